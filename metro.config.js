@@ -1,8 +1,13 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
-// The service lives beside the app; the bundle must never pull it in.
-config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
+
+// The service and the test folders live beside the app; the bundle must never pull them in.
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+config.resolver.blockList = ['server', 'e2e', 'bench'].map(
+  (folder) => new RegExp(`^${escape(path.join(__dirname, folder))}[\\\\/].*`),
+);
 
 module.exports = withNativeWind(config, { input: './global.css' });

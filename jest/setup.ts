@@ -1,4 +1,3 @@
-import '@testing-library/react-native/extend-expect';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,0 +1,10 @@
+import type { Clock } from './clock';
+import type { AppConfig } from './config';
+import type { Db } from './db';
+
+/** What every route and procedure reaches the outside through. */
+export type ServiceDeps = {
+  config: AppConfig;
+  db: Db;
+  clock: Clock;
+};

@@ -1,0 +1,63 @@
+import { Tabs } from 'expo-router/js-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TabIcon } from '@/features/shell/TabIcon';
+import { GOLD, LINE, useColors } from '@/ui';
+import type { IconSymbolName } from '@/ui';
+import { tabBarMetrics } from '@/ui/tabBarMetrics';
+
+const TABS: { name: string; title: string; symbol: IconSymbolName }[] = [
+  { name: 'index', title: '首页', symbol: 'house.fill' },
+  { name: 'match', title: '匹配', symbol: 'heart.fill' },
+  { name: 'map', title: '地图', symbol: 'map.fill' },
+  { name: 'itinerary', title: '行程', symbol: 'sparkles' },
+  { name: 'profile', title: '我的', symbol: 'person.fill' },
+];
+
+export default function TabLayout() {
+  const colors = useColors();
+  const insets = useSafeAreaInsets();
+  const bar = tabBarMetrics(insets.bottom);
+
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: GOLD.base,
+        tabBarInactiveTintColor: colors.muted,
+        tabBarLabelStyle: { fontSize: 12.5, fontWeight: '800', marginTop: 5, letterSpacing: 0.3 },
+        tabBarStyle: {
+          height: bar.height,
+          paddingTop: bar.paddingTop,
+          paddingBottom: bar.paddingBottom,
+          backgroundColor: 'rgba(10,10,11,0.96)',
+          borderTopWidth: 1,
+          borderTopColor: LINE.base,
+          shadowColor: '#000000',
+          shadowOffset: { width: 0, height: -6 },
+          shadowOpacity: 0.3,
+          shadowRadius: 16,
+        },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.title,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: ({ color, focused }) => (
+              <TabIcon
+                name={tab.symbol}
+                color={typeof color === 'string' ? color : colors.muted}
+                focused={focused}
+                testID={`tab-pill-${tab.name}`}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

@@ -1,0 +1,152 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { useWechatLoginStatus } from '@/data/auth';
+import { failureText } from '@/data/framework';
+import { getApiBaseUrl, getRedirectUri } from '@/service/config';
+import { useSessionCacheReset } from '@/service/sessionCache';
+import { procedureClient } from '@/service/trpc';
+import { GlassCard, PrimaryButton, ScreenContainer } from '@/ui';
+
+import { openAuthPage } from './openAuthPage';
+import { authStyles, BackLink, BrandRow, BusyRow, ErrorText, Field } from './parts';
+import { storeSignIn } from './storeSession';
+
+const WECHAT_UNAVAILABLE = '微信登录暂未开放（服务端未配置微信开放平台凭证），请先使用邮箱登录。';
+
+export function wechatAuthorizeUrl(): string {
+  return `${getApiBaseUrl()}/api/wechat/authorize?client=app&redirect=${encodeURIComponent(
+    getRedirectUri(),
+  )}`;
+}
+
+export default function LoginScreen() {
+  const router = useRouter();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [openingWechat, setOpeningWechat] = useState(false);
+  const login = procedureClient.auth.login.useMutation();
+  const wechat = useWechatLoginStatus();
+  const resetCache = useSessionCacheReset();
+  // Set before the first await, so a second press in the same frame is ignored too.
+  const signingIn = useRef(false);
+
+  const handleLogin = async () => {
+    if (signingIn.current) return;
+    setError(null);
+    const trimmedEmail = email.trim();
+    if (!trimmedEmail || !password.trim()) {
+      setError('请先填写邮箱和密码。');
+      return;
+    }
+    signingIn.current = true;
+    try {
+      const result = await login.mutateAsync({ email: trimmedEmail, password });
+      if (!result.user) {
+        setError('登录成功，但未返回用户信息，请稍后重试。');
+        return;
+      }
+      const otherUser = await storeSignIn({ sessionToken: result.sessionToken, user: result.user });
+      if (otherUser) resetCache();
+      router.replace('/(tabs)/profile');
+    } catch (failure) {
+      setError(failureText(failure, '登录失败，请稍后重试。'));
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  const handleWechatLogin = async () => {
+    setError(null);
+    if (!wechat.enabled) {
+      setError(WECHAT_UNAVAILABLE);
+      return;
+    }
+    setOpeningWechat(true);
+    try {
+      await openAuthPage(wechatAuthorizeUrl());
+    } catch (failure) {
+      setError(failureText(failure, '无法打开微信授权页。'));
+    } finally {
+      setOpeningWechat(false);
+    }
+  };
+
+  const wechatLabel = wechat.loading
+    ? '正在检测微信登录…'
+    : openingWechat
+      ? '正在打开微信…'
+      : '微信登录';
+  const wechatNote = wechat.loading
+    ? '正在向服务端确认微信登录是否可用…'
+    : wechat.enabled
+      ? '会打开微信授权页完成一次确认，随后自动回到 App。首次登录会直接创建账号。'
+      : '服务端尚未配置微信开放平台凭证，暂时只能用邮箱登录。';
+
+  return (
+    <ScreenContainer edges={['top', 'bottom', 'left', 'right']}>
+      <ScrollView
+        contentContainerStyle={authStyles.scroll}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="never"
+      >
+        <GlassCard variant="hero">
+          <BrandRow caption="CORVANTA PASSPORT" />
+          <Text style={authStyles.title}>登录后同步你的旅伴、相册与行程。</Text>
+          <Text style={authStyles.lead}>
+            用微信一键登录，或用邮箱密码继续访问组队计划、共享账单和多语言打印清单。
+          </Text>
+          <View style={authStyles.gap} />
+          <PrimaryButton label={wechatLabel} onPress={() => void handleWechatLogin()} />
+          <Text style={authStyles.note}>{wechatNote}</Text>
+
+          <View style={authStyles.orRow}>
+            <View style={authStyles.orLine} />
+            <Text style={authStyles.orText}>或使用邮箱登录</Text>
+            <View style={authStyles.orLine} />
+          </View>
+
+          <Field
+            label="邮箱"
+            value={email}
+            onChangeText={setEmail}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            placeholder="traveler@example.com"
+            returnKeyType="next"
+          />
+          <Field
+            label="密码"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            placeholder="至少 8 位"
+            returnKeyType="done"
+            onSubmitEditing={() => void handleLogin()}
+          />
+          <ErrorText message={error} />
+
+          <View style={authStyles.actions}>
+            <PrimaryButton
+              label={login.isPending ? '登录中...' : '登录 Corvanta'}
+              onPress={() => void handleLogin()}
+            />
+            <View style={authStyles.gap} />
+            <PrimaryButton
+              secondary
+              label="还没有账号，去注册"
+              onPress={() => router.push('/register')}
+            />
+          </View>
+          {login.isPending ? <BusyRow label="正在验证账号并建立会话…" /> : null}
+        </GlassCard>
+        <BackLink />
+      </ScrollView>
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,89 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useSessionCacheReset } from '@/service/sessionCache';
+import { ThemedView, useColors } from '@/ui';
+
+import { handleCallback } from './callbackFlow';
+
+type Status = 'processing' | 'success' | 'error';
+
+export const REDIRECT_DELAY_MS = 1000;
+
+function single(value: string | string[] | undefined): string | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  return text ? text : undefined;
+}
+
+export default function OAuthCallback() {
+  const params = useLocalSearchParams<{
+    sessionToken?: string;
+    user?: string;
+    code?: string;
+    state?: string;
+    error?: string;
+  }>();
+  const colors = useColors();
+  const resetCache = useSessionCacheReset();
+  const [status, setStatus] = useState<Status>('processing');
+  const [message, setMessage] = useState<string | null>(null);
+
+  const sessionToken = single(params.sessionToken);
+  const user = single(params.user);
+  const code = single(params.code);
+  const state = single(params.state);
+  const error = single(params.error);
+
+  useEffect(() => {
+    setStatus('processing');
+    setMessage(null);
+    void handleCallback({ sessionToken, user, code, state, error }).then((outcome) => {
+      if (outcome.status === 'error') {
+        setStatus('error');
+        setMessage(outcome.message);
+        return;
+      }
+      if (outcome.userChanged) resetCache();
+      setStatus('success');
+      // Deliberately not cancelled when the page is left: the move to the tabs always happens.
+      setTimeout(() => router.replace('/(tabs)'), REDIRECT_DELAY_MS);
+    });
+  }, [sessionToken, user, code, state, error, resetCache]);
+
+  const textStyle = { color: colors.foreground };
+
+  return (
+    <ThemedView style={styles.fill}>
+      <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={styles.column}>
+        {status === 'processing' ? (
+          <View style={styles.centre}>
+            <ActivityIndicator size="large" color={colors.primary} />
+            <Text style={[styles.body, textStyle]}>Completing authentication...</Text>
+          </View>
+        ) : null}
+        {status === 'success' ? (
+          <View style={styles.centre}>
+            <Text style={[styles.title, textStyle]}>Authentication successful!</Text>
+            <Text style={[styles.body, textStyle]}>Redirecting...</Text>
+          </View>
+        ) : null}
+        {status === 'error' ? (
+          <View style={styles.centre}>
+            <Text style={[styles.title, { color: colors.error }]}>Authentication failed</Text>
+            <Text style={[styles.body, textStyle]}>{message}</Text>
+          </View>
+        ) : null}
+      </SafeAreaView>
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  centre: { alignItems: 'center', gap: 12 },
+  title: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  body: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
+});

@@ -1,0 +1,135 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { failureText } from '@/data/framework';
+import { useSessionCacheReset } from '@/service/sessionCache';
+import { procedureClient } from '@/service/trpc';
+import { GlassCard, PrimaryButton, ScreenContainer } from '@/ui';
+
+import { authStyles, BackLink, BrandRow, BusyRow, ErrorText, Field } from './parts';
+import { storeSignIn } from './storeSession';
+
+const BUSY_TINT = '#E7C66C';
+
+export default function RegisterScreen() {
+  const router = useRouter();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const register = procedureClient.auth.register.useMutation();
+  const resetCache = useSessionCacheReset();
+  // Set before the first await, so a second press cannot create a second account.
+  const submitting = useRef(false);
+
+  const handleRegister = async () => {
+    if (submitting.current) return;
+    setError(null);
+    if (![name, email, password, confirmation].every((value) => value.trim())) {
+      setError('请完整填写昵称、邮箱和密码。');
+      return;
+    }
+    if (password !== confirmation) {
+      setError('两次输入的密码不一致。');
+      return;
+    }
+    submitting.current = true;
+    try {
+      const result = await register.mutateAsync({
+        name: name.trim(),
+        email: email.trim(),
+        password,
+      });
+      if (!result.user) {
+        setError('注册成功，但未返回用户信息，请稍后重试。');
+        return;
+      }
+      const otherUser = await storeSignIn({ sessionToken: result.sessionToken, user: result.user });
+      if (otherUser) resetCache();
+      router.replace('/(tabs)/profile');
+    } catch (failure) {
+      setError(failureText(failure, '注册失败，请稍后重试。'));
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  return (
+    <ScreenContainer edges={['top', 'bottom', 'left', 'right']}>
+      <ScrollView
+        contentContainerStyle={authStyles.scroll}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <GlassCard variant="hero">
+          <BrandRow caption="CREATE YOUR PASSPORT" />
+          <Text style={authStyles.title}>从一段好旅程开始。</Text>
+          <Text style={authStyles.lead}>
+            建立账号后，把旅伴偏好、相册和协作记录安全地带到下一次出发。
+          </Text>
+          <View style={authStyles.hairline} />
+
+          <Field
+            label="昵称"
+            value={name}
+            onChangeText={setName}
+            autoCapitalize="words"
+            placeholder="例如：林夏"
+            returnKeyType="next"
+          />
+          <Field
+            label="邮箱"
+            value={email}
+            onChangeText={setEmail}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            placeholder="traveler@example.com"
+            returnKeyType="next"
+          />
+          <Field
+            label="密码"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            placeholder="至少 8 位"
+            returnKeyType="next"
+          />
+          <Field
+            label="确认密码"
+            value={confirmation}
+            onChangeText={setConfirmation}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            placeholder="再次输入密码"
+            returnKeyType="done"
+            onSubmitEditing={() => void handleRegister()}
+          />
+          <ErrorText message={error} />
+
+          <View style={authStyles.actions}>
+            <PrimaryButton
+              label={register.isPending ? '正在创建…' : '创建账号并进入 Corvanta'}
+              onPress={() => void handleRegister()}
+            />
+            <View style={authStyles.gap} />
+            <PrimaryButton
+              secondary
+              label="已有账号，去登录"
+              onPress={() => router.push('/login')}
+            />
+          </View>
+          {register.isPending ? (
+            <BusyRow label="正在创建账号并同步初始资料…" color={BUSY_TINT} />
+          ) : null}
+        </GlassCard>
+        <BackLink />
+      </ScrollView>
+    </ScreenContainer>
+  );
+}

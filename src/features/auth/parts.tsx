@@ -1,0 +1,117 @@
+// Pieces shared by the sign-in and registration pages.
+import { useRouter } from 'expo-router';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { GOLD, LAYER, LINE, RADIUS, TEXT } from '@/ui';
+
+export const ERROR_TINT = '#F2B7AD';
+
+export function BrandRow({ caption }: { caption: string }) {
+  return (
+    <View style={styles.brandRow}>
+      <View style={styles.brandMark}>
+        <Text style={styles.brandLetter}>C</Text>
+      </View>
+      <Text style={styles.brandCaption}>{caption}</Text>
+    </View>
+  );
+}
+
+export function Field({ label, ...input }: TextInputProps & { label: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        placeholderTextColor={TEXT.low}
+        selectionColor={GOLD.base}
+        style={styles.input}
+        {...input}
+      />
+    </View>
+  );
+}
+
+export function ErrorText({ message }: { message: string | null }) {
+  if (!message) return null;
+  return (
+    <Text accessibilityRole="alert" style={styles.error}>
+      {message}
+    </Text>
+  );
+}
+
+export function BusyRow({ label, color = GOLD.base }: { label: string; color?: string }) {
+  return (
+    <View style={styles.busyRow}>
+      <ActivityIndicator size="small" color={color} />
+      <Text style={styles.busyText}>{label}</Text>
+    </View>
+  );
+}
+
+export function BackLink() {
+  const router = useRouter();
+  // Opened straight from a link there is nothing to go back to: land on the tabs instead.
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)'));
+  return (
+    <Pressable accessibilityRole="button" onPress={goBack} style={styles.backLink}>
+      <Text style={styles.backText}>返回上一页</Text>
+    </Pressable>
+  );
+}
+
+export const authStyles = StyleSheet.create({
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 28 },
+  title: { color: TEXT.hi, fontSize: 26, lineHeight: 34, fontWeight: '800', marginTop: 18 },
+  lead: { color: TEXT.mid, fontSize: 14, lineHeight: 22, marginTop: 10 },
+  hairline: { height: 1, backgroundColor: LINE.hair, marginVertical: 20 },
+  note: { color: TEXT.low, fontSize: 12.5, lineHeight: 19, marginTop: 10 },
+  gap: { height: 12 },
+  orRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 22 },
+  orLine: { flex: 1, height: 1, backgroundColor: LINE.base },
+  orText: { color: TEXT.low, fontSize: 12, fontWeight: '700', letterSpacing: 0.4 },
+  actions: { marginTop: 8 },
+});
+
+const styles = StyleSheet.create({
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  brandMark: {
+    width: 34,
+    height: 34,
+    borderRadius: RADIUS.xs,
+    borderWidth: 1,
+    borderColor: LINE.gold,
+    backgroundColor: LAYER.raised,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  brandLetter: { color: GOLD.base, fontSize: 17, fontWeight: '900' },
+  brandCaption: { color: GOLD.dim, fontSize: 11, fontWeight: '800', letterSpacing: 2.2 },
+  field: { marginBottom: 16 },
+  fieldLabel: { color: TEXT.mid, fontSize: 12.5, fontWeight: '700', marginBottom: 8 },
+  input: {
+    minHeight: 50,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: LINE.base,
+    backgroundColor: LAYER.inset,
+    color: TEXT.hi,
+    fontSize: 15,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  error: { color: ERROR_TINT, fontSize: 13.5, lineHeight: 20, marginBottom: 14 },
+  busyRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 16 },
+  busyText: { color: TEXT.mid, fontSize: 13, lineHeight: 19, flexShrink: 1 },
+  backLink: { alignSelf: 'center', paddingVertical: 14, paddingHorizontal: 18, marginTop: 6 },
+  backText: { color: TEXT.mid, fontSize: 14, fontWeight: '700' },
+});

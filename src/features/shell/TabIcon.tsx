@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+
+import { IconSymbol, LINE, RADIUS } from '@/ui';
+import type { IconSymbolName } from '@/ui';
+
+type Props = { name: IconSymbolName; color: string; focused: boolean; testID?: string };
+
+export function TabIcon({ name, color, focused, testID }: Props) {
+  return (
+    <View testID={testID} style={[styles.pill, focused && styles.focused]}>
+      <IconSymbol name={name} color={color} size={focused ? 24 : 23} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    width: 50,
+    height: 34,
+    borderRadius: RADIUS.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  focused: {
+    backgroundColor: 'rgba(233,201,111,0.16)',
+    borderWidth: 1,
+    borderColor: LINE.gold,
+  },
+});

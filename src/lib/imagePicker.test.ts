@@ -1,0 +1,91 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { launchPicker, requestPickerPermission } from './imagePicker';
+import * as webPicker from './imagePicker.web';
+
+jest.mock('expo-image-picker', () => ({
+  requestCameraPermissionsAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+const picker = jest.mocked(ImagePicker);
+const picture = {
+  uri: 'file:///cache/a.jpg',
+  width: 640,
+  height: 480,
+  base64: 'QUJD',
+  mimeType: 'image/jpeg',
+  exif: { GPSLatitude: 1 },
+};
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('native picker', () => {
+  it('asks the permission of the chosen source', async () => {
+    picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: false } as never);
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    await expect(requestPickerPermission('camera')).resolves.toBe(false);
+    await expect(requestPickerPermission('library')).resolves.toBe(true);
+  });
+
+  it('asks the library for one image with Base64 data, EXIF and a square crop', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [picture],
+    } as never);
+    await expect(launchPicker('library', { square: true, quality: 0.8 })).resolves.toEqual({
+      ...picture,
+      typeHint: picture.uri,
+    });
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality: 0.8,
+      base64: true,
+      exif: true,
+    });
+  });
+
+  it('offers no crop without square and reports a cancelled camera as nothing', async () => {
+    picker.launchCameraAsync.mockResolvedValue({ canceled: true, assets: null } as never);
+    await expect(launchPicker('camera', { square: false, quality: 0.7 })).resolves.toBeNull();
+    expect(picker.launchCameraAsync).toHaveBeenCalledWith(
+      expect.objectContaining({
+        allowsEditing: false,
+        aspect: undefined,
+        base64: true,
+        exif: true,
+      }),
+    );
+  });
+
+  it('reports an empty pick as nothing', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [] } as never);
+    await expect(launchPicker('library', { square: false, quality: 0.7 })).resolves.toBeNull();
+  });
+});
+
+describe('web picker', () => {
+  it('needs no permission prompt', async () => {
+    await expect(webPicker.requestPickerPermission('camera')).resolves.toBe(true);
+    expect(picker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('takes the file name as the type hint of a blob address and has no EXIF', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ ...picture, uri: 'blob:https://app.test/1', mimeType: '', fileName: 'IMG.PNG' }],
+    } as never);
+    await expect(
+      webPicker.launchPicker('library', { square: false, quality: 0.7 }),
+    ).resolves.toMatchObject({
+      uri: 'blob:https://app.test/1',
+      mimeType: null,
+      typeHint: 'IMG.PNG',
+      exif: null,
+    });
+  });
+});

@@ -1,0 +1,48 @@
+import { demoNearbyCompanions, nearbyVisibilityOptions, preferDomesticMapProvider } from './nearby';
+
+describe('preferDomesticMapProvider', () => {
+  it.each([
+    ['no hints', undefined, 'google'],
+    ['empty hints', {}, 'google'],
+    ['a mainland locale', { locale: 'zh-CN' }, 'amap'],
+    ['a mainland locale in any case', { locale: 'ZH-cn-x-extra' }, 'amap'],
+    ['the Shanghai zone', { timeZone: 'Asia/Shanghai' }, 'amap'],
+    ['a lower-case edge country', { edgeCountry: 'cn' }, 'amap'],
+    ['any one test', { locale: 'en-US', timeZone: 'Asia/Shanghai' }, 'amap'],
+    [
+      'a script-tagged locale elsewhere',
+      { locale: 'zh-Hans-CN', timeZone: 'Asia/Taipei' },
+      'google',
+    ],
+    ['Taiwan', { locale: 'zh-TW' }, 'google'],
+    ['bare zh', { locale: 'zh' }, 'google'],
+    ['another Chinese zone', { timeZone: 'Asia/Urumqi' }, 'google'],
+    ['a zone that only starts like Shanghai', { timeZone: 'Asia/Shanghai2' }, 'google'],
+  ])('%s gives %s', (_name, hints, provider) => {
+    expect(preferDomesticMapProvider(hints)).toBe(provider);
+  });
+});
+
+describe('nearby tables', () => {
+  it('offers online first, then hidden', () => {
+    expect(nearbyVisibilityOptions).toEqual([
+      { id: 'online', label: '在线' },
+      { id: 'hidden', label: '隐身' },
+    ]);
+  });
+
+  it('has three online sample companions in Bangkok, one per map service', () => {
+    expect(
+      demoNearbyCompanions.map((c) => [c.id, c.latitude, c.longitude, c.mapProvider, c.distanceKm]),
+    ).toEqual([
+      ['nearby-1', 13.7498, 100.5012, 'google', 1.2],
+      ['nearby-2', 13.7443, 100.5091, 'baidu', 2.4],
+      ['nearby-3', 13.7619, 100.4957, 'amap', 3.1],
+    ]);
+    for (const companion of demoNearbyCompanions) {
+      expect(companion).toMatchObject({ city: '曼谷', visibility: 'online' });
+      expect(companion.displayName).toMatch(/^[A-Z][a-z]+$/);
+      expect(companion.headline).toMatch(/。$/);
+    }
+  });
+});

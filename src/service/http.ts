@@ -1,0 +1,147 @@
+// Plain HTTP calls for the few service paths that are not remote procedures. Every call
+// includes the service's cookies and, when one is stored, the session token as a bearer header.
+import { getApiBaseUrl } from './config';
+import { formEncode } from './query';
+import { getSessionToken } from './sessionStore';
+
+export type ApiCallOptions = {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: BodyInit | null;
+};
+
+export type OAuthExchangeResult = {
+  sessionToken: string | null;
+  user: Record<string, unknown> | null;
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  for (const existing of Object.keys(headers)) {
+    if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
+  }
+  headers[name] = value;
+}
+
+function pathOf(endpoint: string): string {
+  const cut = endpoint.search(/[?#]/);
+  return cut === -1 ? endpoint : endpoint.slice(0, cut);
+}
+
+export function buildUrl(endpoint: string): string {
+  const origin = getApiBaseUrl();
+  if (!origin) return endpoint;
+  return `${origin}${endpoint.startsWith('/') ? '' : '/'}${endpoint}`;
+}
+
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value.length > 0 ? value : null;
+}
+
+function failureMessage(body: string, statusText: string): string {
+  if (!body) return `API call failed: ${statusText}`;
+  try {
+    const parsed: unknown = JSON.parse(body);
+    if (isRecord(parsed)) {
+      return nonEmptyText(parsed.error) ?? nonEmptyText(parsed.message) ?? body;
+    }
+    return body;
+  } catch {
+    return body;
+  }
+}
+
+export async function apiCall<T = unknown>(
+  endpoint: string,
+  options: ApiCallOptions = {},
+): Promise<T> {
+  const method = options.method ?? 'GET';
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  for (const [name, value] of Object.entries(options.headers ?? {})) setHeader(headers, name, value);
+
+  const token = await getSessionToken();
+  console.log('[API] Request:', method, pathOf(endpoint), 'token present:', Boolean(token));
+  if (token) {
+    setHeader(headers, 'Authorization', `Bearer ${token}`);
+    console.log('[API] Authorization header added');
+  }
+
+  try {
+    const response = await fetch(buildUrl(endpoint), {
+      method,
+      headers,
+      body: options.body,
+      credentials: 'include',
+    });
+    console.log('[API] Response status:', response.status);
+    console.log('[API] Set-Cookie header received:', response.headers.has('set-cookie'));
+
+    if (response.ok) {
+      const contentType = response.headers.get('content-type') ?? '';
+      if (contentType.includes('application/json')) {
+        console.log('[API] Body read as JSON');
+        // Parsed here rather than by response.json(), so an empty body fails the same way
+        // on every platform.
+        return JSON.parse(await response.text()) as T;
+      }
+      console.log('[API] Body read as text');
+      const body = await response.text();
+      return (body ? JSON.parse(body) : {}) as T;
+    }
+
+    const body = await response.text();
+    console.log('[API] Failure body:', body);
+    throw new Error(failureMessage(body, response.statusText));
+  } catch (error) {
+    console.error('[API] Request failed:', error);
+    if (error instanceof Error) throw error;
+    throw new Error('Unknown error occurred');
+  }
+}
+
+export async function exchangeOAuthCode(code: string, state: string): Promise<OAuthExchangeResult> {
+  console.log('[API] exchangeOAuthCode called');
+  const query = formEncode([
+    ['code', code],
+    ['state', state],
+  ]);
+  const body = await apiCall(`/api/oauth/mobile?${query}`);
+  const record = isRecord(body) ? body : {};
+  const sessionToken = nonEmptyText(record.app_session_id);
+  const user = isRecord(record.user) ? record.user : null;
+  console.log('[API] exchangeOAuthCode result: token', Boolean(sessionToken), 'user', Boolean(user));
+  return { sessionToken, user };
+}
+
+export async function logout(): Promise<void> {
+  await apiCall('/api/auth/logout', { method: 'POST' });
+}
+
+export async function getMe(): Promise<Record<string, unknown> | null> {
+  try {
+    const body = await apiCall('/api/auth/me');
+    return isRecord(body) && isRecord(body.user) ? body.user : null;
+  } catch (error) {
+    console.error('[API] getMe failed:', error);
+    return null;
+  }
+}
+
+export async function establishSession(token: string): Promise<boolean> {
+  try {
+    const response = await fetch(`${getApiBaseUrl()}/api/auth/session`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      credentials: 'include',
+    });
+    if (response.ok) return true;
+    console.error('[API] establishSession failed:', response.status);
+    return false;
+  } catch (error) {
+    console.error('[API] establishSession error:', error);
+    return false;
+  }
+}

@@ -1,0 +1,31 @@
+// The one link of the procedure client, kept free of platform imports so that the same link
+// is exercised against the real service in the node tests.
+import type { AppRouter } from '@server/routers';
+import { httpBatchLink, type TRPCLink } from '@trpc/client';
+import superjson from 'superjson';
+
+export type ProcedureLinkOptions = {
+  /** The endpoint, fixed when the client is built. */
+  url: string;
+  /** Read at every HTTP request, so a sign-in or sign-out applies to the next one. */
+  getToken: () => Promise<string | null>;
+  fetch?: typeof fetch;
+};
+
+export async function authorizationHeaders(
+  getToken: () => Promise<string | null>,
+): Promise<Record<string, string>> {
+  const token = await getToken();
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
+export function createProcedureLink(options: ProcedureLinkOptions): TRPCLink<AppRouter> {
+  const send = options.fetch ?? ((input, init) => fetch(input, init));
+  return httpBatchLink({
+    url: options.url,
+    transformer: superjson,
+    headers: () => authorizationHeaders(options.getToken),
+    // The session cookie goes with every call, as with the plain HTTP calls.
+    fetch: (input, init) => send(input, { ...init, credentials: 'include' }),
+  });
+}

@@ -1,0 +1,61 @@
+// Test providers for pages and accessors: the real procedure binding and query cache, with a
+// transport that answers from handlers instead of the network.
+import { QueryClientProvider } from '@tanstack/react-query';
+import { TRPCClientError, type TRPCLink } from '@trpc/client';
+import { observable } from '@trpc/server/observable';
+import type { ReactNode } from 'react';
+
+import { type AppRouter, createQueryClient, procedureClient } from '@/service/trpc';
+import { ThemeProvider } from '@/ui';
+
+/** Answers one procedure; throw (or reject) to fail it with that message. */
+export type ProcedureHandler = (input: unknown) => unknown;
+
+export type ProcedureCall = { path: string; type: string; input: unknown };
+
+function handlerLink(
+  handlers: Record<string, ProcedureHandler>,
+  calls: ProcedureCall[],
+): TRPCLink<AppRouter> {
+  return () =>
+    ({ op }) =>
+      observable((observer) => {
+        calls.push({ path: op.path, type: op.type, input: op.input });
+        const handler = handlers[op.path];
+        Promise.resolve()
+          .then(() => {
+            if (!handler) throw new Error(`No handler for ${op.path}`);
+            return handler(op.input);
+          })
+          .then(
+            (data) => {
+              observer.next({ result: { type: 'data', data } });
+              observer.complete();
+            },
+            (failure: unknown) => {
+              const cause = failure instanceof Error ? failure : new Error(String(failure));
+              observer.error(TRPCClientError.from(cause));
+            },
+          );
+      });
+}
+
+export function createProcedureHarness(handlers: Record<string, ProcedureHandler>) {
+  const calls: ProcedureCall[] = [];
+  const queryClient = createQueryClient();
+  const client = procedureClient.createClient({ links: [handlerLink(handlers, calls)] });
+
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <ThemeProvider>
+        <procedureClient.Provider client={client} queryClient={queryClient}>
+          <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+        </procedureClient.Provider>
+      </ThemeProvider>
+    );
+  }
+
+  const callsTo = (path: string) => calls.filter((call) => call.path === path);
+
+  return { Wrapper, queryClient, calls, callsTo };
+}

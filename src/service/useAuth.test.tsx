@@ -1,0 +1,139 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { failOn, resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
+
+import { createQueryClient } from './trpc';
+import { useAuth } from './useAuth';
+
+jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+
+const RECORD = JSON.stringify({ id: 5, name: '阿岚', email: 'lan@example.com' });
+const fetchMock = jest.fn();
+let logs: string[] = [];
+
+beforeEach(() => {
+  resetSecureStore();
+  fetchMock.mockReset();
+  fetchMock.mockResolvedValue(new Response('{"ok":true}', { status: 200 }));
+  global.fetch = fetchMock;
+  logs = [];
+  const capture = (...args: unknown[]) =>
+    logs.push(args.map((arg) => (typeof arg === 'object' ? JSON.stringify(arg) : String(arg))).join(' '));
+  jest.spyOn(console, 'log').mockImplementation(capture);
+  jest.spyOn(console, 'error').mockImplementation(capture);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function mounted() {
+  const hook = renderHook(() => useAuth());
+  await waitFor(() => expect(hook.result.current.loading).toBe(false));
+  return hook;
+}
+
+describe('useAuth on mount and refresh', () => {
+  it('starts signed out and loading, then holds the cached record', async () => {
+    secureValues.set('app_session_token', 'tok');
+    secureValues.set('app-user-info', RECORD);
+    const hook = renderHook(() => useAuth());
+    expect(hook.result.current).toMatchObject({ user: null, loading: true, isAuthenticated: false });
+    await waitFor(() => expect(hook.result.current.isAuthenticated).toBe(true));
+    expect(hook.result.current.user).toMatchObject({ id: 5, name: '阿岚' });
+    expect(hook.result.current.loading).toBe(false);
+  });
+
+  it('counts a cached record without a token as signed in until refresh', async () => {
+    secureValues.set('app-user-info', RECORD);
+    const hook = await mounted();
+    expect(hook.result.current.isAuthenticated).toBe(true);
+
+    await act(() => hook.result.current.refresh());
+    expect(hook.result.current).toMatchObject({ user: null, isAuthenticated: false, loading: false });
+  });
+
+  it('counts a token without a record as signed out, on mount and after refresh', async () => {
+    secureValues.set('app_session_token', 'tok');
+    const hook = await mounted();
+    expect(hook.result.current.isAuthenticated).toBe(false);
+    await act(() => hook.result.current.refresh());
+    expect(hook.result.current.isAuthenticated).toBe(false);
+  });
+
+  it('reads a broken store as signed out', async () => {
+    secureValues.set('app_session_token', 'tok');
+    secureValues.set('app-user-info', RECORD);
+    failOn('get', 'app_session_token');
+    failOn('get', 'app-user-info');
+    const hook = await mounted();
+    expect(hook.result.current).toMatchObject({ isAuthenticated: false, error: null });
+  });
+
+  it('keeps refresh and logout identities and never logs the record or token', async () => {
+    secureValues.set('app_session_token', 'tok-secret-1');
+    secureValues.set('app-user-info', RECORD);
+    const hook = await mounted();
+    const { refresh, logout } = hook.result.current;
+    await act(() => hook.result.current.refresh());
+    expect(hook.result.current.refresh).toBe(refresh);
+    expect(hook.result.current.logout).toBe(logout);
+    expect(logs.some((line) => line.startsWith('[useAuth]'))).toBe(true);
+    expect(logs.join('\n')).not.toMatch(/tok-secret-1|阿岚|lan@example/);
+  });
+});
+
+describe('useAuth sign-out', () => {
+  it('asks the service, then clears the token and the record', async () => {
+    secureValues.set('app_session_token', 'tok');
+    secureValues.set('app-user-info', RECORD);
+    const hook = await mounted();
+
+    await act(() => hook.result.current.logout());
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toMatch(/\/api\/auth\/logout$/);
+    expect(init).toMatchObject({ method: 'POST', credentials: 'include' });
+    expect(secureValues.size).toBe(0);
+    expect(hook.result.current).toMatchObject({ user: null, isAuthenticated: false, error: null });
+  });
+
+  it('still clears the device session when the service cannot be reached', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    secureValues.set('app_session_token', 'tok');
+    secureValues.set('app-user-info', RECORD);
+    const hook = await mounted();
+
+    await act(() => hook.result.current.logout());
+    expect(logs.some((line) => line.startsWith('[Auth] Logout API call failed:'))).toBe(true);
+    expect(secureValues.size).toBe(0);
+    expect(hook.result.current.isAuthenticated).toBe(false);
+  });
+
+  it("drops the previous user's cached answers", async () => {
+    secureValues.set('app_session_token', 'tok');
+    secureValues.set('app-user-info', RECORD);
+    const queryClient = createQueryClient();
+    queryClient.setQueryData(['private', 'album'], { photos: ['mine.jpg'] });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+    );
+    const hook = renderHook(() => useAuth(), { wrapper });
+    await waitFor(() => expect(hook.result.current.isAuthenticated).toBe(true));
+
+    await act(() => hook.result.current.logout());
+    expect(queryClient.getQueryData(['private', 'album'])).toBeUndefined();
+  });
+
+  it('leaves another screen’s copy alone until it refreshes', async () => {
+    secureValues.set('app_session_token', 'tok');
+    secureValues.set('app-user-info', RECORD);
+    const first = await mounted();
+    const second = await mounted();
+
+    await act(() => first.result.current.logout());
+    expect(first.result.current.isAuthenticated).toBe(false);
+    expect(second.result.current.isAuthenticated).toBe(true);
+    await act(() => second.result.current.refresh());
+    expect(second.result.current.isAuthenticated).toBe(false);
+  });
+});

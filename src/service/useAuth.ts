@@ -1,0 +1,100 @@
+// Signed-in state read from the device's session alone. Each caller holds its own copy,
+// filled on mount; nothing here asks the service who is signed in.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logout as logoutRequest } from './http';
+import { useSessionCacheReset } from './sessionCache';
+import {
+  clearUserInfo,
+  getUserInfo,
+  hasStoredSession,
+  removeSessionToken,
+  type UserInfo,
+} from './sessionStore';
+
+export type AuthState = {
+  user: UserInfo | null;
+  loading: boolean;
+  error: Error | null;
+  isAuthenticated: boolean;
+  refresh: () => Promise<void>;
+  logout: () => Promise<void>;
+};
+
+export function useAuth(): AuthState {
+  const [user, setUser] = useState<UserInfo | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<Error | null>(null);
+  const resetCache = useSessionCacheReset();
+  const resetCacheRef = useRef(resetCache);
+  resetCacheRef.current = resetCache;
+
+  const refresh = useCallback(async () => {
+    console.log('[useAuth] Refresh started');
+    setLoading(true);
+    setError(null);
+    try {
+      const hasToken = await hasStoredSession();
+      console.log('[useAuth] Session token present:', hasToken);
+      if (!hasToken) {
+        setUser(null);
+      } else {
+        const stored = await getUserInfo();
+        console.log('[useAuth] Cached user record found:', Boolean(stored));
+        setUser(stored);
+      }
+    } catch (failure) {
+      const asError = failure instanceof Error ? failure : new Error('Failed to fetch user');
+      console.error('[useAuth] Refresh failed:', asError.message);
+      setError(asError);
+      setUser(null);
+    } finally {
+      setLoading(false);
+      console.log('[useAuth] Refresh finished');
+    }
+  }, []);
+
+  const logout = useCallback(async () => {
+    try {
+      await logoutRequest();
+    } catch (failure) {
+      console.error('[Auth] Logout API call failed:', failure);
+    }
+    await removeSessionToken();
+    await clearUserInfo();
+    setUser(null);
+    setError(null);
+    resetCacheRef.current();
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    console.log('[useAuth] Reading cached user record');
+    void getUserInfo().then((stored) => {
+      if (!active) return;
+      console.log('[useAuth] Cached user record found:', Boolean(stored));
+      if (stored) {
+        setUser(stored);
+        setLoading(false);
+      } else {
+        void refresh();
+      }
+    });
+    return () => {
+      active = false;
+    };
+  }, [refresh]);
+
+  const isAuthenticated = user !== null;
+
+  useEffect(() => {
+    console.log('[useAuth] State:', {
+      hasUser: isAuthenticated,
+      loading,
+      isAuthenticated,
+      error: error?.message ?? null,
+    });
+  }, [isAuthenticated, loading, error]);
+
+  return { user, loading, error, isAuthenticated, refresh, logout };
+}

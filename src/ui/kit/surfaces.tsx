@@ -1,0 +1,180 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { LINE, GOLD, RADIUS } from '../tokens';
+import { normalizeFace } from './face';
+
+export type PanelVariant = 'elevated' | 'inset' | 'hero';
+
+export const PRESS_IN_MS = 105;
+export const PRESS_OUT_MS = 180;
+export const PRESSED_OPACITY = 0.98;
+
+export type InteractiveSurfaceProps = {
+  children?: ReactNode;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  pressedScale?: number;
+  testID?: string;
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+};
+
+/** Shrinks and fades while touched; the feedback lives in shared values, so children never re-render. */
+export function InteractiveSurface({
+  children,
+  onPress,
+  style,
+  pressedScale = 0.985,
+  testID,
+  accessibilityLabel,
+  accessibilityRole,
+}: InteractiveSurfaceProps) {
+  const scale = useSharedValue(1);
+  const opacity = useSharedValue(1);
+
+  const animatedStyle = useAnimatedStyle(() => ({
+    opacity: opacity.get(),
+    transform: [{ scale: scale.get() }],
+  }));
+
+  const pressIn = () => {
+    scale.set(withTiming(pressedScale, { duration: PRESS_IN_MS }));
+    opacity.set(withTiming(PRESSED_OPACITY, { duration: PRESS_IN_MS }));
+  };
+  const pressOut = () => {
+    scale.set(withTiming(1, { duration: PRESS_OUT_MS }));
+    opacity.set(withTiming(1, { duration: PRESS_OUT_MS }));
+  };
+
+  return (
+    <Animated.View style={[styles.surface, style, animatedStyle]}>
+      <Pressable
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityRole={accessibilityRole}
+        onPress={onPress}
+        onPressIn={pressIn}
+        onPressOut={pressOut}
+        style={styles.pressArea}
+      >
+        {children}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const PANEL_VARIANTS: Record<
+  PanelVariant,
+  { borderColor: string; borderRadius: number; lightInset: number | null; lightColor: string }
+> = {
+  elevated: {
+    borderColor: LINE.base,
+    borderRadius: RADIUS.lg,
+    lightInset: 20,
+    lightColor: LINE.top,
+  },
+  inset: {
+    borderColor: LINE.hair,
+    borderRadius: RADIUS.md,
+    lightInset: 14,
+    lightColor: 'rgba(255,255,255,0.05)',
+  },
+  hero: { borderColor: LINE.gold, borderRadius: RADIUS.xl, lightInset: null, lightColor: '' },
+};
+
+function panelVariant(variant: PanelVariant | undefined) {
+  return (variant && PANEL_VARIANTS[variant]) || PANEL_VARIANTS.elevated;
+}
+
+export type ObsidianPanelProps = {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  faceColor?: string;
+  compact?: boolean;
+  variant?: PanelVariant;
+};
+
+export function ObsidianPanel({
+  children,
+  style,
+  faceColor,
+  compact = false,
+  variant = 'elevated',
+}: ObsidianPanelProps) {
+  const look = panelVariant(variant);
+  return (
+    <View
+      style={[
+        styles.panel,
+        {
+          borderColor: look.borderColor,
+          borderRadius: look.borderRadius,
+          padding: compact ? 14 : 20,
+          backgroundColor: normalizeFace(faceColor, compact),
+        },
+        style,
+      ]}
+    >
+      {look.lightInset === null ? (
+        <View testID="panel-gold-trim" style={styles.goldTrim} />
+      ) : (
+        <View
+          testID="panel-top-light"
+          style={[
+            styles.topLight,
+            { left: look.lightInset, right: look.lightInset, backgroundColor: look.lightColor },
+          ]}
+        />
+      )}
+      <View style={styles.panelContent}>{children}</View>
+    </View>
+  );
+}
+
+export type GlassCardProps = {
+  children?: ReactNode;
+  backgroundColor?: string;
+  style?: StyleProp<ViewStyle>;
+  variant?: PanelVariant;
+};
+
+/** The screen-level card: a panel that is never compact. */
+export function GlassCard({
+  children,
+  backgroundColor,
+  style,
+  variant = 'elevated',
+}: GlassCardProps) {
+  return (
+    <ObsidianPanel faceColor={backgroundColor} style={style} variant={variant} compact={false}>
+      {children}
+    </ObsidianPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { alignSelf: 'stretch' },
+  pressArea: { alignSelf: 'stretch', flexGrow: 1 },
+  panel: { borderWidth: 1, overflow: 'hidden' },
+  topLight: { position: 'absolute', top: 0, height: 1, pointerEvents: 'none' },
+  goldTrim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 2,
+    backgroundColor: GOLD.base,
+    opacity: 0.5,
+    pointerEvents: 'none',
+  },
+  panelContent: { zIndex: 1 },
+});
