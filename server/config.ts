@@ -32,9 +32,7 @@ const envSchema = z.object({
   WEB_DIST: z.string().trim().min(1).default('./dist'),
   WECHAT_STANDIN: flag(false),
   SEED: flag(true),
-  LOG_LEVEL: z
-    .enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'])
-    .default('info'),
+  LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
 });
 
 export type LogLevel = z.infer<typeof envSchema>['LOG_LEVEL'];
@@ -66,7 +64,7 @@ export class ConfigError extends Error {
 export function normalizeOrigin(value: string): string {
   let url: URL;
   try {
-    url = new URL(value);
+    url = new URL(value.replace(/\/+$/, ''));
   } catch {
     throw new ConfigError(`PUBLIC_ORIGIN is not a URL: ${value}`);
   }
@@ -77,7 +75,9 @@ export function normalizeOrigin(value: string): string {
   return url.origin;
 }
 
-export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
+export type Env = Record<string, string | undefined>;
+
+export function loadConfig(env: Env = process.env): AppConfig {
   const parsed = envSchema.safeParse(env);
   if (!parsed.success) {
     const details = parsed.error.issues
@@ -88,9 +88,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
   const settings = parsed.data;
   const dataDir = path.resolve(settings.DATA_DIR);
   const databasePath =
-    settings.DB === ':memory:'
-      ? ':memory:'
-      : path.resolve(dataDir, settings.DB ?? 'corvanta.db');
+    settings.DB === ':memory:' ? ':memory:' : path.resolve(dataDir, settings.DB ?? 'corvanta.db');
   return {
     port: settings.PORT,
     host: settings.HOST,

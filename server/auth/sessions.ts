@@ -1,7 +1,14 @@
 // Session tokens: issued at sign-in, accepted as a bearer header or as the session cookie.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { deleteExpiredSessions, deleteSessionByHash, findLiveSession, insertSession } from '../db/sessions';
+import { readCookie, writeCookie, type CookieOptions } from '../http/cookies';
+
+import {
+  deleteExpiredSessions,
+  deleteSessionByHash,
+  findLiveSession,
+  insertSession,
+} from '../db/sessions';
 import { findUserById, type UserRow } from '../db/users';
 import type { ServiceDeps } from '../deps';
 import { digest, randomToken } from './tokens';
@@ -19,8 +26,7 @@ export function bearerToken(req: FastifyRequest): string | null {
 }
 
 function cookieToken(req: FastifyRequest): string | null {
-  const value = req.cookies?.[SESSION_COOKIE];
-  return value ? value : null;
+  return readCookie(req, SESSION_COOKIE);
 }
 
 /** The bearer header decides when present; otherwise the session cookie. */
@@ -40,14 +46,18 @@ export function resolveSession(deps: ServiceDeps, req: FastifyRequest): AuthSess
   return sessionForToken(deps, requestToken(req));
 }
 
-export function setSessionCookie(deps: ServiceDeps, reply: FastifyReply, token: string): void {
-  reply.setCookie(SESSION_COOKIE, token, {
+function cookieOptions(deps: ServiceDeps, maxAge: number): CookieOptions {
+  return {
     path: '/',
     httpOnly: true,
     sameSite: 'lax',
     secure: deps.config.publicOrigin.startsWith('https:'),
-    maxAge: Math.floor(SESSION_TTL_MS / 1000),
-  });
+    maxAge,
+  };
+}
+
+export function setSessionCookie(deps: ServiceDeps, reply: FastifyReply, token: string): void {
+  writeCookie(reply, SESSION_COOKIE, token, cookieOptions(deps, SESSION_TTL_MS / 1000));
 }
 
 /** Starts a session for a user; the token leaves the service only here and in the cookie. */
@@ -55,7 +65,12 @@ export function issueSession(deps: ServiceDeps, userId: number, reply?: FastifyR
   const token = randomToken();
   const now = deps.clock.now();
   deleteExpiredSessions(deps.db, now);
-  insertSession(deps.db, { tokenHash: digest(token), userId, now, expiresAt: now + SESSION_TTL_MS });
+  insertSession(deps.db, {
+    tokenHash: digest(token),
+    userId,
+    now,
+    expiresAt: now + SESSION_TTL_MS,
+  });
   if (reply) setSessionCookie(deps, reply, token);
   return token;
 }
@@ -65,5 +80,5 @@ export function endSessions(deps: ServiceDeps, req: FastifyRequest, reply: Fasti
   for (const token of [bearerToken(req), cookieToken(req)]) {
     if (token) deleteSessionByHash(deps.db, digest(token));
   }
-  reply.clearCookie(SESSION_COOKIE, { path: '/' });
+  writeCookie(reply, SESSION_COOKIE, '', cookieOptions(deps, 0));
 }

@@ -61,7 +61,10 @@ function localTester(deps: ServiceDeps): UserRow {
 }
 
 /** Signs the local test account in for a live state; gives the callback address with code and state. */
-export function confirmAuthorization(deps: ServiceDeps, state: string | undefined): Outcome<string> {
+export function confirmAuthorization(
+  deps: ServiceDeps,
+  state: string | undefined,
+): Outcome<string> {
   if (!state) return refuse(400, MSG.stateInvalid);
   const now = deps.clock.now();
   const stateHash = digest(state);

@@ -55,7 +55,8 @@ function messageFor(request: FastifyRequest, error: FastifyError): string {
 
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    if (error instanceof HttpError) return sendError(request, reply, error.statusCode, error.message);
+    if (error instanceof HttpError)
+      return sendError(request, reply, error.statusCode, error.message);
     const status = error.statusCode ?? 500;
     if (status >= 500) {
       request.log.error({ err: error }, 'request failed');

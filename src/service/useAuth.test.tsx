@@ -122,6 +122,7 @@ describe('useAuth sign-out', () => {
 
     await act(() => hook.result.current.logout());
     expect(queryClient.getQueryData(['private', 'album'])).toBeUndefined();
+    queryClient.clear();
   });
 
   it('leaves another screen’s copy alone until it refreshes', async () => {

@@ -43,6 +43,12 @@ function handlerLink(
 export function createProcedureHarness(handlers: Record<string, ProcedureHandler>) {
   const calls: ProcedureCall[] = [];
   const queryClient = createQueryClient();
+  // The app's defaults, but no garbage-collection timers left running after a test.
+  const defaults = queryClient.getDefaultOptions();
+  queryClient.setDefaultOptions({
+    queries: { ...defaults.queries, gcTime: Infinity },
+    mutations: { ...defaults.mutations, gcTime: Infinity },
+  });
   const client = procedureClient.createClient({ links: [handlerLink(handlers, calls)] });
 
   function Wrapper({ children }: { children: ReactNode }) {

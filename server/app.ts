@@ -1,0 +1,100 @@
+// Builds the service: procedures at /api/trpc, the plain endpoints, uploads and the web app.
+import type { Writable } from 'node:stream';
+
+import { fastifyTRPCPlugin, type FastifyTRPCPluginOptions } from '@trpc/server/adapters/fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { systemClock, type Clock } from './clock';
+import type { AppConfig } from './config';
+import { openDatabase, type Db } from './db';
+import { runSeeds } from './db/seed';
+import type { ServiceDeps } from './deps';
+import { registerAuthRoutes } from './http/auth';
+import { installErrorHandling } from './http/errors';
+import { registerStatic } from './http/static';
+import { registerUploadRoutes } from './http/upload';
+import { registerWechatRoutes } from './http/wechat';
+import { appRouter, type AppRouter } from './routers';
+import { makeCreateContext } from './trpc';
+
+export const PROCEDURE_PREFIX = '/api/trpc';
+
+export type BuildOptions = {
+  clock?: Clock;
+  /** Where log lines go (standard output when absent). */
+  logStream?: Writable;
+  /** An open database to use instead of opening the configured one. */
+  db?: Db;
+};
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    deps: ServiceDeps;
+  }
+}
+
+function pathOnly(url: string | undefined): string {
+  if (!url) return '';
+  const cut = url.search(/[?#]/);
+  return cut === -1 ? url : url.slice(0, cut);
+}
+
+/** The service, not yet listening; its plugins load on `ready()` or `listen()`. */
+export function buildServer(config: AppConfig, options: BuildOptions = {}): FastifyInstance {
+  const db = options.db ?? openDatabase(config.databasePath);
+  if (config.seed) runSeeds(db, config);
+  const deps: ServiceDeps = { config, db, clock: options.clock ?? systemClock };
+
+  const app = Fastify({
+    logger: {
+      level: config.logLevel,
+      ...(options.logStream ? { stream: options.logStream } : {}),
+      // Paths only: query strings can carry sign-in codes and states.
+      serializers: {
+        req: (req: { method?: string; url?: string; id?: string }) => ({
+          method: req.method,
+          path: pathOnly(req.url),
+        }),
+      },
+    },
+    routerOptions: { maxParamLength: 5000 },
+  });
+  app.decorate('deps', deps);
+  app.addHook('onClose', async () => {
+    if (!options.db) db.close();
+  });
+
+  // An empty body declared as JSON (the app's sign-out) counts as no body.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text === '') return done(null, undefined);
+    parseJson(request, text, done);
+  });
+
+  installErrorHandling(app);
+
+  app.register(fastifyTRPCPlugin, {
+    prefix: PROCEDURE_PREFIX,
+    trpcOptions: {
+      router: appRouter,
+      createContext: makeCreateContext(deps),
+      onError({ error, path, req }) {
+        // The code and path only; inputs may hold passwords.
+        if (error.code === 'INTERNAL_SERVER_ERROR') {
+          req.log.error({ err: error.cause ?? error, procedure: path }, 'procedure failed');
+        } else {
+          req.log.info({ procedure: path, code: error.code }, 'procedure refused');
+        }
+      },
+    } satisfies FastifyTRPCPluginOptions<AppRouter>['trpcOptions'],
+  });
+
+  registerAuthRoutes(app, deps);
+  registerWechatRoutes(app, deps);
+  registerUploadRoutes(app, deps);
+  registerStatic(app, config);
+
+  return app;
+}

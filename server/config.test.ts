@@ -1,0 +1,77 @@
+import path from 'node:path';
+
+import { ConfigError, loadConfig } from './config';
+
+describe('loadConfig', () => {
+  it('has safe laptop defaults', () => {
+    const config = loadConfig({});
+    expect(config).toMatchObject({
+      port: 8787,
+      host: '127.0.0.1',
+      dataDir: path.resolve('data'),
+      databasePath: path.resolve('data', 'corvanta.db'),
+      publicOrigin: 'http://127.0.0.1:8787',
+      webDist: path.resolve('dist'),
+      wechatStandin: false,
+      seed: true,
+      logLevel: 'info',
+    });
+    expect(config.assetsDir).toBe(path.join(__dirname, 'assets'));
+  });
+
+  it('reads every setting', () => {
+    const config = loadConfig({
+      PORT: '9000',
+      HOST: '0.0.0.0',
+      DATA_DIR: '/tmp/corvanta-data',
+      PUBLIC_ORIGIN: 'https://corvanta.example//',
+      WEB_DIST: '/srv/web',
+      WECHAT_STANDIN: '1',
+      SEED: '0',
+      LOG_LEVEL: 'warn',
+    });
+    expect(config).toMatchObject({
+      port: 9000,
+      host: '0.0.0.0',
+      databasePath: '/tmp/corvanta-data/corvanta.db',
+      publicOrigin: 'https://corvanta.example',
+      webDist: '/srv/web',
+      wechatStandin: true,
+      seed: false,
+      logLevel: 'warn',
+    });
+  });
+
+  it('derives the public origin from the port', () => {
+    expect(loadConfig({ PORT: '4000' }).publicOrigin).toBe('http://127.0.0.1:4000');
+  });
+
+  it.each([
+    [':memory:', ':memory:'],
+    ['other.db', path.resolve('data', 'other.db')],
+  ])('takes DB=%s', (value, expected) => {
+    expect(loadConfig({ DB: value }).databasePath).toBe(expected);
+  });
+
+  it.each([
+    ['1', true],
+    ['true', true],
+    ['0', false],
+    ['off', false],
+    ['', false],
+  ])('reads WECHAT_STANDIN=%j as %s', (value, expected) => {
+    expect(loadConfig({ WECHAT_STANDIN: value }).wechatStandin).toBe(expected);
+  });
+
+  it.each([
+    ['PORT', 'eighty'],
+    ['PORT', '70000'],
+    ['PUBLIC_ORIGIN', 'not a url'],
+    ['PUBLIC_ORIGIN', 'https://corvanta.example/app'],
+    ['PUBLIC_ORIGIN', 'ftp://corvanta.example'],
+    ['WECHAT_STANDIN', 'maybe'],
+    ['LOG_LEVEL', 'loud'],
+  ])('refuses %s=%j', (key, value) => {
+    expect(() => loadConfig({ [key]: value })).toThrow(ConfigError);
+  });
+});
