@@ -25,12 +25,34 @@ async function visibleHeaderTitles(page: Page): Promise<string[]> {
   return texts;
 }
 
+const GOLD_RIM = 'rgba(233, 201, 111, 0.26)';
+
+/** The tab bar stacks a focused and an idle copy of each icon; read the border of the copy shown. */
+async function shownPillRims(page: Page): Promise<Record<string, string>> {
+  // A string, so the bundler of the test file adds no helpers to the page's code.
+  return page.evaluate(`(() => {
+    const shown = (el) => {
+      for (let node = el; node; node = node.parentElement) {
+        if (Number(getComputedStyle(node).opacity) === 0) return false;
+      }
+      return true;
+    };
+    const rims = {};
+    for (const pill of document.querySelectorAll('[data-testid^="tab-pill-"]')) {
+      if (shown(pill)) rims[pill.dataset.testid.slice('tab-pill-'.length)] = getComputedStyle(pill).borderTopColor;
+    }
+    return rims;
+  })()`);
+}
+
 describe('route table', () => {
   for (const route of ROUTES) {
     it(`${route.path} opens directly ${route.header ? `under "${route.header}"` : 'without a header'}`, async () => {
       const page = await app.newPage();
       await page.goto(route.path);
-      await page.getByRole('tab', { name: /首页/ }).first().waitFor({ state: 'attached' });
+      await page.waitForFunction(
+        () => (document.getElementById('root')?.childElementCount ?? 0) > 0,
+      );
       if (route.header) {
         await page.getByTestId('header-title').filter({ hasText: route.header }).first().waitFor();
         assert.deepEqual(await visibleHeaderTitles(page), [route.header]);
@@ -49,12 +71,9 @@ describe('navigation frame', () => {
     const page = await app.newPage();
     await page.goto('/safety');
     await page.getByTestId('header-title').filter({ hasText: '安全中心' }).waitFor();
-    await page
-      .getByRole('button', { name: /back|返回/i })
-      .first()
-      .click();
+    await page.getByRole('link', { name: /back/i }).first().click();
     await page.waitForURL((url) => url.pathname === '/');
-    await page.getByTestId('tab-pill-index').waitFor();
+    await page.getByRole('tablist').waitFor();
     assert.equal(await page.getByTestId('header-title').count(), 0);
     await page.close();
   });
@@ -72,12 +91,11 @@ describe('navigation frame', () => {
     for (const [name, path] of tabs) {
       await page.getByTestId(`tab-${name}`).click();
       await page.waitForURL((url) => url.pathname === path);
+      await page.waitForTimeout(400);
+      const rims = await shownPillRims(page);
       for (const [other] of tabs) {
-        const border = await page
-          .getByTestId(`tab-pill-${other}`)
-          .evaluate((el) => getComputedStyle(el).borderTopColor);
-        if (other === name) assert.equal(border, 'rgba(233, 201, 111, 0.26)');
-        else assert.notEqual(border, 'rgba(233, 201, 111, 0.26)');
+        if (other === name) assert.equal(rims[other], GOLD_RIM, `${other} should be rimmed`);
+        else assert.notEqual(rims[other], GOLD_RIM, `${other} should not be rimmed`);
       }
     }
     await page.close();
@@ -86,8 +104,9 @@ describe('navigation frame', () => {
   it('sizes the tab bar by the bottom space: 72 plus 14 on a desktop browser', async () => {
     const page = await app.newPage();
     await page.goto('/');
+    await page.getByRole('tablist').waitFor();
     const height = await page
-      .getByTestId('tab-index')
+      .getByRole('tablist')
       .evaluate((el) => el.parentElement?.getBoundingClientRect().height ?? 0);
     assert.equal(Math.round(height), 86);
     await page.close();
@@ -96,7 +115,7 @@ describe('navigation frame', () => {
   it('reaches no service endpoint before the first frame', async () => {
     const page = await app.newPage();
     await page.goto('/');
-    await page.getByTestId('tab-pill-index').waitFor();
+    await page.getByRole('tablist').waitFor();
     await page.waitForTimeout(500);
     const { paint, apiStarts } = await page.evaluate(() => {
       const paintEntry = performance

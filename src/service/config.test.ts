@@ -47,9 +47,7 @@ describe('service origin', () => {
       expect(loadConfig({}, 'web').getApiBaseUrl()).toBe('http://localhost:8787');
       expect(
         loadConfig({ EXPO_PUBLIC_API_URL: 'https://api.example.test/' }, 'web').getApiBaseUrl(),
-      ).toBe(
-        'https://api.example.test',
-      );
+      ).toBe('https://api.example.test');
     } finally {
       Object.defineProperty(globalThis, 'location', { value: saved, configurable: true });
     }
@@ -73,8 +71,10 @@ describe('other settings', () => {
   it('gives the map hosts from settings, with defaults', () => {
     expect(loadConfig().getMapHosts()).toEqual({ amap: 'uri.amap.com', google: 'www.google.com' });
     expect(
-      loadConfig({ EXPO_PUBLIC_AMAP_HOST: 'amap.test', EXPO_PUBLIC_GOOGLE_MAPS_HOST: 'maps.test' })
-        .getMapHosts(),
+      loadConfig({
+        EXPO_PUBLIC_AMAP_HOST: 'amap.test',
+        EXPO_PUBLIC_GOOGLE_MAPS_HOST: 'maps.test',
+      }).getMapHosts(),
     ).toEqual({ amap: 'amap.test', google: 'maps.test' });
   });
 });

@@ -10,17 +10,27 @@ jest.mock('./config', () => ({
 
 const TOKEN = 'tok-4b1e-secret';
 
-type Reply = { status?: number; statusText?: string; body?: string; headers?: Record<string, string> };
+type Reply = {
+  status?: number;
+  statusText?: string;
+  body?: string;
+  headers?: Record<string, string>;
+};
 
 const fetchMock = jest.fn();
 let logs: string[] = [];
 
 function reply({ status = 200, statusText = 'OK', body = '', headers = {} }: Reply) {
-  fetchMock.mockResolvedValueOnce(new Response(status === 204 ? null : body, { status, statusText, headers }));
+  fetchMock.mockResolvedValueOnce(
+    new Response(status === 204 ? null : body, { status, statusText, headers }),
+  );
 }
 
 function sent(): { url: string; init: RequestInit & { headers: Record<string, string> } } {
-  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit & { headers: Record<string, string> }];
+  const [url, init] = fetchMock.mock.calls.at(-1) as [
+    string,
+    RequestInit & { headers: Record<string, string> },
+  ];
   return { url, init };
 }
 
@@ -80,7 +90,11 @@ describe('apiCall request', () => {
 
 describe('apiCall response', () => {
   it.each<[string, Reply, unknown]>([
-    ['JSON declared', { body: '{"a":1}', headers: { 'content-type': 'application/json; charset=utf-8' } }, { a: 1 }],
+    [
+      'JSON declared',
+      { body: '{"a":1}', headers: { 'content-type': 'application/json; charset=utf-8' } },
+      { a: 1 },
+    ],
     ['JSON undeclared', { body: '[1,2]', headers: { 'content-type': 'text/plain' } }, [1, 2]],
     ['empty, not declared JSON', { body: '' }, {}],
     ['no content', { status: 204, statusText: 'No Content' }, {}],
@@ -99,12 +113,20 @@ describe('apiCall response', () => {
   });
 
   it.each<[string, Reply, string]>([
-    ['error before message', { status: 400, body: '{"error":"邮箱格式不正确。","message":"bad"}' }, '邮箱格式不正确。'],
+    [
+      'error before message',
+      { status: 400, body: '{"error":"邮箱格式不正确。","message":"bad"}' },
+      '邮箱格式不正确。',
+    ],
     ['message alone', { status: 401, body: '{"message":"请先登录。"}' }, '请先登录。'],
     ['empty error, then message', { status: 400, body: '{"error":"","message":"m"}' }, 'm'],
     ['JSON without either', { status: 500, body: '{"code":1}' }, '{"code":1}'],
     ['plain text', { status: 502, body: 'Bad gateway here' }, 'Bad gateway here'],
-    ['an empty body', { status: 503, statusText: 'Service Unavailable' }, 'API call failed: Service Unavailable'],
+    [
+      'an empty body',
+      { status: 503, statusText: 'Service Unavailable' },
+      'API call failed: Service Unavailable',
+    ],
   ])('failure message: %s', async (_case, response, message) => {
     reply(response);
     await expect(apiCall('/api/x')).rejects.toThrow(new Error(message));
@@ -118,9 +140,14 @@ describe('apiCall response', () => {
 
 describe('the four calls', () => {
   it('exchanges a code form-encoded, code before state', async () => {
-    reply({ body: '{"app_session_id":"s1","user":{"id":3,"name":"林"}}', headers: { 'content-type': 'application/json' } });
+    reply({
+      body: '{"app_session_id":"s1","user":{"id":3,"name":"林"}}',
+      headers: { 'content-type': 'application/json' },
+    });
     const result = await exchangeOAuthCode('a b&c', 'x/y=z+');
-    expect(sent().url).toBe('https://api.example.test/api/oauth/mobile?code=a+b%26c&state=x%2Fy%3Dz%2B');
+    expect(sent().url).toBe(
+      'https://api.example.test/api/oauth/mobile?code=a+b%26c&state=x%2Fy%3Dz%2B',
+    );
     expect(result).toEqual({ sessionToken: 's1', user: { id: 3, name: '林' } });
   });
 

@@ -60,7 +60,8 @@ export async function apiCall<T = unknown>(
 ): Promise<T> {
   const method = options.method ?? 'GET';
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  for (const [name, value] of Object.entries(options.headers ?? {})) setHeader(headers, name, value);
+  for (const [name, value] of Object.entries(options.headers ?? {}))
+    setHeader(headers, name, value);
 
   const token = await getSessionToken();
   console.log('[API] Request:', method, pathOf(endpoint), 'token present:', Boolean(token));
@@ -112,7 +113,12 @@ export async function exchangeOAuthCode(code: string, state: string): Promise<OA
   const record = isRecord(body) ? body : {};
   const sessionToken = nonEmptyText(record.app_session_id);
   const user = isRecord(record.user) ? record.user : null;
-  console.log('[API] exchangeOAuthCode result: token', Boolean(sessionToken), 'user', Boolean(user));
+  console.log(
+    '[API] exchangeOAuthCode result: token',
+    Boolean(sessionToken),
+    'user',
+    Boolean(user),
+  );
   return { sessionToken, user };
 }
 

@@ -1,8 +1,4 @@
-import {
-  failOn,
-  resetSecureStore,
-  secureValues,
-} from '@/service/testing/secureStoreMock';
+import { failOn, resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
 
 import * as native from './sessionStore';
 import type { UserInfo } from './sessionStoreCore';
@@ -33,7 +29,9 @@ beforeEach(() => {
   resetSecureStore();
   logs = [];
   const capture = (...args: unknown[]) => {
-    logs.push(args.map((arg) => (arg instanceof Error ? arg.message : JSON.stringify(arg))).join(' '));
+    logs.push(
+      args.map((arg) => (arg instanceof Error ? arg.message : JSON.stringify(arg))).join(' '),
+    );
   };
   jest.spyOn(console, 'log').mockImplementation(capture);
   jest.spyOn(console, 'error').mockImplementation(capture);
@@ -91,7 +89,9 @@ describe('native session store', () => {
   it('passes a failing token write to the caller with the same failure', async () => {
     failOn('set', 'app_session_token');
     await expect(native.setSessionToken(TOKEN)).rejects.toThrow('secure store set failed');
-    expect(logs.some((line) => line.startsWith('"[Auth] Failed to set session token:"'))).toBe(true);
+    expect(logs.some((line) => line.startsWith('"[Auth] Failed to set session token:"'))).toBe(
+      true,
+    );
   });
 
   it('turns every other failure into absence or a quiet return', async () => {

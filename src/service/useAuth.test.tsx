@@ -20,7 +20,9 @@ beforeEach(() => {
   global.fetch = fetchMock;
   logs = [];
   const capture = (...args: unknown[]) =>
-    logs.push(args.map((arg) => (typeof arg === 'object' ? JSON.stringify(arg) : String(arg))).join(' '));
+    logs.push(
+      args.map((arg) => (typeof arg === 'object' ? JSON.stringify(arg) : String(arg))).join(' '),
+    );
   jest.spyOn(console, 'log').mockImplementation(capture);
   jest.spyOn(console, 'error').mockImplementation(capture);
 });
@@ -38,7 +40,11 @@ describe('useAuth on mount and refresh', () => {
     secureValues.set('app_session_token', 'tok');
     secureValues.set('app-user-info', RECORD);
     const hook = renderHook(() => useAuth());
-    expect(hook.result.current).toMatchObject({ user: null, loading: true, isAuthenticated: false });
+    expect(hook.result.current).toMatchObject({
+      user: null,
+      loading: true,
+      isAuthenticated: false,
+    });
     await waitFor(() => expect(hook.result.current.isAuthenticated).toBe(true));
     expect(hook.result.current.user).toMatchObject({ id: 5, name: '阿岚' });
     expect(hook.result.current.loading).toBe(false);
@@ -50,7 +56,11 @@ describe('useAuth on mount and refresh', () => {
     expect(hook.result.current.isAuthenticated).toBe(true);
 
     await act(() => hook.result.current.refresh());
-    expect(hook.result.current).toMatchObject({ user: null, isAuthenticated: false, loading: false });
+    expect(hook.result.current).toMatchObject({
+      user: null,
+      isAuthenticated: false,
+      loading: false,
+    });
   });
 
   it('counts a token without a record as signed out, on mount and after refresh', async () => {

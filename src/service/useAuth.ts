@@ -26,8 +26,11 @@ export function useAuth(): AuthState {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<Error | null>(null);
   const resetCache = useSessionCacheReset();
+  // Read through a ref so that logout keeps one identity for the caller's whole life.
   const resetCacheRef = useRef(resetCache);
-  resetCacheRef.current = resetCache;
+  useEffect(() => {
+    resetCacheRef.current = resetCache;
+  }, [resetCache]);
 
   const refresh = useCallback(async () => {
     console.log('[useAuth] Refresh started');

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSessionCacheReset } from '@/service/sessionCache';
 import { ThemedView, useColors } from '@/ui';
 
-import { handleCallback } from './callbackFlow';
+import { type CallbackOutcome, handleCallback } from './callbackFlow';
 
 type Status = 'processing' | 'success' | 'error';
 
@@ -27,30 +27,28 @@ export default function OAuthCallback() {
   }>();
   const colors = useColors();
   const resetCache = useSessionCacheReset();
-  const [status, setStatus] = useState<Status>('processing');
-  const [message, setMessage] = useState<string | null>(null);
-
   const sessionToken = single(params.sessionToken);
   const user = single(params.user);
   const code = single(params.code);
   const state = single(params.state);
   const error = single(params.error);
+  // Each set of parameters gets its own run; until its outcome is in, the page is processing.
+  const runKey = JSON.stringify([sessionToken, user, code, state, error]);
+  const [finished, setFinished] = useState<{ key: string; outcome: CallbackOutcome } | null>(null);
 
   useEffect(() => {
-    setStatus('processing');
-    setMessage(null);
     void handleCallback({ sessionToken, user, code, state, error }).then((outcome) => {
-      if (outcome.status === 'error') {
-        setStatus('error');
-        setMessage(outcome.message);
-        return;
-      }
+      setFinished({ key: runKey, outcome });
+      if (outcome.status !== 'success') return;
       if (outcome.userChanged) resetCache();
-      setStatus('success');
       // Deliberately not cancelled when the page is left: the move to the tabs always happens.
       setTimeout(() => router.replace('/(tabs)'), REDIRECT_DELAY_MS);
     });
-  }, [sessionToken, user, code, state, error, resetCache]);
+  }, [runKey, sessionToken, user, code, state, error, resetCache]);
+
+  const outcome = finished?.key === runKey ? finished.outcome : null;
+  const status: Status = outcome?.status ?? 'processing';
+  const message = outcome?.status === 'error' ? outcome.message : null;
 
   const textStyle = { color: colors.foreground };
 

@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startApp } from './harness';
+import type { App } from './harness';
+
+let app: App;
+
+before(async () => {
+  app = await startApp({ WECHAT_STANDIN: '1' });
+});
+after(async () => {
+  await app?.close();
+});
+
+/** Who the service thinks this browser is, by its session cookie. */
+async function signedInEmail(page: Page): Promise<string | null> {
+  const response = await page.request.get('/api/auth/me');
+  if (!response.ok()) return null;
+  const body = (await response.json()) as { user?: { email?: string | null } };
+  return body.user?.email ?? null;
+}
+
+async function fillLogin(page: Page, email: string, password: string) {
+  await page.getByPlaceholder('traveler@example.com').fill(email);
+  await page.getByPlaceholder('至少 8 位').fill(password);
+  await page.getByText('登录 Corvanta', { exact: true }).click();
+}
+
+describe('e-mail accounts', () => {
+  const email = 'linxia@example.test';
+  const password = 'mountain-pass-8';
+
+  it('registers, lands on the profile tab, survives a reload, signs out and in again', async () => {
+    const page = await app.newPage();
+    await page.goto('/register');
+    await page.getByPlaceholder('例如：林夏').fill('林夏');
+    await page.getByPlaceholder('traveler@example.com').fill(email);
+    await page.getByPlaceholder('至少 8 位').fill(password);
+    await page.getByPlaceholder('再次输入密码').fill(password);
+    await page.getByText('创建账号并进入 Corvanta', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/profile');
+    assert.equal(await signedInEmail(page), email);
+
+    await page.reload();
+    await page.getByRole('tablist').waitFor();
+    assert.equal(await signedInEmail(page), email);
+    assert.ok(await page.evaluate(() => localStorage.getItem('app-user-info')));
+
+    const out = await page.request.post('/api/auth/logout', {
+      headers: { 'content-type': 'application/json' },
+    });
+    assert.equal(out.status(), 200);
+    assert.equal(await signedInEmail(page), null);
+
+    await page.goto('/login');
+    await fillLogin(page, email, password);
+    await page.waitForURL((url) => url.pathname === '/profile');
+    assert.equal(await signedInEmail(page), email);
+    await page.close();
+  });
+
+  it('shows the service message for a wrong password and stays on the page', async () => {
+    const page = await app.newPage();
+    await page.goto('/login');
+    await fillLogin(page, email, 'not-the-password');
+    await page.getByText('邮箱或密码不正确。').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/login');
+    assert.equal(await signedInEmail(page), null);
+    await page.close();
+  });
+});
+
+describe('WeChat stand-in', () => {
+  it('signs in through the stand-in page and the callback, then opens the tabs', async () => {
+    const page = await app.newPage();
+    await page.goto('/login');
+    await page.getByText('微信登录', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/api/wechat/authorize');
+    await page.locator('#wechat-standin-confirm').click();
+    await page.waitForURL((url) => url.pathname === '/oauth/callback');
+    const startedAt = Date.now();
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 10_000 });
+    assert.ok(Date.now() - startedAt >= 900, 'the callback holds its success for about a second');
+    const me = await page.request.get('/api/auth/me');
+    assert.equal(me.status(), 200);
+    await page.close();
+  });
+
+  it('shows the failure page for a callback link that carries an error', async () => {
+    const page = await app.newPage();
+    await page.goto('/oauth/callback?error=access_denied');
+    await page
+      .getByText(/access_denied|failed|error/i)
+      .first()
+      .waitFor();
+    await page.waitForTimeout(1500);
+    assert.equal(new URL(page.url()).pathname, '/oauth/callback');
+    await page.close();
+  });
+});

@@ -1,0 +1,243 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+
+import { createProcedureHarness } from '@/service/testing/procedureHarness';
+import { resetRouterMock, routerMock, setSearchParams } from '@/service/testing/routerMock';
+import { resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
+
+import { readCallbackKeys, toCallbackUser } from './callbackFlow';
+import OAuthCallback from './OAuthCallback';
+
+jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
+jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(), openURL: jest.fn() }));
+jest.mock('@/service/config', () => ({
+  ...jest.requireActual('@/service/config'),
+  getApiBaseUrl: () => 'https://api.example.test',
+}));
+
+const initialUrl = Linking.getInitialURL as jest.MockedFunction<typeof Linking.getInitialURL>;
+const fetchMock = jest.fn();
+let logs: string[] = [];
+
+const SERVICE_USER = {
+  id: 44,
+  openId: 'wx:o-5c2',
+  name: '微信旅人·小周',
+  email: null,
+  loginMethod: 'wechat',
+  avatarUrl: 'https://img.example.test/a.png',
+  contactVisibility: 'hidden',
+  lastSignedIn: '2026-05-20T01:02:03.000Z',
+  passwordHash: 'must-not-be-kept',
+};
+
+const TEN_FIELDS = {
+  id: 44,
+  openId: 'wx:o-5c2',
+  name: '微信旅人·小周',
+  email: null,
+  loginMethod: 'wechat',
+  avatarUrl: 'https://img.example.test/a.png',
+  wechatId: null,
+  whatsapp: null,
+  contactVisibility: 'hidden',
+  lastSignedIn: '2026-05-20T01:02:03.000Z',
+};
+
+const base64 = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8').toString('base64');
+const storedUser = () => JSON.parse(secureValues.get('app-user-info') ?? 'null');
+
+function open(params: Record<string, string | undefined>) {
+  setSearchParams(params);
+  const harness = createProcedureHarness({});
+  render(<OAuthCallback />, { wrapper: harness.Wrapper });
+  return harness;
+}
+
+function replyToExchange(status: number, body: unknown) {
+  fetchMock.mockResolvedValueOnce(
+    new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }),
+  );
+}
+
+beforeEach(() => {
+  resetSecureStore();
+  resetRouterMock();
+  initialUrl.mockReset();
+  initialUrl.mockResolvedValue(null);
+  fetchMock.mockReset();
+  global.fetch = fetchMock;
+  logs = [];
+  const capture = (...args: unknown[]) =>
+    logs.push(
+      args.map((arg) => (typeof arg === 'object' ? JSON.stringify(arg) : String(arg))).join(' '),
+    );
+  jest.spyOn(console, 'log').mockImplementation(capture);
+  jest.spyOn(console, 'error').mockImplementation(capture);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('way A: a token in the link', () => {
+  it('stores the token and the ten-field record, then moves to the tabs after one second', async () => {
+    jest.useFakeTimers();
+    open({ sessionToken: 'tok-a', user: base64(SERVICE_USER) });
+    expect(screen.getByText('Completing authentication...')).toBeOnTheScreen();
+
+    expect(await screen.findByText('Authentication successful!')).toBeOnTheScreen();
+    expect(screen.getByText('Redirecting...')).toBeOnTheScreen();
+    expect(secureValues.get('app_session_token')).toBe('tok-a');
+    expect(storedUser()).toEqual(TEN_FIELDS);
+
+    act(() => jest.advanceTimersByTime(999));
+    expect(routerMock.replace).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(routerMock.replace).toHaveBeenCalledWith('/(tabs)');
+  });
+
+  it.each([
+    ['not Base64', '%%%not-base64%%%'],
+    ['not JSON', Buffer.from('{name: 小周', 'utf8').toString('base64')],
+    ['not a record', base64(['list'])],
+  ])('stores the token alone when the user is %s', async (_case, user) => {
+    open({ sessionToken: 'tok-a', user });
+    expect(await screen.findByText('Authentication successful!')).toBeOnTheScreen();
+    expect(secureValues.get('app_session_token')).toBe('tok-a');
+    expect(storedUser()).toBeNull();
+    expect(logs.some((line) => line.startsWith('[OAuth] Failed to parse user data:'))).toBe(true);
+  });
+
+  it('leaves an earlier record in place when the link carries only the token', async () => {
+    secureValues.set('app-user-info', JSON.stringify({ id: 1 }));
+    open({ sessionToken: 'tok-a' });
+    expect(await screen.findByText('Authentication successful!')).toBeOnTheScreen();
+    expect(storedUser()).toEqual({ id: 1 });
+  });
+});
+
+describe('errors', () => {
+  it.each([
+    ['alone', { error: 'access_denied' }],
+    ['beside a code and a state', { error: 'access_denied', code: 'c', state: 's' }],
+  ])('shows the error parameter %s and exchanges nothing', async (_case, params) => {
+    open(params);
+    expect(await screen.findByText('Authentication failed')).toBeOnTheScreen();
+    expect(screen.getByText('access_denied')).toBeOnTheScreen();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(secureValues.size).toBe(0);
+  });
+
+  it('reads an error from the launch address', async () => {
+    initialUrl.mockResolvedValue('corvanta://oauth/callback?error=user+cancelled');
+    open({});
+    expect(await screen.findByText('user cancelled')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a code without a state', { code: 'c' }],
+    ['nothing at all', {}],
+  ])('needs both code and state (%s)', async (_case, params) => {
+    open(params);
+    expect(await screen.findByText('Missing code or state parameter')).toBeOnTheScreen();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('way B: a token in the launch address', () => {
+  it('stores the token and no record', async () => {
+    initialUrl.mockResolvedValue('corvanta://oauth/callback?sessionToken=tok%2Fb');
+    open({});
+    expect(await screen.findByText('Authentication successful!')).toBeOnTheScreen();
+    expect(secureValues.get('app_session_token')).toBe('tok/b');
+    expect(storedUser()).toBeNull();
+  });
+});
+
+describe('way C: exchanging the code', () => {
+  it('sends code and state form-encoded and stores what comes back', async () => {
+    replyToExchange(200, { app_session_id: 'tok-c', user: SERVICE_USER });
+    open({ code: 'c 1', state: 'st&2' });
+    expect(await screen.findByText('Authentication successful!')).toBeOnTheScreen();
+    expect(fetchMock.mock.calls[0]?.[0]).toBe(
+      'https://api.example.test/api/oauth/mobile?code=c+1&state=st%262',
+    );
+    expect(secureValues.get('app_session_token')).toBe('tok-c');
+    expect(storedUser()).toEqual(TEN_FIELDS);
+  });
+
+  it('takes code and state from the launch address when they are not parameters', async () => {
+    replyToExchange(200, { app_session_id: 'tok-c' });
+    initialUrl.mockResolvedValue('corvanta://oauth/callback?code=abc&state=xyz');
+    open({});
+    expect(await screen.findByText('Authentication successful!')).toBeOnTheScreen();
+    expect(fetchMock.mock.calls[0]?.[0]).toMatch(/\?code=abc&state=xyz$/);
+    expect(storedUser()).toBeNull();
+  });
+
+  it.each([
+    ['no token', 200, { user: SERVICE_USER }, 'No session token received'],
+    ['a refusal', 400, { error: '授权码已失效，请重新登录。' }, '授权码已失效，请重新登录。'],
+    ['a refusal without words', 500, { error: '' }, '{"error":""}'],
+  ])('fails on %s', async (_case, status, body, message) => {
+    replyToExchange(status, body);
+    open({ code: 'c', state: 's' });
+    expect(await screen.findByText('Authentication failed')).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(secureValues.size).toBe(0);
+  });
+
+  it("shows the HTTP layer's text for a failure that is not an error", async () => {
+    fetchMock.mockRejectedValueOnce({ reason: 'odd' });
+    open({ code: 'c', state: 's' });
+    // The HTTP layer turns it into "Unknown error occurred" before the page sees it.
+    expect(await screen.findByText('Unknown error occurred')).toBeOnTheScreen();
+  });
+});
+
+it('never logs a token, code, state or record', async () => {
+  replyToExchange(200, { app_session_id: 'tok-secret-c', user: SERVICE_USER });
+  open({ code: 'code-secret', state: 'state-secret' });
+  await screen.findByText('Authentication successful!');
+  expect(logs.some((line) => line.startsWith('[OAuth]'))).toBe(true);
+  expect(logs.join('\n')).not.toMatch(/tok-secret|code-secret|state-secret|小周|o-5c2/);
+});
+
+it('resets the query cache for a different user, not for the same one', async () => {
+  secureValues.set('app-user-info', JSON.stringify({ id: 44 }));
+  const same = open({ sessionToken: 't', user: base64(SERVICE_USER) });
+  same.queryClient.setQueryData(['private'], 'kept');
+  await screen.findByText('Authentication successful!');
+  expect(same.queryClient.getQueryData(['private'])).toBe('kept');
+
+  screen.unmount();
+  secureValues.set('app-user-info', JSON.stringify({ id: 2 }));
+  const other = open({ sessionToken: 't', user: base64(SERVICE_USER) });
+  other.queryClient.setQueryData(['private'], 'old');
+  await screen.findByText('Authentication successful!');
+  expect(other.queryClient.getQueryData(['private'])).toBeUndefined();
+});
+
+describe('callback helpers', () => {
+  it('picks keys out of a relative query text, later ones winning, values percent-decoded', () => {
+    expect(readCallbackKeys('?code=a%20b&state=1&code=c&x=y')).toEqual({
+      code: 'c',
+      state: '1',
+      sessionToken: null,
+    });
+  });
+
+  it('stamps a record without lastSignedIn with the current time', () => {
+    const now = new Date('2026-06-01T00:00:00.000Z');
+    expect(toCallbackUser({ id: 1, lastSignedIn: '' }, now).lastSignedIn).toBe(now);
+    expect(toCallbackUser({ id: 1 }, now)).toMatchObject({
+      avatarUrl: null,
+      wechatId: null,
+      whatsapp: null,
+      lastSignedIn: now,
+    });
+  });
+});
