@@ -6,7 +6,9 @@ const config = getDefaultConfig(__dirname);
 
 // The service and the test folders live beside the app; the bundle must never pull them in.
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-config.resolver.blockList = ['server', 'e2e', 'bench'].map(
+const blocked =
+  process.env.CORVANTA_BENCH_BLANK === '1' ? ['server', 'e2e'] : ['server', 'e2e', 'bench'];
+config.resolver.blockList = blocked.map(
   (folder) => new RegExp(`^${escape(path.join(__dirname, folder))}[\\\\/].*`),
 );
 

@@ -1,0 +1,256 @@
+// The photo album: one scope's photos with their owners, the statistics and place albums,
+// and the writes that add, change and remove photos.
+import { useCallback, useMemo, useRef } from 'react';
+
+import type { AlbumScope, PhotoVisibility } from '@/data/vocabulary';
+import { useAuth } from '@/service/useAuth';
+import { procedureClient, type RouterInputs, type RouterOutputs } from '@/service/trpc';
+
+import { errorMessage, resolveSource, useSourcedResult, type SourcedResult } from './framework';
+
+export type { AlbumScope, PhotoVisibility } from '@/data/vocabulary';
+
+export const ALBUM_STALE_MS = 15_000;
+export const ALBUM_LIMIT = 300;
+
+type AlbumAnswer = RouterOutputs['photos']['list'];
+export type AlbumPhotoRow = AlbumAnswer['photos'][number];
+
+// A photo of the album with its owner's name and avatar looked up from the same answer.
+export type AlbumPhoto = {
+  id: number;
+  ownerUserId: number;
+  imageUrl: string;
+  caption: string;
+  placeName: string;
+  city: string;
+  country: string;
+  latitude: number | null;
+  longitude: number | null;
+  hasGeo: boolean;
+  takenAt: string;
+  visibility: PhotoVisibility;
+  groupId?: number | null;
+  ownerName?: string;
+  ownerAvatarUrl: string | null;
+};
+
+// A place album the service groups by city and month.
+export type PlaceAlbum = {
+  albumKey: string;
+  coverUrl: string;
+  placeName: string;
+  month: string;
+  photoCount: number;
+  geotagged: number;
+};
+
+export type AlbumStats = {
+  total: number;
+  geotagged: number;
+  places: number;
+};
+
+export type AlbumOptions = { scope?: AlbumScope; groupId?: number; city?: string };
+
+export type NewAlbumPhoto = {
+  imageUrl: string;
+  caption?: string;
+  placeName?: string;
+  city?: string;
+  country?: string;
+  latitude?: number | null;
+  longitude?: number | null;
+  takenAt?: string;
+  visibility?: PhotoVisibility;
+  groupId?: number;
+};
+
+export type AlbumPhotoChange = {
+  photoId: number;
+  caption?: string;
+  placeName?: string;
+  visibility?: PhotoVisibility;
+  groupId?: number | null;
+};
+
+type CreateInput = RouterInputs['photos']['create'];
+type UpdateInput = RouterInputs['photos']['update'];
+export type CreatePhotoAnswer = RouterOutputs['photos']['create'];
+export type UpdatePhotoAnswer = RouterOutputs['photos']['update'];
+export type RemovePhotoAnswer = RouterOutputs['photos']['remove'];
+
+export type AlbumResult = SourcedResult<AlbumPhoto[]> & {
+  stats: AlbumStats | null;
+  albums: PlaceAlbum[];
+  createPhoto: (fields: NewAlbumPhoto) => Promise<CreatePhotoAnswer>;
+  updatePhoto: (change: AlbumPhotoChange) => Promise<UpdatePhotoAnswer>;
+  removePhoto: (photoId: number) => Promise<RemovePhotoAnswer>;
+  saving: boolean;
+  writeError: string | null;
+};
+
+type Owner = AlbumAnswer['owners'][number];
+
+/** Each photo with its owner's name and avatar; a later owner entry of the same id counts. */
+export function toAlbumPhotos(
+  photos: readonly AlbumPhotoRow[],
+  owners: readonly Owner[],
+): AlbumPhoto[] {
+  const byId = new Map<number, Owner>();
+  for (const owner of owners) byId.set(owner.userId, owner);
+  return photos.map((photo) => {
+    const owner = byId.get(photo.ownerUserId);
+    const view: AlbumPhoto = { ...photo, ownerAvatarUrl: owner?.avatarUrl ?? null };
+    if (owner?.name) view.ownerName = owner.name;
+    return view;
+  });
+}
+
+const NO_PHOTOS: AlbumPhoto[] = [];
+const NO_ALBUMS: PlaceAlbum[] = [];
+
+/** Leaves out texts that are empty, so the service stores nothing for them. */
+function textField<K extends string>(key: K, value: string | undefined): Partial<Record<K, string>> {
+  return value ? ({ [key]: value } as Record<K, string>) : {};
+}
+
+function createInputOf(fields: NewAlbumPhoto): CreateInput {
+  return {
+    ...textField('imageUrl', fields.imageUrl),
+    ...textField('caption', fields.caption),
+    ...textField('placeName', fields.placeName),
+    ...textField('city', fields.city),
+    ...textField('country', fields.country),
+    ...(fields.latitude == null ? {} : { latitude: fields.latitude }),
+    ...(fields.longitude == null ? {} : { longitude: fields.longitude }),
+    ...(fields.takenAt === undefined ? {} : { takenAt: fields.takenAt }),
+    visibility: fields.visibility ?? 'private',
+    ...(fields.groupId === undefined ? {} : { groupId: fields.groupId }),
+  } as CreateInput;
+}
+
+function updateInputOf(change: AlbumPhotoChange): UpdateInput {
+  const input: UpdateInput = { photoId: change.photoId };
+  if (change.caption !== undefined) input.caption = change.caption;
+  if (change.placeName !== undefined) input.placeName = change.placeName;
+  if (change.visibility !== undefined) input.visibility = change.visibility;
+  if (change.groupId !== undefined) input.groupId = change.groupId;
+  return input;
+}
+
+export function useAlbum(options?: AlbumOptions): AlbumResult {
+  const { isAuthenticated } = useAuth();
+  const scope = options?.scope ?? 'mine';
+  const groupId = options?.groupId;
+  const city = options?.city;
+  const query = procedureClient.photos.list.useQuery(
+    {
+      scope,
+      ...(groupId === undefined ? {} : { groupId }),
+      ...(city ? { city } : {}),
+      onlyGeotagged: false,
+      limit: ALBUM_LIMIT,
+    },
+    { enabled: isAuthenticated, staleTime: ALBUM_STALE_MS },
+  );
+  const create = procedureClient.photos.create.useMutation();
+  const update = procedureClient.photos.update.useMutation();
+  const remove = procedureClient.photos.remove.useMutation();
+  const utils = procedureClient.useUtils();
+
+  const latest = useRef({
+    create: create.mutateAsync,
+    update: update.mutateAsync,
+    remove: remove.mutateAsync,
+    utils,
+  });
+  latest.current = {
+    create: create.mutateAsync,
+    update: update.mutateAsync,
+    remove: remove.mutateAsync,
+    utils,
+  };
+  const pendingCreate = useRef<Promise<CreatePhotoAnswer> | null>(null);
+
+  // Photos earn experience points, so every write also makes the XP record stale.
+  const markStale = useCallback(() => {
+    const { utils: current } = latest.current;
+    void current.photos.list.invalidate();
+    void current.xp.summary.invalidate();
+  }, []);
+
+  const createPhoto = useCallback(
+    (fields: NewAlbumPhoto): Promise<CreatePhotoAnswer> => {
+      // A second press while the first photo is on its way stores nothing more.
+      if (pendingCreate.current) return pendingCreate.current;
+      const sending = latest.current
+        .create(createInputOf(fields))
+        .then((answer) => {
+          markStale();
+          return answer;
+        })
+        .finally(() => {
+          pendingCreate.current = null;
+        });
+      pendingCreate.current = sending;
+      return sending;
+    },
+    [markStale],
+  );
+
+  const updatePhoto = useCallback(
+    async (change: AlbumPhotoChange): Promise<UpdatePhotoAnswer> => {
+      const answer = await latest.current.update(updateInputOf(change));
+      markStale();
+      return answer;
+    },
+    [markStale],
+  );
+
+  const removePhoto = useCallback(
+    async (photoId: number): Promise<RemovePhotoAnswer> => {
+      const answer = await latest.current.remove({ photoId });
+      markStale();
+      return answer;
+    },
+    [markStale],
+  );
+
+  const answer = isAuthenticated ? query.data : undefined;
+  const photos = useMemo(
+    () => (answer ? toAlbumPhotos(answer.photos ?? [], answer.owners ?? []) : NO_PHOTOS),
+    [answer],
+  );
+  const stats = answer?.stats ?? null;
+  const albums = answer?.albums ?? NO_ALBUMS;
+  const { refetch: refetchQuery } = query;
+  const refetch = useCallback(() => {
+    void refetchQuery();
+  }, [refetchQuery]);
+  const result = useSourcedResult(
+    photos,
+    resolveSource(isAuthenticated, photos.length > 0),
+    isAuthenticated && query.isLoading,
+    isAuthenticated ? errorMessage(query.error) : null,
+    refetch,
+  );
+
+  const saving = create.isPending || update.isPending || remove.isPending;
+  const writeError =
+    errorMessage(create.error) ?? errorMessage(update.error) ?? errorMessage(remove.error);
+
+  return useMemo(
+    () => ({
+      ...result,
+      stats,
+      albums,
+      createPhoto,
+      updatePhoto,
+      removePhoto,
+      saving,
+      writeError,
+    }),
+    [result, stats, albums, createPhoto, updatePhoto, removePhoto, saving, writeError],
+  );
+}
