@@ -1,6 +1,9 @@
 // Schema history. Append new steps at the end; never edit or reorder a step once it has shipped.
 // A step's version is its position in the list (1-based), recorded in PRAGMA user_version.
 import type { Db } from './index';
+import { up as peopleSchema } from './schema/people';
+import { up as placesSchema } from './schema/places';
+import { up as teamsSchema } from './schema/teams';
 
 export type Migration = { name: string; up: (db: Db) => void };
 
@@ -70,6 +73,9 @@ export const migrations: Migration[] = [
         );
       `),
   },
+  { name: 'travellers: preferences, safety, travel windows, swipes', up: peopleSchema },
+  { name: 'places and progress: pins, reviews, footprints, itineraries', up: placesSchema },
+  { name: 'teams, shared expenses and photos', up: teamsSchema },
 ];
 
 export function schemaVersion(db: Db): number {

@@ -2,10 +2,14 @@
 // Each seeder must be idempotent: it runs on every start against a file database.
 import type { AppConfig } from '../config';
 import type { Db } from './index';
+import { seedPlaces } from './seeds/places';
+import { seedTeams } from './seeds/teams';
+import { seedTravellers } from './seeds/travellers';
 
 export type Seeder = (db: Db, config: AppConfig) => void;
 
-export const seeders: Seeder[] = [];
+// Travellers come first: the other seeders attach their rows to them.
+export const seeders: Seeder[] = [seedTravellers, seedPlaces, seedTeams];
 
 export function runSeeds(db: Db, config: AppConfig, list: Seeder[] = seeders): void {
   db.transaction(() => {

@@ -1,8 +1,12 @@
 import { z } from 'zod';
 
+import { updateUserProfile, userProfileOf } from '../db/people';
 import { findUserById } from '../db/users';
 import { MSG } from '../messages';
-import { publicProcedure, router } from '../trpc';
+import { PEOPLE_MSG } from '../people/messages';
+import { profilePatchInput } from '../people/schemas';
+import { fail, protectedProcedure, publicProcedure, router } from '../trpc';
+import { uploadExists } from './imageAddress';
 
 export type PublicProfile = {
   id: number;
@@ -28,4 +32,16 @@ export const usersRouter = router({
         whatsapp: shown ? user.whatsapp : null,
       };
     }),
+
+  /** The caller's own account record with contact ids and their visibility. */
+  profile: protectedProcedure.query(({ ctx }) => userProfileOf(ctx.db, ctx.user.id)),
+
+  /** Changes the fields present; absent fields stay, null contact ids are cleared. */
+  updateProfile: protectedProcedure.input(profilePatchInput).mutation(({ ctx, input }) => {
+    if (input.avatarUrl && !uploadExists(ctx.db, input.avatarUrl)) {
+      fail('BAD_REQUEST', PEOPLE_MSG.avatarMissing);
+    }
+    updateUserProfile(ctx.db, ctx.user.id, input, ctx.clock.now());
+    return userProfileOf(ctx.db, ctx.user.id);
+  }),
 });

@@ -266,6 +266,8 @@ describe('useAlbum writes', () => {
       second = result.current.createPhoto({ imageUrl: '/uploads/4.jpg' });
     });
     await waitFor(() => expect(result.current.saving).toBe(true));
+    await waitFor(() => expect(harness.callsTo('photos.create')).toHaveLength(1));
+    await act(settle);
     land({ photo: photo(4, 1), xpGranted: 0 });
     await act(async () => {
       await Promise.all([first, second]);

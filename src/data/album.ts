@@ -159,33 +159,22 @@ export function useAlbum(options?: AlbumOptions): AlbumResult {
   const remove = procedureClient.photos.remove.useMutation();
   const utils = procedureClient.useUtils();
 
-  const latest = useRef({
-    create: create.mutateAsync,
-    update: update.mutateAsync,
-    remove: remove.mutateAsync,
-    utils,
-  });
-  latest.current = {
-    create: create.mutateAsync,
-    update: update.mutateAsync,
-    remove: remove.mutateAsync,
-    utils,
-  };
   const pendingCreate = useRef<Promise<CreatePhotoAnswer> | null>(null);
+  const { mutateAsync: sendCreate } = create;
+  const { mutateAsync: sendUpdate } = update;
+  const { mutateAsync: sendRemove } = remove;
 
   // Photos earn experience points, so every write also makes the XP record stale.
   const markStale = useCallback(() => {
-    const { utils: current } = latest.current;
-    void current.photos.list.invalidate();
-    void current.xp.summary.invalidate();
-  }, []);
+    void utils.photos.list.invalidate();
+    void utils.xp.summary.invalidate();
+  }, [utils]);
 
   const createPhoto = useCallback(
     (fields: NewAlbumPhoto): Promise<CreatePhotoAnswer> => {
       // A second press while the first photo is on its way stores nothing more.
       if (pendingCreate.current) return pendingCreate.current;
-      const sending = latest.current
-        .create(createInputOf(fields))
+      const sending = sendCreate(createInputOf(fields))
         .then((answer) => {
           markStale();
           return answer;
@@ -196,25 +185,25 @@ export function useAlbum(options?: AlbumOptions): AlbumResult {
       pendingCreate.current = sending;
       return sending;
     },
-    [markStale],
+    [sendCreate, markStale],
   );
 
   const updatePhoto = useCallback(
     async (change: AlbumPhotoChange): Promise<UpdatePhotoAnswer> => {
-      const answer = await latest.current.update(updateInputOf(change));
+      const answer = await sendUpdate(updateInputOf(change));
       markStale();
       return answer;
     },
-    [markStale],
+    [sendUpdate, markStale],
   );
 
   const removePhoto = useCallback(
     async (photoId: number): Promise<RemovePhotoAnswer> => {
-      const answer = await latest.current.remove({ photoId });
+      const answer = await sendRemove({ photoId });
       markStale();
       return answer;
     },
-    [markStale],
+    [sendRemove, markStale],
   );
 
   const answer = isAuthenticated ? query.data : undefined;

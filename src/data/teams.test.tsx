@@ -403,6 +403,8 @@ describe('useTeamExpenses', () => {
       second = result.current.addExpense(fields);
     });
     await waitFor(() => expect(result.current.adding).toBe(true));
+    await waitFor(() => expect(harness.callsTo('teamHub.addExpense')).toHaveLength(1));
+    await act(settle);
     answer(expenseRow);
     await act(async () => {
       await expect(first).resolves.toEqual(expenseRow);

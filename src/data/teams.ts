@@ -221,17 +221,18 @@ export function useTeamExpenses(groupId?: number | null): TeamExpensesResult {
   const remove = procedureClient.teamHub.deleteExpense.useMutation();
   const utils = procedureClient.useUtils();
 
-  // The latest of everything the writes use, so that the write operations keep their identity.
-  const latest = useRef({ add: add.mutateAsync, remove: remove.mutateAsync, utils, id });
-  latest.current = { add: add.mutateAsync, remove: remove.mutateAsync, utils, id };
   const pendingAdd = useRef<Promise<AddExpenseAnswer> | null>(null);
+  const { mutateAsync: sendAdd } = add;
+  const { mutateAsync: sendRemove } = remove;
 
-  const markStale = useCallback((teamId: number) => {
-    if (teamId === 0) return;
-    const { utils: current } = latest.current;
-    void current.teamHub.expenses.invalidate({ groupId: teamId });
-    void current.teamHub.settlement.invalidate({ groupId: teamId });
-  }, []);
+  const markStale = useCallback(
+    (teamId: number) => {
+      if (teamId === 0) return;
+      void utils.teamHub.expenses.invalidate({ groupId: teamId });
+      void utils.teamHub.settlement.invalidate({ groupId: teamId });
+    },
+    [utils],
+  );
 
   const addExpense = useCallback(
     (fields: NewTeamExpense): Promise<AddExpenseAnswer> => {
@@ -239,18 +240,17 @@ export function useTeamExpenses(groupId?: number | null): TeamExpensesResult {
       if (pendingAdd.current) return pendingAdd.current;
       const amountCents = yuanTextToCents(fields.amountYuan);
       if (amountCents === null) return Promise.reject(new Error(AMOUNT_UNREADABLE));
-      const { add: send, id: teamId } = latest.current;
       const input: AddExpenseInput = {
-        groupId: teamId,
+        groupId: id,
         title: fields.title.trim(),
         category: (fields.category || '其他') as AddExpenseInput['category'],
         amountCents,
         participants: fields.participants,
         ...(fields.receiptUrl === undefined ? {} : { receiptUrl: fields.receiptUrl }),
       };
-      const sending = send(input)
+      const sending = sendAdd(input)
         .then((answer) => {
-          markStale(teamId);
+          markStale(id);
           return answer;
         })
         .finally(() => {
@@ -259,17 +259,16 @@ export function useTeamExpenses(groupId?: number | null): TeamExpensesResult {
       pendingAdd.current = sending;
       return sending;
     },
-    [markStale],
+    [sendAdd, markStale, id],
   );
 
   const removeExpense = useCallback(
     async (expenseId: number): Promise<DeleteExpenseAnswer> => {
-      const { remove: send, id: teamId } = latest.current;
-      const answer = await send({ expenseId });
-      markStale(teamId);
+      const answer = await sendRemove({ expenseId });
+      markStale(id);
       return answer;
     },
-    [markStale],
+    [sendRemove, markStale, id],
   );
 
   const expenses = enabled ? (expensesQuery.data ?? NO_EXPENSES) : NO_EXPENSES;

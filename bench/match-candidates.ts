@@ -1,0 +1,398 @@
+// Latency of `match.candidates` with 10,000 travellers, under 50 concurrent clients over
+// loopback, against the trivial `auth.wechatStatus` on the same service in the same run:
+// `npx tsx bench/match-candidates.ts` (options: --users N --clients N --requests N).
+//
+// The service runs in its own process, as in production, on a database file seeded here; the
+// load comes from this process. Each client is its own signed-in caller (with preferences, some
+// with travel windows, filters and earlier swipes) and sends its requests one after another.
+// Every phase is bounded by a request count and a time limit, and the service is stopped at the
+// end.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { deserialize, serialize } from 'superjson';
+
+import { openDatabase } from '../server/db';
+import { savePreference, setSafetyFacts, type Gender } from '../server/db/people';
+import { insertPlan } from '../server/db/travelPlans';
+import { insertUser } from '../server/db/users';
+import { ATLAS } from '../server/people/atlas';
+import {
+  ACTIVITY_OPTIONS,
+  BUDGET_TIERS,
+  PACE_OPTIONS,
+  TRAVEL_STYLES,
+} from '../server/people/score';
+import type { SplitModeCode } from '../src/lib/savings';
+
+function option(name: string, fallback: number): number {
+  const index = process.argv.indexOf(`--${name}`);
+  const value = index >= 0 ? Number(process.argv[index + 1]) : NaN;
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+const USERS = option('users', 10_000);
+const CLIENTS = option('clients', 50);
+const REQUESTS = option('requests', 4_000);
+const WARMUP = 500;
+const PHASE_LIMIT_MS = 90_000;
+const DAY_MS = 86_400_000;
+
+// A fixed pseudo-random sequence, so every run measures the same population.
+function random(seed: number) {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+function pickSome<T>(next: () => number, values: readonly T[], min: number, max: number): T[] {
+  const count = min + Math.floor(next() * (max - min + 1));
+  const pool = [...values];
+  const chosen: T[] = [];
+  while (chosen.length < count && pool.length > 0) {
+    chosen.push(pool.splice(Math.floor(next() * pool.length), 1)[0]!);
+  }
+  return chosen;
+}
+
+function pickOne<T>(next: () => number, values: readonly T[]): T {
+  return values[Math.floor(next() * values.length)]!;
+}
+
+const dateIn = (base: number, days: number) =>
+  new Date(base + days * DAY_MS).toISOString().slice(0, 10);
+
+const INTERESTS = [
+  '滑雪',
+  '温泉',
+  '徒步',
+  '摄影',
+  '咖啡馆',
+  '美食',
+  '看展',
+  '古城',
+  '夜景',
+  '潜水',
+];
+const MODES: SplitModeCode[] = ['拼房', '拼车', '拼餐', '拼票', '拼导'];
+
+function seedPopulation(file: string, today: number): void {
+  const db = openDatabase(file);
+  const next = random(20260101);
+  const now = Date.now();
+  db.transaction(() => {
+    for (let i = 0; i < USERS; i += 1) {
+      const user = insertUser(db, {
+        openId: `bench-${i}`,
+        name: `旅人 ${i}`,
+        email: `bench-${i}@bench.invalid`,
+        passwordHash: null,
+        loginMethod: 'email',
+        now,
+      });
+      const dated = next() < 0.6;
+      const start = Math.floor(next() * 300);
+      savePreference(
+        db,
+        user.id,
+        {
+          travelStyles: pickSome(next, TRAVEL_STYLES, 1, 2),
+          activities: pickSome(next, ACTIVITY_OPTIONS, 0, 2),
+          budget: pickOne(next, BUDGET_TIERS),
+          pace: pickOne(next, PACE_OPTIONS),
+          philosophy: null,
+          homeCity: pickOne(next, ATLAS).name,
+          nextDestination: next() < 0.4 ? pickOne(next, ATLAS).name : null,
+          bio: `基准旅人 ${i} 的简介。`,
+          saveModes: pickSome(next, MODES, 0, 3),
+          age: 18 + Math.floor(next() * 40),
+          tripStartDate: dated ? dateIn(today, start) : null,
+          tripEndDate: dated ? dateIn(today, start + 5) : null,
+          tripFlexDays: dated ? pickOne(next, [0, 3, 7]) : null,
+        },
+        now,
+      );
+      setSafetyFacts(
+        db,
+        user.id,
+        {
+          gender: pickOne<Gender>(next, ['female', 'male', 'other']),
+          verificationStatus: next() < 0.3 ? 'verified' : 'none',
+        },
+        now,
+      );
+      if (next() < 0.3) {
+        const planStart = Math.floor(next() * 330);
+        insertPlan(
+          db,
+          user.id,
+          {
+            destination: pickOne(next, ATLAS).name,
+            startDate: dateIn(today, planStart),
+            endDate: dateIn(today, planStart + 2 + Math.floor(next() * 9)),
+            flexDays: pickOne(next, [0, 1, 3, 7]),
+            budgetPerDay: pickOne(next, [200, 400, 600, 1000, 1500]),
+            currency: 'CNY',
+            interests: pickSome(next, INTERESTS, 1, 4),
+            mustHave: [],
+            avoid: [],
+            splitModes: pickSome(next, MODES, 0, 3),
+            groupSizeTarget: pickOne(next, [2, 3, 4, 6]),
+          },
+          now,
+        );
+      }
+    }
+  })();
+  db.close();
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+type Call = { path: string; input?: unknown; token?: string };
+
+function callUrl(base: string, call: Call): string {
+  const url = `${base}/api/trpc/${call.path}`;
+  if (call.input === undefined) return url;
+  return `${url}?input=${encodeURIComponent(JSON.stringify(serialize(call.input)))}`;
+}
+
+async function query(base: string, call: Call): Promise<unknown> {
+  const response = await fetch(callUrl(base, call), {
+    headers: call.token ? { authorization: `Bearer ${call.token}` } : {},
+  });
+  const body = (await response.json()) as { result?: { data: unknown }; error?: unknown };
+  if (!response.ok || !body.result) throw new Error(`${call.path}: HTTP ${response.status}`);
+  return deserialize(body.result.data as Parameters<typeof deserialize>[0]);
+}
+
+async function mutate(base: string, call: Call): Promise<unknown> {
+  const response = await fetch(`${base}/api/trpc/${call.path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      ...(call.token ? { authorization: `Bearer ${call.token}` } : {}),
+    },
+    body: JSON.stringify(serialize(call.input)),
+  });
+  const body = (await response.json()) as { result?: { data: unknown } };
+  if (!response.ok || !body.result) throw new Error(`${call.path}: HTTP ${response.status}`);
+  return deserialize(body.result.data as Parameters<typeof deserialize>[0]);
+}
+
+async function waitUntilUp(base: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error('the service stopped while starting');
+    try {
+      await query(base, { path: 'auth.wechatStatus' });
+      return;
+    } catch {
+      await new Promise((done) => setTimeout(done, 200));
+    }
+  }
+  throw new Error('the service did not start within 30 s');
+}
+
+type Caller = { token: string };
+
+async function makeCallers(base: string, today: number): Promise<Caller[]> {
+  const next = random(7);
+  const callers: Caller[] = [];
+  for (let i = 0; i < CLIENTS; i += 1) {
+    const account = (await mutate(base, {
+      path: 'auth.register',
+      input: { name: `压测 ${i}`, email: `caller-${i}@bench.invalid`, password: `bench-pass-${i}` },
+    })) as { sessionToken: string };
+    const token = account.sessionToken;
+    await mutate(base, {
+      path: 'preferences.update',
+      token,
+      input: {
+        travelStyles: pickSome(next, TRAVEL_STYLES, 1, 2),
+        activities: pickSome(next, ACTIVITY_OPTIONS, 0, 2),
+        budget: pickOne(next, BUDGET_TIERS),
+        pace: pickOne(next, PACE_OPTIONS),
+        saveModes: ['拼房', '拼餐'],
+        ...(i % 3 === 0 ? { nextDestination: pickOne(next, ATLAS).name } : {}),
+      },
+    });
+    if (i % 2 === 0) {
+      const start = Math.floor(next() * 200);
+      await mutate(base, {
+        path: 'travelPlan.create',
+        token,
+        input: {
+          destination: pickOne(next, ATLAS).name,
+          startDate: dateIn(today, start),
+          endDate: dateIn(today, start + 6),
+          flexDays: 3,
+          budgetPerDay: 600,
+          currency: 'CNY',
+          interests: pickSome(next, INTERESTS, 1, 3),
+          mustHave: [],
+          avoid: [],
+          splitModes: ['拼房', '拼餐'],
+          groupSizeTarget: 2,
+        },
+      });
+    }
+    if (i % 5 === 0) {
+      await mutate(base, {
+        path: 'safety.updateSettings',
+        token,
+        input: { safetyFemaleOnly: true },
+      });
+    }
+    // Some decisions already made: the list leaves them out.
+    const first = (await query(base, {
+      path: 'match.candidates',
+      token,
+      input: { limit: 20 },
+    })) as { candidates: { userId: number }[] };
+    for (const candidate of first.candidates.slice(0, 10)) {
+      await mutate(base, {
+        path: 'match.swipe',
+        token,
+        input: { targetUserId: candidate.userId, decision: next() < 0.5 ? 'like' : 'pass' },
+      });
+    }
+    callers.push({ token });
+  }
+  return callers;
+}
+
+type PhaseResult = { label: string; latencies: number[]; seconds: number; failures: number };
+
+/** CLIENTS loops, each sending its next request when the last one has answered. */
+async function runPhase(
+  label: string,
+  requests: number,
+  callers: Caller[],
+  send: (caller: Caller) => Promise<unknown>,
+): Promise<PhaseResult> {
+  const latencies: number[] = [];
+  let issued = 0;
+  let failures = 0;
+  const started = performance.now();
+  const stopAt = started + PHASE_LIMIT_MS;
+  await Promise.all(
+    callers.map(async (caller) => {
+      while (issued < requests && performance.now() < stopAt) {
+        issued += 1;
+        const t0 = performance.now();
+        try {
+          await send(caller);
+          latencies.push(performance.now() - t0);
+        } catch {
+          failures += 1;
+        }
+      }
+    }),
+  );
+  return { label, latencies, seconds: (performance.now() - started) / 1000, failures };
+}
+
+function percentile(sorted: number[], p: number): number {
+  if (sorted.length === 0) return NaN;
+  const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
+  return sorted[rank]!;
+}
+
+function summary(result: PhaseResult) {
+  const sorted = [...result.latencies].sort((a, b) => a - b);
+  return {
+    phase: result.label,
+    requests: sorted.length,
+    failures: result.failures,
+    'req/s': Math.round(sorted.length / result.seconds),
+    'median ms': Number(percentile(sorted, 50).toFixed(2)),
+    'p99 ms': Number(percentile(sorted, 99).toFixed(2)),
+    'max ms': Number((sorted[sorted.length - 1] ?? NaN).toFixed(2)),
+  };
+}
+
+async function main(): Promise<void> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'corvanta-bench-'));
+  const file = path.join(dir, 'bench.db');
+  const now = new Date();
+  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+  let child: ChildProcess | undefined;
+  try {
+    const seedStart = performance.now();
+    seedPopulation(file, today);
+    console.log(
+      `seeded ${USERS} travellers in ${((performance.now() - seedStart) / 1000).toFixed(1)} s`,
+    );
+
+    const port = await freePort();
+    const base = `http://127.0.0.1:${port}`;
+    // --profile DIR writes a CPU profile of the service there.
+    const profile = process.argv.indexOf('--profile');
+    const profileArgs =
+      profile >= 0 ? ['--cpu-prof', `--cpu-prof-dir=${process.argv[profile + 1] ?? '.'}`] : [];
+    child = spawn(process.execPath, [...profileArgs, '--import', 'tsx', 'server/main.ts'], {
+      env: {
+        ...process.env,
+        DB: file,
+        DATA_DIR: dir,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        SEED: '0',
+        LOG_LEVEL: 'warn',
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    await waitUntilUp(base, child);
+    const callers = await makeCallers(base, today);
+    console.log(`${callers.length} signed-in clients ready`);
+
+    const trivial = () => query(base, { path: 'auth.wechatStatus' });
+    const candidates = (caller: Caller) =>
+      query(base, { path: 'match.candidates', token: caller.token, input: { limit: 20 } });
+
+    await runPhase('warm-up', WARMUP, callers, trivial);
+    await runPhase('warm-up', WARMUP, callers, candidates);
+    const results = [
+      await runPhase('auth.wechatStatus', REQUESTS, callers, trivial),
+      await runPhase('match.candidates', REQUESTS, callers, candidates),
+      await runPhase('auth.wechatStatus (again)', REQUESTS, callers, trivial),
+    ];
+    const rows = results.map(summary);
+    console.table(rows);
+    const trivialP99 = Math.max(rows[0]!['p99 ms'], rows[2]!['p99 ms']);
+    const ratio = rows[1]!['p99 ms'] / trivialP99;
+    console.log(
+      `match.candidates p99 is ${ratio.toFixed(2)}x the trivial procedure's ` +
+        `(aim: within 5x) with ${USERS} users and ${CLIENTS} concurrent clients`,
+    );
+  } finally {
+    if (child && child.exitCode === null) {
+      const exited = new Promise((done) => child?.once('exit', done));
+      child.kill('SIGTERM');
+      await exited;
+    }
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

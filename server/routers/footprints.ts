@@ -1,0 +1,46 @@
+import {
+  badgesFor,
+  checkin,
+  heatmapCells,
+  listFootprints,
+  progressCounts,
+  routeLegs,
+} from '../db/footprints';
+import { levelFor, xpOf } from '../db/xp';
+import { checkinInput, heatmapInput, PLACES_MSG } from '../places/schemas';
+import { protectedProcedure, router } from '../trpc';
+
+export const footprintsRouter = router({
+  stats: protectedProcedure.query(({ ctx }) => {
+    const counts = progressCounts(ctx.db, ctx.user.id);
+    const xp = xpOf(ctx.db, ctx.user.id);
+    return {
+      regions: counts.regions,
+      countries: counts.countries,
+      cities: counts.cities,
+      xp,
+      ...levelFor(xp),
+      badges: badgesFor(counts),
+    };
+  }),
+
+  /** The caller's check-ins in time order. */
+  mine: protectedProcedure.query(({ ctx }) => listFootprints(ctx.db, ctx.user.id)),
+
+  /** One leg per pair of consecutive check-ins. */
+  routes: protectedProcedure.query(({ ctx }) => routeLegs(listFootprints(ctx.db, ctx.user.id))),
+
+  checkin: protectedProcedure.input(checkinInput).mutation(({ ctx, input }) => {
+    const result = checkin(ctx.db, ctx.user.id, input, ctx.clock.now());
+    const message = result.created
+      ? `已点亮 ${result.footprint.regionCode}，+${result.xpAwarded} XP。`
+      : PLACES_MSG.alreadyLit;
+    return { ...result, regionCode: result.footprint.regionCode, message };
+  }),
+
+  /** The caller's check-ins counted per grid cell. */
+  heatmap: protectedProcedure.input(heatmapInput).query(({ ctx, input }) => ({
+    cellDegrees: input.cellDegrees,
+    cells: heatmapCells(listFootprints(ctx.db, ctx.user.id), input.cellDegrees),
+  })),
+});

@@ -1,0 +1,28 @@
+import { findCandidates, recordSwipe } from '../db/matching';
+import { findUserById } from '../db/users';
+import { PEOPLE_MSG } from '../people/messages';
+import { candidatesInput, swipeInput } from '../people/schemas';
+import { fail, protectedProcedure, router } from '../trpc';
+
+export const matchRouter = router({
+  /**
+   * Other travellers the caller has not decided on yet, within the caller's safety filters, best
+   * fit first. A swipe removes its candidate and changes nothing else in the order.
+   */
+  candidates: protectedProcedure.input(candidatesInput).query(({ ctx, input }) =>
+    findCandidates(ctx.db, ctx.user.id, {
+      limit: input.limit,
+      today: new Date(ctx.clock.now()).toISOString().slice(0, 10),
+      publicOrigin: ctx.config.publicOrigin,
+    }),
+  ),
+
+  /** One decision per pair, replaced by the next one; a mutual like or priority is a match. */
+  swipe: protectedProcedure.input(swipeInput).mutation(({ ctx, input }) => {
+    if (input.targetUserId === ctx.user.id) fail('BAD_REQUEST', PEOPLE_MSG.swipeSelf);
+    if (!findUserById(ctx.db, input.targetUserId)) {
+      fail('NOT_FOUND', PEOPLE_MSG.swipeTargetMissing);
+    }
+    return recordSwipe(ctx.db, ctx.user.id, input.targetUserId, input.decision, ctx.clock.now());
+  }),
+});

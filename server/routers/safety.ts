@@ -1,0 +1,52 @@
+import {
+  listCreditEvents,
+  requestVerification,
+  safetyOverviewOf,
+  updateSafety,
+} from '../db/people';
+import { PEOPLE_MSG } from '../people/messages';
+import { creditHistoryInput, safetySettingsInput } from '../people/schemas';
+import { protectedProcedure, router } from '../trpc';
+
+export const safetyRouter = router({
+  /** Match filters, verification, credit score and whether an emergency contact is stored. */
+  overview: protectedProcedure.query(({ ctx }) => safetyOverviewOf(ctx.db, ctx.user.id)),
+
+  /** Switches and the emergency contact; verification and credit are not settable here. */
+  updateSettings: protectedProcedure.input(safetySettingsInput).mutation(({ ctx, input }) => {
+    updateSafety(
+      ctx.db,
+      ctx.user.id,
+      {
+        safetyFemaleOnly: input.safetyFemaleOnly,
+        safetyVerifiedOnly: input.safetyVerifiedOnly,
+        safetyShareLocation: input.safetyShareLocation,
+        emergencyContact: input.emergencyContact && {
+          name: input.emergencyContact.name,
+          phone: input.emergencyContact.phone,
+          relation: input.emergencyContact.relation,
+        },
+      },
+      ctx.clock.now(),
+    );
+    return safetyOverviewOf(ctx.db, ctx.user.id);
+  }),
+
+  /** Files a request for the manual check: the status becomes "pending", never "verified". */
+  requestVerification: protectedProcedure.mutation(({ ctx }) => {
+    const before = safetyOverviewOf(ctx.db, ctx.user.id).verificationStatus;
+    const status = requestVerification(ctx.db, ctx.user.id, ctx.clock.now());
+    const message =
+      status === 'verified'
+        ? PEOPLE_MSG.verificationDone
+        : before === 'pending'
+          ? PEOPLE_MSG.verificationPending
+          : PEOPLE_MSG.verificationSubmitted;
+    return { status, message };
+  }),
+
+  /** The latest credit events, newest first. */
+  creditHistory: protectedProcedure
+    .input(creditHistoryInput)
+    .query(({ ctx, input }) => listCreditEvents(ctx.db, ctx.user.id, input.limit)),
+});

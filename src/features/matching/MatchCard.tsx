@@ -1,0 +1,267 @@
+// The faces of the deck's two cards. The top card's direction badges read the drag offset
+// on the display side, so a drag never draws these components again.
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import type { MatchCardView } from '@/data/matchCard';
+import {
+  GLASS,
+  GOLD,
+  LAYER,
+  ObsidianPanel,
+  OrbBadge,
+  RADIUS,
+  SignalDot,
+  TagChip,
+  TEXT,
+  useColors,
+} from '@/ui';
+
+import { nameLine, placeLine, tripTileLabel, tripTileValue } from './matchTexts';
+import { likeOpacity, passOpacity, priorityOpacity } from './swipeRules';
+
+export const CARD_RADIUS = 30;
+
+type DirectionBadgesProps = { offsetX: SharedValue<number>; offsetY: SharedValue<number> };
+
+function DirectionBadges({ offsetX, offsetY }: DirectionBadgesProps) {
+  const passStyle = useAnimatedStyle(() => ({ opacity: passOpacity(offsetX.get()) }));
+  const likeStyle = useAnimatedStyle(() => ({ opacity: likeOpacity(offsetX.get()) }));
+  const priorityStyle = useAnimatedStyle(() => ({ opacity: priorityOpacity(offsetY.get()) }));
+  return (
+    <>
+      <Animated.View
+        testID="badge-pass"
+        style={[styles.badge, styles.badgeDark, styles.badgePass, passStyle]}
+      >
+        <Text style={[styles.badgeText, { color: GOLD.base }]}>略过</Text>
+      </Animated.View>
+      <Animated.View
+        testID="badge-like"
+        style={[styles.badge, styles.badgeGold, styles.badgeLike, likeStyle]}
+      >
+        <Text style={[styles.badgeText, { color: GOLD.ink }]}>喜欢</Text>
+      </Animated.View>
+      <Animated.View
+        testID="badge-priority"
+        style={[styles.badge, styles.badgeDark, styles.badgePriority, priorityStyle]}
+      >
+        <Text style={[styles.badgeText, { color: GOLD.base }]}>优先</Text>
+      </Animated.View>
+    </>
+  );
+}
+
+export type MatchCardFaceProps = {
+  card: MatchCardView;
+  live: boolean;
+  photoHeight: number;
+  offsetX: SharedValue<number>;
+  offsetY: SharedValue<number>;
+  onOpenProfile: (card: MatchCardView) => void;
+};
+
+export const MatchCardFace = memo(function MatchCardFace({
+  card,
+  live,
+  photoHeight,
+  offsetX,
+  offsetY,
+  onOpenProfile,
+}: MatchCardFaceProps) {
+  const colors = useColors();
+  return (
+    <>
+      <View style={[styles.photoStage, { height: photoHeight }]}>
+        <Image source={{ uri: card.coverPhotoUrl }} resizeMode="cover" style={styles.fill} />
+        <View style={styles.shade} />
+        <DirectionBadges offsetX={offsetX} offsetY={offsetY} />
+        <View style={styles.topRow}>
+          <View style={styles.sourcePill}>
+            {live ? <SignalDot size={6} /> : null}
+            <Text style={styles.sourceText}>{live ? '实时候选' : '示例候选'}</Text>
+          </View>
+          <Text style={styles.hint}>左右滑动</Text>
+        </View>
+        <View style={styles.identityRow}>
+          <Image source={{ uri: card.avatarUrl }} style={styles.avatar} />
+          <View style={styles.identityText}>
+            <Text testID="match-card-name" style={styles.name} numberOfLines={1}>
+              {nameLine(card)}
+            </Text>
+            <Text style={styles.place} numberOfLines={1}>
+              {placeLine(card)}
+            </Text>
+          </View>
+          <OrbBadge label={`${card.compatibility}%`} sublabel="匹配度" size={74} tone="gold" />
+        </View>
+      </View>
+      <View style={styles.body}>
+        <View>
+          <Text style={styles.kicker}>旅行资料</Text>
+          <Text style={[styles.mood, { color: colors.foreground }]} numberOfLines={1}>
+            {card.tripMood}
+          </Text>
+        </View>
+        <View style={styles.tiles}>
+          <ObsidianPanel compact faceColor={LAYER.surface} style={styles.tile}>
+            <Text style={styles.tileLabel}>{tripTileLabel(card)}</Text>
+            <Text style={[styles.tileValue, { color: colors.foreground }]} numberOfLines={2}>
+              {tripTileValue(card)}
+            </Text>
+          </ObsidianPanel>
+          <ObsidianPanel compact faceColor={LAYER.surface} style={styles.tile}>
+            <Text style={styles.tileLabel}>旅行节奏</Text>
+            <Text style={[styles.tileValue, { color: colors.foreground }]} numberOfLines={2}>
+              {card.tripMood}
+            </Text>
+          </ObsidianPanel>
+        </View>
+        <ObsidianPanel compact faceColor={LAYER.surface}>
+          <Text style={styles.tileLabel}>旅行简介</Text>
+          <Text style={[styles.bio, { color: colors.muted }]} numberOfLines={3}>
+            {card.bio}
+          </Text>
+        </ObsidianPanel>
+        <View style={styles.interests}>
+          <Text style={styles.tileLabel}>兴趣标签</Text>
+          <View style={styles.chips}>
+            {card.interests.map((interest, index) => (
+              <TagChip key={`${index}-${interest}`} label={interest} />
+            ))}
+          </View>
+        </View>
+        <Pressable
+          testID="match-card-profile"
+          accessibilityRole="link"
+          onPress={() => onOpenProfile(card)}
+          hitSlop={6}
+        >
+          <Text style={[styles.profileLink, { color: colors.primary }]}>
+            {'查看联系偏好与完整资料  →'}
+          </Text>
+        </Pressable>
+      </View>
+    </>
+  );
+});
+
+export type NextCardProps = { card: MatchCardView };
+
+export const NextCard = memo(function NextCard({ card }: NextCardProps) {
+  return (
+    <View testID="match-card-next" style={styles.nextCard}>
+      <Image
+        source={{ uri: card.coverPhotoUrl }}
+        resizeMode="cover"
+        style={[styles.fill, styles.nextCover]}
+      />
+      <View style={[styles.fill, styles.nextVeil]} />
+      <Text style={styles.nextLabel} numberOfLines={1}>{`下一位 · ${card.name}`}</Text>
+    </View>
+  );
+});
+
+const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+const styles = StyleSheet.create({
+  fill: FILL,
+  photoStage: { overflow: 'hidden', backgroundColor: LAYER.inset },
+  shade: { ...FILL, backgroundColor: 'rgba(0,0,0,0.38)' },
+  badge: {
+    position: 'absolute',
+    borderWidth: 2,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    pointerEvents: 'none',
+  },
+  badgeDark: { backgroundColor: 'rgba(3,3,3,0.84)', borderColor: GOLD.base },
+  badgeGold: { backgroundColor: GOLD.base, borderColor: GOLD.base },
+  badgePass: { top: 78, left: 18, transform: [{ rotate: '-9deg' }] },
+  badgeLike: { top: 78, right: 18, transform: [{ rotate: '9deg' }] },
+  badgePriority: { top: 132, left: '37%' },
+  badgeText: { fontSize: 18, lineHeight: 24, fontWeight: '900', letterSpacing: 2 },
+  topRow: {
+    position: 'absolute',
+    top: 14,
+    left: 14,
+    right: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  sourcePill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: 'rgba(3,3,3,0.7)',
+    borderWidth: 1,
+    borderColor: GLASS.rimOuter,
+    borderRadius: RADIUS.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  sourceText: { color: TEXT.hi, fontSize: 11.5, lineHeight: 15, fontWeight: '800' },
+  hint: { color: TEXT.mid, fontSize: 11.5, lineHeight: 15, fontWeight: '700' },
+  identityRow: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  avatar: {
+    width: 58,
+    height: 58,
+    borderRadius: 19,
+    borderWidth: 2,
+    borderColor: GOLD.base,
+    backgroundColor: LAYER.raised,
+  },
+  identityText: { flex: 1, minWidth: 0 },
+  name: { color: TEXT.hi, fontSize: 22, lineHeight: 28, fontWeight: '900' },
+  place: { color: TEXT.mid, fontSize: 13, lineHeight: 18, fontWeight: '700', marginTop: 2 },
+  body: { paddingHorizontal: 16, paddingTop: 14, gap: 10 },
+  kicker: {
+    color: GOLD.dim,
+    fontSize: 11,
+    lineHeight: 15,
+    fontWeight: '800',
+    letterSpacing: 1.2,
+  },
+  mood: { fontSize: 14, lineHeight: 20, fontWeight: '700', marginTop: 2 },
+  tiles: { flexDirection: 'row', gap: 10 },
+  tile: { flex: 1, minHeight: 78 },
+  tileLabel: { color: TEXT.low, fontSize: 11, lineHeight: 15, fontWeight: '800' },
+  tileValue: { fontSize: 13, lineHeight: 18, fontWeight: '700', marginTop: 4 },
+  bio: { fontSize: 13, lineHeight: 19, marginTop: 4 },
+  interests: { gap: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  profileLink: { fontSize: 13, lineHeight: 18, fontWeight: '800' },
+  nextCard: {
+    position: 'absolute',
+    top: 18,
+    left: 12,
+    right: 12,
+    bottom: 0,
+    borderRadius: CARD_RADIUS,
+    backgroundColor: LAYER.surface,
+    overflow: 'hidden',
+    transform: [{ scale: 0.96 }],
+  },
+  nextCover: { opacity: 0.46 },
+  nextVeil: { backgroundColor: 'rgba(3,3,3,0.42)' },
+  nextLabel: {
+    position: 'absolute',
+    right: 18,
+    bottom: 16,
+    color: GOLD.base,
+    fontSize: 13,
+    lineHeight: 18,
+    fontWeight: '800',
+  },
+});
