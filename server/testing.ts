@@ -1,7 +1,7 @@
 // Helpers for service tests: a real service on a free local port with an in-memory database.
 import { Writable } from 'node:stream';
 
-import { createTRPCClient, httpBatchLink, type TRPCClient } from '@trpc/client';
+import { createTRPCClient, httpBatchLink, TRPCClientError, type TRPCClient } from '@trpc/client';
 import type { FastifyInstance } from 'fastify';
 import superjson from 'superjson';
 
@@ -138,4 +138,32 @@ export async function makeUser(
 /** Headers that sign a plain request in with a token. */
 export function bearer(token: string): Record<string, string> {
   return { authorization: `Bearer ${token}` };
+}
+
+export type UserOverrides = Parameters<typeof makeUser>[1];
+
+/** A started service with one account registered per entry, in the order given. */
+export async function startWithUsers<const T extends readonly UserOverrides[]>(
+  accounts: T,
+): Promise<{ server: TestServer; users: { -readonly [K in keyof T]: TestUser } }> {
+  const server = await startTestServer();
+  const users: TestUser[] = [];
+  for (const overrides of accounts) users.push(await makeUser(server, overrides));
+  return { server, users: users as { -readonly [K in keyof T]: TestUser } };
+}
+
+/** The code and sentence of a procedure failure. */
+export async function failureOf(
+  promise: Promise<unknown>,
+): Promise<{ code: string; message: string }> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof TRPCClientError) {
+      const data = error.data as { code?: string } | undefined;
+      return { code: data?.code ?? '', message: error.message };
+    }
+    throw error;
+  }
+  throw new Error('expected the call to fail');
 }

@@ -1,5 +1,4 @@
 // Fixture builders for service tests of matching, travel windows, preferences and safety.
-import { TRPCClientError } from '@trpc/client';
 import type { inferRouterInputs } from '@trpc/server';
 
 import { setSafetyFacts, type Gender, type VerificationStatus } from '../db/people';
@@ -66,18 +65,4 @@ export async function makeTraveller(
   return user;
 }
 
-/** The code and sentence of a procedure failure. */
-export async function failureOf(
-  promise: Promise<unknown>,
-): Promise<{ code: string; message: string }> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof TRPCClientError) {
-      const data = error.data as { code?: string } | undefined;
-      return { code: data?.code ?? '', message: error.message };
-    }
-    throw error;
-  }
-  throw new Error('expected the call to fail');
-}
+export { failureOf } from '../testing';

@@ -1,24 +1,9 @@
-import { TRPCClientError } from '@trpc/client';
-
 import { makeTeam, makeUpload } from '../db/teamFixtures';
 import { xpOf } from '../db/xp';
 import { MSG } from '../messages';
-import { makeUser, startTestServer, type TestServer, type TestUser } from '../testing';
+import { failureOf, startWithUsers, type TestServer, type TestUser } from '../testing';
 import { IMAGE_ADDRESS_INVALID, IMAGE_UPLOAD_MISSING } from './imageAddress';
 import { coarsen, PHOTO_MSG } from './photos';
-
-async function failureOf(promise: Promise<unknown>): Promise<{ code: string; message: string }> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof TRPCClientError) {
-      const data = error.data as { code?: string } | undefined;
-      return { code: data?.code ?? '', message: error.message };
-    }
-    throw error;
-  }
-  throw new Error('expected the call to fail');
-}
 
 let server: TestServer;
 let owner: TestUser;
@@ -26,10 +11,10 @@ let mate: TestUser;
 let stranger: TestUser;
 
 beforeEach(async () => {
-  server = await startTestServer();
-  owner = await makeUser(server, { name: '林夏' });
-  mate = await makeUser(server, { name: '周屿' });
-  stranger = await makeUser(server, { name: '陌生人' });
+  ({
+    server,
+    users: [owner, mate, stranger],
+  } = await startWithUsers([{ name: '林夏' }, { name: '周屿' }, { name: '陌生人' }]));
 });
 
 afterEach(async () => {

@@ -1,15 +1,16 @@
 import { PEOPLE_MSG } from '../people/messages';
 import { BASE_PREFERENCE, failureOf, type PreferenceFields } from '../people/fixtures';
-import { makeUser, startTestServer, type TestServer, type TestUser } from '../testing';
+import { startWithUsers, type TestServer, type TestUser } from '../testing';
 
 let server: TestServer;
 let me: TestUser;
 let other: TestUser;
 
 beforeEach(async () => {
-  server = await startTestServer();
-  me = await makeUser(server);
-  other = await makeUser(server);
+  ({
+    server,
+    users: [me, other],
+  } = await startWithUsers([{}, {}]));
 });
 
 afterEach(async () => {

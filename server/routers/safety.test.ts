@@ -1,16 +1,17 @@
 import { recordCreditEvent, setSafetyFacts } from '../db/people';
 import { PEOPLE_MSG } from '../people/messages';
 import { failureOf } from '../people/fixtures';
-import { makeUser, startTestServer, type TestServer, type TestUser } from '../testing';
+import { startWithUsers, type TestServer, type TestUser } from '../testing';
 
 let server: TestServer;
 let me: TestUser;
 let other: TestUser;
 
 beforeEach(async () => {
-  server = await startTestServer();
-  me = await makeUser(server);
-  other = await makeUser(server);
+  ({
+    server,
+    users: [me, other],
+  } = await startWithUsers([{}, {}]));
 });
 
 afterEach(async () => {

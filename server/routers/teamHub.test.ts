@@ -1,23 +1,8 @@
-import { TRPCClientError } from '@trpc/client';
-
 import { computeSettlement, splitCents } from '../db/expenses';
 import { makeTeam } from '../db/teamFixtures';
 import { MSG } from '../messages';
-import { makeUser, startTestServer, type TestServer, type TestUser } from '../testing';
+import { failureOf, makeUser, startWithUsers, type TestServer, type TestUser } from '../testing';
 import { TEAM_HUB_MSG } from './teamHub';
-
-async function failureOf(promise: Promise<unknown>): Promise<{ code: string; message: string }> {
-  try {
-    await promise;
-  } catch (error) {
-    if (error instanceof TRPCClientError) {
-      const data = error.data as { code?: string } | undefined;
-      return { code: data?.code ?? '', message: error.message };
-    }
-    throw error;
-  }
-  throw new Error('expected the call to fail');
-}
 
 let server: TestServer;
 let leader: TestUser;
@@ -25,10 +10,10 @@ let mate: TestUser;
 let outsider: TestUser;
 
 beforeEach(async () => {
-  server = await startTestServer();
-  leader = await makeUser(server, { name: '林夏' });
-  mate = await makeUser(server, { name: '周屿' });
-  outsider = await makeUser(server, { name: '陌生人' });
+  ({
+    server,
+    users: [leader, mate, outsider],
+  } = await startWithUsers([{ name: '林夏' }, { name: '周屿' }, { name: '陌生人' }]));
 });
 
 afterEach(async () => {

@@ -17,39 +17,16 @@ type AlbumAnswer = RouterOutputs['photos']['list'];
 export type AlbumPhotoRow = AlbumAnswer['photos'][number];
 
 // A photo of the album with its owner's name and avatar looked up from the same answer.
-export type AlbumPhoto = {
-  id: number;
-  ownerUserId: number;
-  imageUrl: string;
-  caption: string;
-  placeName: string;
-  city: string;
-  country: string;
-  latitude: number | null;
-  longitude: number | null;
-  hasGeo: boolean;
-  takenAt: string;
-  visibility: PhotoVisibility;
+export type AlbumPhoto = Omit<AlbumPhotoRow, 'groupId'> & {
   groupId?: number | null;
   ownerName?: string;
   ownerAvatarUrl: string | null;
 };
 
 // A place album the service groups by city and month.
-export type PlaceAlbum = {
-  albumKey: string;
-  coverUrl: string;
-  placeName: string;
-  month: string;
-  photoCount: number;
-  geotagged: number;
-};
+export type PlaceAlbum = AlbumAnswer['albums'][number];
 
-export type AlbumStats = {
-  total: number;
-  geotagged: number;
-  places: number;
-};
+export type AlbumStats = AlbumAnswer['stats'];
 
 export type AlbumOptions = { scope?: AlbumScope; groupId?: number; city?: string };
 

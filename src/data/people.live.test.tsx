@@ -3,7 +3,7 @@ import { seedTravellers } from '@server/db/seeds/travellers';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { SESSION_TOKEN_KEY, USER_INFO_KEY } from '@/service/config';
-import { startLiveHarness, type LiveHarness } from '@/service/testing/liveHarness';
+import { liveHarnessPerTest } from '@/service/testing/liveHarness';
 import { secureValues } from '@/service/testing/secureStoreMock';
 
 import { sampleMatchCards, type MatchCardView } from './matchCard';
@@ -13,18 +13,7 @@ import { useTravelPlans } from './travelPlans';
 
 jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
 
-let live: LiveHarness;
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  live = await startLiveHarness();
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await live.close();
-});
+const live = liveHarnessPerTest();
 
 describe('the match feed against the service', () => {
   it('shows samples signed out, nothing for a lone user, then the seeded travellers', async () => {

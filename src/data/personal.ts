@@ -2,52 +2,20 @@
 // settings and the credit record. No sample content: signed out, nothing is read.
 import { useCallback, useMemo } from 'react';
 
-import type { ContactVisibility, MapProvider, SplitModeCode } from '@/data/vocabulary';
+import type { MapProvider, SplitModeCode } from '@/data/vocabulary';
 import { procedureClient, type RouterInputs, type RouterOutputs } from '@/service/trpc';
 import { useAuth } from '@/service/useAuth';
 
 import { errorMessage, resolveSource, useSourcedResult, type SourcedResult } from './framework';
 
 // One user's match input.
-export type TravelPreference = {
-  travelStyles: string[];
-  activities: string[];
-  budget: string;
-  pace: string;
-  philosophy?: string;
-  homeCity?: string;
-  nextDestination?: string;
-  bio?: string;
-  saveModes: SplitModeCode[];
-  age?: number;
-  tripStartDate?: string;
-  tripEndDate?: string;
-  tripFlexDays?: number;
-  preferredMaps: MapProvider[];
-};
+export type TravelPreference = NonNullable<RouterOutputs['preferences']['get']>;
 
-export type UserProfile = {
-  userId: number;
-  name: string;
-  avatarUrl: string;
-  wechatId: string | null;
-  whatsapp: string | null;
-  contactVisibility: ContactVisibility;
-  loginMethod: string;
-  isWechatAccount: boolean;
-  isWechatOpenAccount: boolean;
-};
+export type UserProfile = NonNullable<RouterOutputs['users']['profile']>;
 
-export type VerificationStatus = 'none' | 'pending' | 'verified';
+export type SafetyOverview = RouterOutputs['safety']['overview'];
 
-export type SafetyOverview = {
-  safetyFemaleOnly: boolean;
-  safetyVerifiedOnly: boolean;
-  safetyShareLocation: boolean;
-  verificationStatus: VerificationStatus;
-  creditScore: number;
-  hasEmergencyContact: boolean;
-};
+export type VerificationStatus = SafetyOverview['verificationStatus'];
 
 // One event behind the credit score; `type` may be a value beyond the known ones.
 export type CreditEvent = {

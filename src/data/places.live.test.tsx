@@ -2,7 +2,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { SESSION_TOKEN_KEY, USER_INFO_KEY } from '@/service/config';
-import { startLiveHarness, type LiveHarness } from '@/service/testing/liveHarness';
+import { liveHarnessPerTest } from '@/service/testing/liveHarness';
 import { secureValues } from '@/service/testing/secureStoreMock';
 
 import { useItineraries } from './itinerary';
@@ -16,18 +16,7 @@ import {
 
 jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
 
-let live: LiveHarness;
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  live = await startLiveHarness();
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await live.close();
-});
+const live = liveHarnessPerTest();
 
 const TOKYO = { latitude: 35.6895, longitude: 139.6917 };
 const OSAKA = { latitude: 34.6937, longitude: 135.5023 };

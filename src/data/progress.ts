@@ -57,14 +57,7 @@ export type RouteLeg = {
   source?: string;
 };
 
-export type TripVideoResult = {
-  url: string;
-  durationSeconds: number;
-  bytes: number;
-  pointsCount: number;
-  totalKm: number;
-  routeSource: string;
-};
+export type TripVideoResult = RouterOutputs['tripVideo']['create'];
 
 export type XpOverview = {
   xp: number;

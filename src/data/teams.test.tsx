@@ -1,8 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { SESSION_TOKEN_KEY, USER_INFO_KEY } from '@/service/config';
+import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
 import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
-import { resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
 
 import {
   sampleTeams,
@@ -15,23 +14,11 @@ import {
 
 jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
 
-function signIn() {
-  secureValues.set(SESSION_TOKEN_KEY, 'token-1');
-  secureValues.set(
-    USER_INFO_KEY,
-    JSON.stringify({ id: 1, openId: 'u1', name: '林夏', loginMethod: 'email' }),
-  );
-}
+const signIn = () => storeSignedInUser({ token: 'token-1', loginMethod: 'email' });
 
 const settle = () => new Promise((done) => setTimeout(done, 30));
 
-beforeEach(() => {
-  resetSecureStore();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+quietSignedOutPerTest();
 
 function teamRecord(overrides: Partial<TeamRecord> = {}): TeamRecord {
   return {

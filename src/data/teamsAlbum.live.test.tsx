@@ -3,25 +3,14 @@ import { makeTeam, makeUpload } from '@server/db/teamFixtures';
 import { xpOf } from '@server/db/xp';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { startLiveHarness, type LiveHarness } from '@/service/testing/liveHarness';
+import { liveHarnessPerTest } from '@/service/testing/liveHarness';
 
 import { useAlbum } from './album';
 import { useOpenTeams, useTeamExpenses } from './teams';
 
 jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
 
-let live: LiveHarness;
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  live = await startLiveHarness();
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await live.close();
-});
+const live = liveHarnessPerTest();
 
 describe('useOpenTeams', () => {
   it('shows the sample teams on an empty service, then the live ones', async () => {

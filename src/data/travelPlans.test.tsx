@@ -1,17 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { USER_INFO_KEY } from '@/service/config';
+import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
 import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
-import { resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
 
 import { useMatchFeed } from './matchFeed';
 import { useTravelPlans, type TravelPlan, type TravelPlanFields } from './travelPlans';
 
 jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
 
-function signIn() {
-  secureValues.set(USER_INFO_KEY, JSON.stringify({ id: 1, openId: 'u1', name: '林夏' }));
-}
+const signIn = () => storeSignedInUser();
 
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 20)));
 
@@ -48,13 +45,7 @@ function renderPlans(handlers: Record<string, ProcedureHandler>) {
   return { ...harness, ...view };
 }
 
-beforeEach(() => {
-  resetSecureStore();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+quietSignedOutPerTest();
 
 describe('useTravelPlans reading', () => {
   it('signed out: nothing sent, an empty list under "demo" and the default limit', async () => {

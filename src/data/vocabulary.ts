@@ -2,6 +2,7 @@
 // Kept free of imports from accessors and pages so that anything may depend on it.
 import type { LanguageCode } from '@/i18n/dictionary';
 import type { SplitModeCode } from '@/lib/savings';
+import type { RouterOutputs } from '@/service/trpc';
 
 export type { LanguageCode, SplitModeCode };
 
@@ -19,22 +20,7 @@ export type ActivityOption = (typeof ACTIVITY_OPTIONS)[number];
 export type PlanStatus = 'open' | 'matched' | 'closed';
 
 // A travel window as the service stores it.
-export type TravelPlan = {
-  id: number;
-  destination: string;
-  startDate: string;
-  endDate: string;
-  flexDays: number;
-  budgetPerDay: number;
-  currency: string;
-  interests: string[];
-  mustHave: string[];
-  avoid: string[];
-  splitModes: SplitModeCode[];
-  groupSizeTarget: number;
-  note?: string;
-  status: PlanStatus;
-};
+export type TravelPlan = RouterOutputs['travelPlan']['list']['plans'][number];
 
 // What the create and update writes take: the service assigns id and status.
 export type TravelPlanFields = Omit<TravelPlan, 'id' | 'status'>;

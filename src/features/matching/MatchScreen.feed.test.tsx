@@ -119,7 +119,8 @@ describe('signed in', () => {
     await waitFor(() => expect(harness.callsTo('match.candidates')).toHaveLength(2), {
       timeout: 5000,
     });
-    expect(screen.getByText('示例旅伴')).toBeOnTheScreen();
+    // The failure reaches the screen a moment after the retried call is answered.
+    expect(await screen.findByText('示例旅伴')).toBeOnTheScreen();
     expect(topName()).toBe('林知夏，26');
     fireEvent.press(screen.getByTestId('swipe-like'));
     await waitFor(() => expect(position()).toBe('2'));

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { MatchCardView } from '@/data/matchCard';
+import { planFieldsForDemo, type MatchCardView } from '@/data/matchCard';
 import type { MatchFeed, SwipeDecision, SwipeResult } from '@/data/matchFeed';
-import { matchCardProfiles } from '@/data/samples';
 import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
 import { ThemeProvider } from '@/ui';
 
+import { sampleCards } from './homeFixtures';
 import MatchScreen from './MatchScreen';
 import { MUTUAL_MATCH_MESSAGE } from './matchTexts';
 
@@ -19,44 +19,9 @@ jest.mock('@/data/matchFeed', () => ({
   },
 }));
 
-const PLAN_DEFAULTS = {
-  matchBasis: 'preference',
-  planId: null,
-  destination: null,
-  startDate: null,
-  endDate: null,
-  overlapDays: 0,
-  gapDays: 0,
-  placeKind: null,
-  timeScore: 0,
-  placeScore: 0,
-  interestScore: 0,
-  sharedMustHave: [],
-  sharedInterests: [],
-  conflicts: [],
-  splitModes: [],
-  savings: null,
-} as const;
-
-const sampleCards: MatchCardView[] = matchCardProfiles.map((profile) => ({
-  ...profile,
-  ...PLAN_DEFAULTS,
-  sharedMustHave: [],
-  sharedInterests: [],
-  conflicts: [],
-  splitModes: [],
-  userId: null,
-  ageKnown: true,
-  fromServer: false,
-}));
-
 function liveCard(userId: number, overrides: Partial<MatchCardView> = {}): MatchCardView {
   return {
-    ...PLAN_DEFAULTS,
-    sharedMustHave: [],
-    sharedInterests: [],
-    conflicts: [],
-    splitModes: [],
+    ...planFieldsForDemo(),
     id: `live-${userId}`,
     userId,
     name: `旅伴${userId}`,

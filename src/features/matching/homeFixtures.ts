@@ -1,34 +1,11 @@
 // Cards and accessor results for the tests of the home tab and the companion detail page.
-import type { MatchCardView } from '@/data/matchCard';
+import { planFieldsForDemo, type MatchCardView } from '@/data/matchCard';
 import type { DataSource } from '@/data/framework';
 import { matchCardProfiles } from '@/data/samples';
 
-const noPlan = {
-  matchBasis: 'preference',
-  planId: null,
-  destination: null,
-  startDate: null,
-  endDate: null,
-  overlapDays: 0,
-  gapDays: 0,
-  placeKind: null,
-  timeScore: 0,
-  placeScore: 0,
-  interestScore: 0,
-  sharedMustHave: [],
-  sharedInterests: [],
-  conflicts: [],
-  splitModes: [],
-  savings: null,
-} as const satisfies Partial<MatchCardView>;
-
 export const sampleCards: MatchCardView[] = matchCardProfiles.map((profile) => ({
   ...profile,
-  ...noPlan,
-  sharedMustHave: [],
-  sharedInterests: [],
-  conflicts: [],
-  splitModes: [],
+  ...planFieldsForDemo(),
   userId: null,
   ageKnown: true,
   fromServer: false,
@@ -44,11 +21,7 @@ export const MATCHED_ONLY = {
 /** A server card as the mapper builds it, with the fields a test cares about overridden. */
 export function liveCard(userId: number, overrides: Partial<MatchCardView> = {}): MatchCardView {
   return {
-    ...noPlan,
-    sharedMustHave: [],
-    sharedInterests: [],
-    conflicts: [],
-    splitModes: [],
+    ...planFieldsForDemo(),
     id: `live-${userId}`,
     userId,
     name: `旅伴${userId}`,

@@ -164,3 +164,36 @@ export async function startLiveHarness(): Promise<LiveHarness> {
     close: () => server.close(),
   };
 }
+
+/**
+ * Gives each test of the file a fresh service, with the console muted, and closes it after.
+ * Call at the top of the file; the members reach the harness of the running test.
+ */
+export function liveHarnessPerTest(): LiveHarness {
+  let current: LiveHarness | null = null;
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    current = await startLiveHarness();
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await current?.close();
+    current = null;
+  });
+  const running = (): LiveHarness => {
+    if (!current) throw new Error('the live harness runs only inside a test');
+    return current;
+  };
+  return {
+    get server() {
+      return running().server;
+    },
+    client: (token) => running().client(token),
+    createWrapper: () => running().createWrapper(),
+    makeUser: (overrides) => running().makeUser(overrides),
+    signIn: (user) => running().signIn(user),
+    signOut: () => running().signOut(),
+    close: () => running().close(),
+  };
+}
