@@ -166,6 +166,31 @@ function StoryLink({
   );
 }
 
+function StoryPhoto({ imageUrl }: { imageUrl?: string }) {
+  return (
+    <>
+      {imageUrl ? (
+        <Image source={{ uri: imageUrl }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      ) : null}
+      <View style={styles.storyVeil} />
+    </>
+  );
+}
+
+function StoryTitle({
+  color,
+  size: [fontSize, lineHeight],
+  children,
+}: {
+  color: 'ivoryText' | 'inkText';
+  size: [number, number];
+  children: string;
+}) {
+  return (
+    <Text style={[styles.storyTitle, styles[color], { fontSize, lineHeight }]}>{children}</Text>
+  );
+}
+
 function Tag({
   label,
   style,
@@ -308,28 +333,12 @@ export function CorvantaWebHome() {
                   layout.split ? styles.flexLarge : null,
                 ]}
               >
-                {storyPictureOne ? (
-                  <Image
-                    source={{ uri: storyPictureOne.imageUrl }}
-                    resizeMode="cover"
-                    style={StyleSheet.absoluteFill}
-                  />
-                ) : null}
-                <View style={styles.storyVeil} />
+                <StoryPhoto imageUrl={storyPictureOne?.imageUrl} />
                 <View style={styles.storyBody}>
                   <Text style={styles.storyIndex}>01</Text>
-                  <Text
-                    style={[
-                      styles.storyTitle,
-                      styles.ivoryText,
-                      {
-                        fontSize: layout.compactType ? 28 : 36,
-                        lineHeight: layout.compactType ? 34 : 44,
-                      },
-                    ]}
-                  >
+                  <StoryTitle color="ivoryText" size={layout.compactType ? [28, 34] : [36, 44]}>
                     {'先遇见\n同频的旅伴'}
-                  </Text>
+                  </StoryTitle>
                   <Text style={styles.storyText}>不只看目的地，也看旅行节奏、兴趣和沟通方式。</Text>
                   <StoryLink label="进入匹配" onPress={go('/match')} />
                 </View>
@@ -339,44 +348,19 @@ export function CorvantaWebHome() {
                   <DrawnMap />
                   <View style={styles.storyBody}>
                     <Text style={[styles.storyIndex, styles.inkText]}>02</Text>
-                    <Text
-                      style={[
-                        styles.storyTitle,
-                        styles.inkText,
-                        {
-                          fontSize: layout.compactType ? 22 : 27,
-                          lineHeight: layout.compactType ? 28 : 33,
-                        },
-                      ]}
-                    >
+                    <StoryTitle color="inkText" size={layout.compactType ? [22, 28] : [27, 33]}>
                       {'让路线，\n跟着心意走'}
-                    </Text>
+                    </StoryTitle>
                     <StoryLink label="打开地图" dark onPress={go('/map')} />
                   </View>
                 </View>
                 <View style={[styles.storyCard, styles.storySmall]}>
-                  {storyPictureThree ? (
-                    <Image
-                      source={{ uri: storyPictureThree.imageUrl }}
-                      resizeMode="cover"
-                      style={StyleSheet.absoluteFill}
-                    />
-                  ) : null}
-                  <View style={styles.storyVeil} />
+                  <StoryPhoto imageUrl={storyPictureThree?.imageUrl} />
                   <View style={styles.storyBody}>
                     <Text style={styles.storyIndex}>03</Text>
-                    <Text
-                      style={[
-                        styles.storyTitle,
-                        styles.ivoryText,
-                        {
-                          fontSize: layout.compactType ? 20 : 24,
-                          lineHeight: layout.compactType ? 26 : 30,
-                        },
-                      ]}
-                    >
+                    <StoryTitle color="ivoryText" size={layout.compactType ? [20, 26] : [24, 30]}>
                       {'让每个人都参与，\n也都轻松。'}
-                    </Text>
+                    </StoryTitle>
                     <StoryLink label="共同协作" onPress={go('/teams')} />
                   </View>
                 </View>
