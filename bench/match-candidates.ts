@@ -27,7 +27,7 @@ import {
   PACE_OPTIONS,
   TRAVEL_STYLES,
 } from '../server/people/score';
-import type { SplitModeCode } from '../src/lib/savings';
+import type { SplitModeCode } from '@common/savings';
 
 function option(name: string, fallback: number): number {
   const index = process.argv.indexOf(`--${name}`);

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 const root = new URL('..', import.meta.url).pathname;
 const SOURCES = [
   'src',
+  'common',
   'global.css',
   'app.json',
   'babel.config.js',

@@ -5,7 +5,7 @@
 // one of the caller's (best window score first), then everybody by preference score, then users
 // who have saved no preferences. The order depends only on stored data, so the list that follows
 // a swipe is the list before it without the swiped candidate: the app's deck relies on that.
-import type { SavingsEstimate } from '../../src/lib/savings';
+import type { SavingsEstimate } from '@common/savings';
 import {
   betterFit,
   compareWindows,

@@ -1,6 +1,6 @@
 // Storage of what belongs to one traveller: travel preferences, safety settings, the credit
 // record and the account fields of the profile page.
-import type { SplitModeCode } from '../../src/lib/savings';
+import type { SplitModeCode } from '@common/savings';
 import { placeOf } from '../people/atlas';
 import { dayNumber, matchKeyOf } from '../people/score';
 import { stmt, type Db } from './index';

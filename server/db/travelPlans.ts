@@ -1,5 +1,5 @@
 // Storage of travel windows: a place, a span of dates and a set of interests per window.
-import type { SplitModeCode } from '../../src/lib/savings';
+import type { SplitModeCode } from '@common/savings';
 import { placeOf } from '../people/atlas';
 import { dayNumber, interestMaskOf } from '../people/score';
 import { stmt, type Db } from './index';

@@ -2,7 +2,7 @@
 // through: verification, credit, gender, owners and counts are the service's own.
 import { z } from 'zod';
 
-import { SPLIT_MODE_CODES, type SplitModeCode } from '../../src/lib/savings';
+import { SPLIT_MODE_CODES, type SplitModeCode } from '@common/savings';
 import { imageAddressSchema } from '../routers/imageAddress';
 import { PEOPLE_MSG as M } from './messages';
 import { dayNumber } from './score';

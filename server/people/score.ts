@@ -1,6 +1,6 @@
 // How well two travellers fit: a preference score from travel styles, activities, budget and
 // pace, and a window score from the place, dates and interests of two travel windows.
-import { estimateSavings, type SavingsEstimate } from '../../src/lib/savings';
+import { estimateSavings, type SavingsEstimate } from '@common/savings';
 import { relatePlaces, type PlaceRef, type PlaceRelation } from './atlas';
 
 export const TRAVEL_STYLES = ['自然探索', '深度体验', '经典打卡', '度假放松'] as const;

@@ -4,7 +4,7 @@ import { seedOf } from '@/data/framework';
 import { matchCardProfiles } from '@/data/samples/companions';
 import { demoPhotoAssets } from '@/data/samples/photos';
 import type { SplitModeCode } from '@/data/vocabulary';
-import type { SavingsEstimate } from '@/lib/savings';
+import type { SavingsEstimate } from '@common/savings';
 
 // On what the service matched a candidate: travel styles and activities alone, or also
 // time and place against a travel window.

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef } from 'react';
 
 import { travelTeams } from '@/data/samples';
 import type { SplitModeCode } from '@/data/vocabulary';
-import { yuanTextToCents } from '@/lib/savings';
+import { yuanTextToCents } from '@common/savings';
 import { useAuth } from '@/service/useAuth';
 import { procedureClient, type RouterInputs, type RouterOutputs } from '@/service/trpc';
 

@@ -1,7 +1,7 @@
 // Shared vocabularies and plain records used by both the data layer and the pages.
 // Kept free of imports from accessors and pages so that anything may depend on it.
 import type { LanguageCode } from '@/i18n/dictionary';
-import type { SplitModeCode } from '@/lib/savings';
+import type { SplitModeCode } from '@common/savings';
 import type { RouterOutputs } from '@/service/trpc';
 
 export type { LanguageCode, SplitModeCode };

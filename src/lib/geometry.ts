@@ -1,4 +1,4 @@
-import { plainDecimal } from './decimal';
+import { plainDecimal } from '@common/decimal';
 
 export type GeoPoint = {
   latitude: number;

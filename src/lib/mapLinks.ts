@@ -2,7 +2,7 @@ import * as Linking from 'expo-linking';
 
 import { getMapHosts } from '@/service/config';
 
-import { plainDecimal } from './decimal';
+import { plainDecimal } from '@common/decimal';
 import type { GeoPoint } from './geometry';
 
 /** Which app a navigation link targets; anything unknown counts as the phone's own chooser. */

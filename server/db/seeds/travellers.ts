@@ -1,7 +1,7 @@
 // Fictional travellers for a fresh service, so that a new user finds live candidates: each
 // with preferences and safety settings, some with travel windows and a credit record. Nobody
 // can sign in as them: they have no password. Names and texts are made up by the project.
-import type { SplitModeCode } from '../../../src/lib/savings';
+import type { SplitModeCode } from '@common/savings';
 import type { AppConfig } from '../../config';
 import { stmt, type Db } from '../index';
 import { recordCreditEvent, savePreference, setSafetyFacts, type Gender } from '../people';

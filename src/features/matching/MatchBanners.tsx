@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchCardView } from '@/data/matchCard';
 import type { SwipeDecision } from '@/data/matchFeed';
-import { formatMoney } from '@/lib/savings';
+import { formatMoney } from '@common/savings';
 import {
   GlassCard,
   GOLD,
