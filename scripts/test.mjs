@@ -32,7 +32,7 @@ function check(label, ok) {
   }
 }
 
-check('typecheck', run('typecheck', 'npx', ['tsc', '--noEmit']));
+check('typecheck', run('typecheck', 'npm', ['run', '--silent', 'typecheck']));
 check('eslint', run('eslint', 'npx', ['eslint', '.', '--max-warnings', '0']));
 check('prettier', run('prettier', 'npx', ['prettier', '--check', '.']));
 
