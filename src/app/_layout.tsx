@@ -13,7 +13,8 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { CorvantaLanguageProvider } from '@/i18n/LanguageProvider';
 import { initPreviewBridge } from '@/lib/previewBridge';
-import { createProcedureClient, createQueryClient, procedureClient } from '@/service/trpc';
+import { createProcedureClient } from '@/service/createProcedureClient';
+import { createQueryClient, procedureClient } from '@/service/trpc';
 import { CORVANTA_NAV_THEME, GOLD, LAYER, TEXT, ThemeProvider } from '@/ui';
 import { buildInitialMetrics } from '@/ui/safeAreaMetrics';
 

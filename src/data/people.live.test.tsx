@@ -6,10 +6,14 @@ import { SESSION_TOKEN_KEY, USER_INFO_KEY } from '@/service/config';
 import { liveHarnessPerTest } from '@/service/testing/liveHarness';
 import { secureValues } from '@/service/testing/secureStoreMock';
 
-import { sampleMatchCards, type MatchCardView } from './matchCard';
-import { useMatchFeed } from './matchFeed';
-import { useCreditHistory, useSafetyOverview, useTravelPreference, useUserProfile } from './personal';
-import { useTravelPlans } from './travelPlans';
+import { sampleMatchCards } from './matching/matchCard';
+import type { MatchCardView } from './matching/types';
+import { useMatchFeed } from './matching/useMatchFeed';
+import { useCreditHistory } from './personal/useCreditHistory';
+import { useSafetyOverview } from './personal/useSafetyOverview';
+import { useTravelPreference } from './personal/useTravelPreference';
+import { useUserProfile } from './personal/useUserProfile';
+import { useTravelPlans } from './travelPlans/useTravelPlans';
 
 jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
 

@@ -5,14 +5,11 @@ import { SESSION_TOKEN_KEY, USER_INFO_KEY } from '@/service/config';
 import { liveHarnessPerTest } from '@/service/testing/liveHarness';
 import { secureValues } from '@/service/testing/secureStoreMock';
 
-import { useItineraries } from './itinerary';
-import { useCreateReview, usePlaceReviews, usePublicPins, useSavedPins } from './pins';
-import {
-  useFootprintSummary,
-  useMyFootprints,
-  useTripRoutes,
-  useTripVideo,
-} from './progress';
+import { useFootprintSummary, useMyFootprints, useTripRoutes } from './footprints/footprints';
+import { useItineraries } from './itinerary/useItineraries';
+import { usePublicPins, useSavedPins } from './places/pins';
+import { useCreateReview, usePlaceReviews } from './places/reviews';
+import { useTripVideo } from './tripVideo/useTripVideo';
 
 jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
 

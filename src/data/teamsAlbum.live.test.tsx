@@ -5,8 +5,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { liveHarnessPerTest } from '@/service/testing/liveHarness';
 
-import { useAlbum } from './album';
-import { useOpenTeams, useTeamExpenses } from './teams';
+import { useAlbum } from './album/useAlbum';
+import { useOpenTeams } from './teams/useOpenTeams';
+import { useTeamExpenses } from './teams/useTeamExpenses';
 
 jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
 

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { defaultLanguage, t } from './dictionary';
+import { defaultLanguage, t, type DictionaryKey } from './dictionary';
 
 export const LANGUAGE_STORAGE_KEY = 'corvanta.preferred-language';
 
@@ -18,7 +18,8 @@ export type LanguageContextValue = {
   language: string;
   isReady: boolean;
   setLanguage: (code: string) => Promise<void>;
-  translate: (key: string) => string;
+  /** A key that is not in the dictionary fails the typecheck; see `isDictionaryKey`. */
+  translate: (key: DictionaryKey) => string;
 };
 
 const LanguageContext = createContext<LanguageContextValue | null>(null);
@@ -52,7 +53,7 @@ export function CorvantaLanguageProvider({ children }: { children: ReactNode }) 
     await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, code);
   }, []);
 
-  const translate = useCallback((key: string) => t(key, language), [language]);
+  const translate = useCallback((key: DictionaryKey) => t(key, language), [language]);
 
   const value = useMemo(
     () => ({ language, isReady, setLanguage, translate }),

@@ -1,14 +1,20 @@
+import { LANGUAGE_CODES } from '@common/languages';
+
 import {
   DICTIONARY,
-  LANGUAGE_CODES,
   defaultLanguage,
+  isDictionaryKey,
   isTranslated,
   languageLabels,
   t,
+  type DictionaryKey,
 } from './dictionary';
 
 const table = DICTIONARY as unknown as Record<string, Record<string, string>>;
-const keys = Object.keys(table);
+const keys = Object.keys(table) as DictionaryKey[];
+
+// A text that reached the lookup past the typecheck, as a cast of run-time input would let it.
+const unchecked = (text: string) => text as DictionaryKey;
 
 // Words that are written the same in Simplified and Traditional Chinese.
 const SAME_IN_BOTH_SCRIPTS = new Set([
@@ -105,7 +111,7 @@ describe('languages', () => {
 });
 
 describe('t', () => {
-  it.each([
+  it.each<[DictionaryKey, string, string]>([
     ['common.back', 'ja', '戻る'],
     ['common.back', 'zh-CN', '返回'],
     ['common.back', 'en', 'Back'],
@@ -147,9 +153,18 @@ describe('t', () => {
     '__proto__',
     'toString',
     'hasOwnProperty',
-  ])('gives the unknown key %p back in every language', (key) => {
-    for (const language of [...LANGUAGE_CODES, 'de']) expect(t(key, language)).toBe(key);
-    expect(t(key)).toBe(key);
+  ])('gives the unknown key %p back in every language', (text) => {
+    const key = unchecked(text);
+    for (const language of [...LANGUAGE_CODES, 'de']) expect(t(key, language)).toBe(text);
+    expect(t(key)).toBe(text);
+    expect(isDictionaryKey(text)).toBe(false);
+  });
+
+  it('refuses a mistyped key at compile time and narrows a run-time one', () => {
+    // @ts-expect-error not a key of the dictionary
+    expect(t('common.bakc')).toBe('common.bakc');
+    const fromInput: string = 'common.back';
+    expect(isDictionaryKey(fromInput) ? t(fromInput, 'en') : null).toBe('Back');
   });
 });
 
@@ -170,6 +185,6 @@ describe('isTranslated', () => {
     ['', 'zh-CN'],
     ['toString', 'en'],
   ])('is false for %p in %p', (key, language) => {
-    expect(isTranslated(key, language)).toBe(false);
+    expect(isTranslated(unchecked(key), language)).toBe(false);
   });
 });

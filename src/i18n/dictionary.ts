@@ -1,22 +1,16 @@
 // The app's shared texts in seven languages. Compiled in and never changed at run time.
-
-export const LANGUAGE_CODES = ['zh-CN', 'zh-TW', 'en', 'ja', 'ko', 'fr', 'es'] as const;
-
-export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+import { DEFAULT_LANGUAGE, LANGUAGES, type LanguageCode } from '@common/languages';
 
 export type LanguageLabel = { native: string; english: string };
 
-export const languageLabels: Readonly<Record<LanguageCode, LanguageLabel>> = {
-  'zh-CN': { native: '简体中文', english: 'Chinese (Simplified)' },
-  'zh-TW': { native: '繁體中文', english: 'Chinese (Traditional)' },
-  en: { native: 'English', english: 'English' },
-  ja: { native: '日本語', english: 'Japanese' },
-  ko: { native: '한국어', english: 'Korean' },
-  fr: { native: 'Français', english: 'French' },
-  es: { native: 'Español', english: 'Spanish' },
-};
+export const languageLabels: Readonly<Record<LanguageCode, LanguageLabel>> = Object.fromEntries(
+  LANGUAGES.map((language) => [
+    language.code,
+    { native: language.nativeLabel, english: language.englishLabel },
+  ]),
+) as Record<LanguageCode, LanguageLabel>;
 
-export const defaultLanguage: LanguageCode = 'zh-CN';
+export const defaultLanguage: LanguageCode = DEFAULT_LANGUAGE;
 
 type Entry = Readonly<Record<LanguageCode, string>>;
 
@@ -1301,18 +1295,23 @@ export type DictionaryKey = keyof typeof DICTIONARY;
 const hasOwn = (record: object, name: string): boolean =>
   Object.prototype.hasOwnProperty.call(record, name);
 
-function textOf(key: string, language: string): string | undefined {
-  if (!hasOwn(DICTIONARY, key)) return undefined;
-  const entry: Readonly<Record<string, string>> = DICTIONARY[key as DictionaryKey];
+/** For a key that is only known at run time: narrows it before it is looked up. */
+export function isDictionaryKey(key: string): key is DictionaryKey {
+  return hasOwn(DICTIONARY, key);
+}
+
+function textOf(key: DictionaryKey, language: string): string | undefined {
+  // The key is checked again: a caller may have narrowed a run-time text by a cast.
+  if (!isDictionaryKey(key)) return undefined;
+  const entry: Readonly<Record<string, string>> = DICTIONARY[key];
   return hasOwn(entry, language) ? entry[language] : undefined;
 }
 
-export function t(key: string, language: string = defaultLanguage): string {
-  if (!hasOwn(DICTIONARY, key)) return key;
+export function t(key: DictionaryKey, language: string = defaultLanguage): string {
   return textOf(key, language) ?? textOf(key, 'zh-CN') ?? key;
 }
 
-export function isTranslated(key: string, language: string): boolean {
+export function isTranslated(key: DictionaryKey, language: string): boolean {
   const text = textOf(key, language);
   return typeof text === 'string' && text.length > 0;
 }

@@ -1,7 +1,10 @@
-import { samplePerson } from '@/data/samples/people';
-import type { MapProvider } from '@/data/vocabulary';
+import {
+  PRESENCE_VISIBILITIES,
+  type MapProvider,
+  type PresenceVisibility,
+} from '@common/vocabulary';
 
-export type PresenceVisibility = 'online' | 'hidden';
+import { samplePerson } from '@/data/samples/people';
 
 export type NearbyCompanion = {
   /** Text on sample rows; service rows may carry a number, which readers turn into text. */
@@ -23,10 +26,13 @@ export type MapProviderHints = {
   timeZone?: string | null;
 };
 
-export const nearbyVisibilityOptions: readonly { id: PresenceVisibility; label: string }[] = [
-  { id: 'online', label: '在线' },
-  { id: 'hidden', label: '隐身' },
-];
+const PRESENCE_LABELS: Readonly<Record<PresenceVisibility, string>> = {
+  online: '在线',
+  hidden: '隐身',
+};
+
+export const nearbyVisibilityOptions: readonly { id: PresenceVisibility; label: string }[] =
+  PRESENCE_VISIBILITIES.map((id) => ({ id, label: PRESENCE_LABELS[id] }));
 
 export const demoNearbyCompanions: readonly NearbyCompanion[] = [
   {

@@ -51,14 +51,45 @@ describe('native session store', () => {
   });
 
   it('reads the record back with lastSignedIn as ISO text, an invalid date as null', async () => {
-    await native.setUserInfo(makeUser({ extra: 'kept' }));
+    await native.setUserInfo(makeUser());
     expect(await native.getUserInfo()).toEqual({
-      ...makeUser({ extra: 'kept' }),
+      ...makeUser(),
       lastSignedIn: '2026-05-16T08:30:00.000Z',
     });
 
     await native.setUserInfo(makeUser({ lastSignedIn: new Date('not a date') }));
     expect((await native.getUserInfo())?.lastSignedIn).toBeNull();
+  });
+
+  it('reads a stored record field by field: extras dropped, missing or odd fields as absent', async () => {
+    secureValues.set(
+      'app-user-info',
+      JSON.stringify({ id: 7, name: 42, contactVisibility: 'everyone', createdAt: 'x', extra: 1 }),
+    );
+    expect(await native.getUserInfo()).toEqual({
+      id: 7,
+      openId: '',
+      name: null,
+      email: null,
+      loginMethod: '',
+      avatarUrl: null,
+      wechatId: null,
+      whatsapp: null,
+      contactVisibility: 'friends',
+      lastSignedIn: null,
+    });
+  });
+
+  it.each([
+    ['no id', { name: '林夏' }],
+    ['an id as text', { id: '7' }],
+    ['a zero id', { id: 0 }],
+    ['a fractional id', { id: 7.5 }],
+    ['a list', [{ id: 7 }]],
+    ['a number', 7],
+  ])('reads a record with %s as no user', async (_case, stored) => {
+    secureValues.set('app-user-info', JSON.stringify(stored));
+    expect(await native.getUserInfo()).toBeNull();
   });
 
   it('reads nothing, an empty text or broken JSON as none and leaves the text stored', async () => {

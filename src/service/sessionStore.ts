@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { SESSION_TOKEN_KEY, USER_INFO_KEY } from './config';
 import { createSessionStore } from './sessionStoreCore';
 
-export type { ContactVisibility, UserInfo } from './sessionStoreCore';
+export type { UserInfo } from './userInfo';
 
 const store = createSessionStore({
   readToken: () => SecureStore.getItemAsync(SESSION_TOKEN_KEY),

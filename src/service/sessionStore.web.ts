@@ -6,7 +6,7 @@
 import { SESSION_TOKEN_KEY, USER_INFO_KEY } from './config';
 import { createSessionStore } from './sessionStoreCore';
 
-export type { ContactVisibility, UserInfo } from './sessionStoreCore';
+export type { UserInfo } from './userInfo';
 
 const SESSION_MARK_KEY = `${SESSION_TOKEN_KEY}.cookie-session`;
 

@@ -1,23 +1,8 @@
 // The six session operations, shared by the native and web stores; each platform only says
 // where the two values live. Log lines tell whether a value was found, never the value.
+import { readUserInfo, type UserInfo } from './userInfo';
 
-export type ContactVisibility = 'hidden' | 'friends' | 'public';
-
-/** The signed-in user as cached on the device. */
-export type UserInfo = {
-  id: number;
-  openId: string;
-  name?: string | null;
-  email?: string | null;
-  loginMethod: string;
-  avatarUrl: string | null;
-  wechatId: string | null;
-  whatsapp: string | null;
-  contactVisibility: ContactVisibility;
-  /** A date when stored; ISO 8601 text (or null) when read back. */
-  lastSignedIn: Date | string | null;
-  [field: string]: unknown;
-};
+export type { UserInfo };
 
 export type SessionBackend = {
   readToken(): Promise<string | null>;
@@ -42,10 +27,6 @@ export type SessionStore = {
 
 /** Raised when a sign-in answer carries no session token. */
 export const MISSING_TOKEN_MESSAGE = '服务端未返回会话凭证，请稍后重试。';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function createSessionStore(backend: SessionBackend): SessionStore {
   async function getSessionToken(): Promise<string | null> {
@@ -94,10 +75,9 @@ export function createSessionStore(backend: SessionBackend): SessionStore {
         console.log('[Auth] User info found:', false);
         return null;
       }
-      const parsed: unknown = JSON.parse(text);
-      const found = isRecord(parsed);
-      console.log('[Auth] User info found:', found);
-      return found ? (parsed as UserInfo) : null;
+      const user = readUserInfo(JSON.parse(text));
+      console.log('[Auth] User info found:', user !== null);
+      return user;
     } catch (error) {
       console.error('[Auth] Failed to get user info:', error);
       return null;

@@ -5,7 +5,8 @@ import { serialize } from 'superjson';
 
 import { resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
 
-import { createProcedureClient, createQueryClient } from './trpc';
+import { createProcedureClient } from './createProcedureClient';
+import { createQueryClient } from './trpc';
 
 jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
 jest.mock('./config', () => ({

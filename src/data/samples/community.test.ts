@@ -1,4 +1,6 @@
-import { ACTIVITY_OPTIONS, TRAVEL_STYLES, supportedLanguages } from '@/data/vocabulary';
+import { ACTIVITY_OPTIONS, TRAVEL_STYLES } from '@common/vocabulary';
+
+import { supportedLanguages } from '@/data/options';
 
 import { homeSwapDemoListings, homeSwapSafetyPoints } from './homeSwap';
 import { SAMPLE_PERSON_NAMES, samplePerson } from './people';

@@ -1,4 +1,4 @@
-import type { ContactHandle, MatchCardProfile } from '@/data/matchCard';
+import type { ContactHandle, MatchCardProfile } from '@/data/matching/types';
 
 import {
   DEMO_COMPANION_NAMES,

@@ -1,4 +1,4 @@
-import type { HomeSwapListing } from '@/data/vocabulary';
+import type { HomeSwapListing } from '@/data/homeSwap/types';
 
 import { samplePerson } from '@/data/samples/people';
 import { demoPhotoAssets } from '@/data/samples/photos';

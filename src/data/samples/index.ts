@@ -6,4 +6,4 @@ export * from '@/data/samples/trip';
 export * from '@/data/samples/teams';
 export * from '@/data/samples/profile';
 export * from '@/data/samples/homeSwap';
-export { mapProviderMeta, supportedLanguages } from '@/data/vocabulary';
+export { mapProviderMeta, supportedLanguages } from '@/data/options';

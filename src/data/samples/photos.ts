@@ -1,5 +1,6 @@
+import type { PhotoVisibility } from '@common/vocabulary';
+
 import { getApiBaseUrl } from '@/service/config';
-import type { PhotoVisibility } from '@/data/vocabulary';
 
 // The service serves the sample pictures from these two folders; the app only builds addresses.
 export const DEMO_PEOPLE_PATH = '/assets/demo/people';

@@ -1,4 +1,4 @@
-import { mapProviderMeta } from '@/data/vocabulary';
+import { mapProviderMeta } from '@/data/options';
 
 import { samplePerson } from './people';
 import { demoFootprintPoints, reviewHighlights, routeSuggestionBlocks, travelPins } from './places';

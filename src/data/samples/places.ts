@@ -1,6 +1,7 @@
-import type { PinView, ReviewView } from '@/data/pins';
-import type { FootprintPoint } from '@/data/progress';
-import type { MapProvider } from '@/data/vocabulary';
+import type { MapProvider } from '@common/vocabulary';
+
+import type { FootprintPoint } from '@/data/footprints/types';
+import type { PinView, ReviewView } from '@/data/places/types';
 
 import { samplePerson } from '@/data/samples/people';
 

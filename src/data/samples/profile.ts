@@ -1,10 +1,7 @@
-import { supportedLanguages } from '@/data/vocabulary';
-import type {
-  ActivityOption,
-  LanguageCode,
-  MapProvider,
-  TravelStyle,
-} from '@/data/vocabulary';
+import type { LanguageCode } from '@common/languages';
+import type { ActivityOption, MapProvider, TravelStyle } from '@common/vocabulary';
+
+import { supportedLanguages } from '@/data/options';
 
 import { samplePerson } from '@/data/samples/people';
 

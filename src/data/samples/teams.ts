@@ -1,4 +1,4 @@
-import type { TravelStyle } from '@/data/vocabulary';
+import type { TravelStyle } from '@common/vocabulary';
 
 import { samplePerson } from '@/data/samples/people';
 

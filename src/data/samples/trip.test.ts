@@ -1,4 +1,6 @@
-import { ACTIVITY_OPTIONS, BUDGET_TIERS, TRAVEL_STYLES, supportedLanguages } from '@/data/vocabulary';
+import { ACTIVITY_OPTIONS, BUDGET_TIERS, TRAVEL_STYLES } from '@common/vocabulary';
+
+import { supportedLanguages } from '@/data/options';
 
 import { samplePerson } from './people';
 import {

@@ -1,6 +1,8 @@
-import type { ItineraryDay } from '@/data/itinerary';
-import { supportedLanguages } from '@/data/vocabulary';
-import type { LanguageCode, MapProvider } from '@/data/vocabulary';
+import type { LanguageCode } from '@common/languages';
+import type { MapProvider } from '@common/vocabulary';
+
+import type { ItineraryDay } from '@/data/itinerary/types';
+import { supportedLanguages } from '@/data/options';
 
 import { samplePerson } from '@/data/samples/people';
 

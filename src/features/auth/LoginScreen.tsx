@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { useWechatLoginStatus } from '@/data/auth';
-import { failureText } from '@/data/framework';
+import { useWechatLoginStatus } from '@/data/auth/useWechatLoginStatus';
+import { failureText } from '@/data/result';
 import { getApiBaseUrl, getRedirectUri } from '@/service/config';
 import { useSessionCacheReset } from '@/service/sessionCache';
 import { procedureClient } from '@/service/trpc';

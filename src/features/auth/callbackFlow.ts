@@ -2,17 +2,11 @@
 // carries, or buy one with the one-time code. Logs tell which parts are present, never them.
 import * as Linking from 'expo-linking';
 
-import { failureText } from '@/data/framework';
+import { failureText } from '@/data/result';
 import { exchangeOAuthCode } from '@/service/http';
 import { isAbsoluteAddress, formEncode, readQuery } from '@/service/query';
 import { isDifferentUser } from '@/service/sessionCache';
-import {
-  getUserInfo,
-  setSessionToken,
-  setUserInfo,
-  type ContactVisibility,
-  type UserInfo,
-} from '@/service/sessionStore';
+import { getUserInfo, setSessionToken, setUserInfo, type UserInfo } from '@/service/sessionStore';
 
 export type CallbackParams = {
   sessionToken?: string;
@@ -58,13 +52,13 @@ export function toCallbackUser(raw: Record<string, unknown>, now: Date = new Dat
   return {
     id: raw.id as number,
     openId: raw.openId as string,
-    name: raw.name as string | undefined,
-    email: raw.email as string | undefined,
+    name: orNull(raw.name),
+    email: orNull(raw.email),
     loginMethod: raw.loginMethod as string,
     avatarUrl: orNull(raw.avatarUrl),
     wechatId: orNull(raw.wechatId),
     whatsapp: orNull(raw.whatsapp),
-    contactVisibility: raw.contactVisibility as ContactVisibility,
+    contactVisibility: raw.contactVisibility as UserInfo['contactVisibility'],
     lastSignedIn: hasTime ? new Date(signedIn as string | number | Date) : now,
   };
 }

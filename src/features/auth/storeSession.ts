@@ -2,10 +2,13 @@
 // user record with its last sign-in time as a date.
 import { getUserInfo, setSessionToken, setUserInfo, type UserInfo } from '@/service/sessionStore';
 import { isDifferentUser } from '@/service/sessionCache';
+import type { RouterOutputs } from '@/service/trpc';
+
+type AuthAnswer = RouterOutputs['auth']['login'];
 
 export type SignInAnswer = {
-  sessionToken?: string | null;
-  user?: Record<string, unknown> | null;
+  sessionToken?: AuthAnswer['sessionToken'] | null;
+  user?: AuthAnswer['user'] | null;
 };
 
 export function lastSignedInDate(value: unknown): Date | null {
@@ -17,14 +20,14 @@ export function lastSignedInDate(value: unknown): Date | null {
 
 /** Resolves to whether the stored session now belongs to another user than before. */
 export async function storeSignIn(
-  answer: SignInAnswer & { user: Record<string, unknown> },
+  answer: SignInAnswer & { user: AuthAnswer['user'] },
 ): Promise<boolean> {
   const previous = await getUserInfo();
   await setSessionToken(answer.sessionToken);
-  const record = {
+  const record: UserInfo = {
     ...answer.user,
     lastSignedIn: lastSignedInDate(answer.user.lastSignedIn),
-  } as UserInfo;
+  };
   await setUserInfo(record);
   return isDifferentUser(previous?.id, record.id);
 }

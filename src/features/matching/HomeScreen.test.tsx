@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { useItineraries } from '@/data/itinerary';
-import { useMatchFeed } from '@/data/matchFeed';
-import { useFootprintSummary } from '@/data/progress';
+import { useFootprintSummary } from '@/data/footprints/footprints';
+import { useItineraries } from '@/data/itinerary/useItineraries';
+import { useMatchFeed } from '@/data/matching/useMatchFeed';
 import { demoPhotoAssets, groupModePresets } from '@/data/samples';
 import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
 import { ThemeProvider } from '@/ui';
@@ -14,13 +14,13 @@ import {
   itineraryResult,
   liveCard,
   sampleCards,
-} from './homeFixtures';
+} from './testing/homeFixtures';
 import { interestTally, starNodes } from './homeModel';
 
 jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
-jest.mock('@/data/matchFeed', () => ({ useMatchFeed: jest.fn() }));
-jest.mock('@/data/progress', () => ({ useFootprintSummary: jest.fn() }));
-jest.mock('@/data/itinerary', () => ({ useItineraries: jest.fn() }));
+jest.mock('@/data/matching/useMatchFeed', () => ({ useMatchFeed: jest.fn() }));
+jest.mock('@/data/footprints/footprints', () => ({ useFootprintSummary: jest.fn() }));
+jest.mock('@/data/itinerary/useItineraries', () => ({ useItineraries: jest.fn() }));
 
 const feedMock = useMatchFeed as unknown as jest.Mock;
 const footprintMock = useFootprintSummary as unknown as jest.Mock;

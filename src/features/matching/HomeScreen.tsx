@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { MatchCardView } from '@/data/matchCard';
-import { useItineraries } from '@/data/itinerary';
-import { useMatchFeed } from '@/data/matchFeed';
-import { useFootprintSummary } from '@/data/progress';
+import { useFootprintSummary } from '@/data/footprints/footprints';
+import { useItineraries } from '@/data/itinerary/useItineraries';
+import type { MatchCardView } from '@/data/matching/types';
+import { useMatchFeed } from '@/data/matching/useMatchFeed';
 import { demoPhotoAssets, groupModePresets, type DemoPhotoAsset } from '@/data/samples';
 import {
   AvatarCluster,

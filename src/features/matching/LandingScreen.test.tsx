@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { useItineraries } from '@/data/itinerary';
-import { useMatchFeed } from '@/data/matchFeed';
-import { useFootprintSummary } from '@/data/progress';
+import { useFootprintSummary } from '@/data/footprints/footprints';
+import { useItineraries } from '@/data/itinerary/useItineraries';
+import { useMatchFeed } from '@/data/matching/useMatchFeed';
 import { matchCardProfiles } from '@/data/samples';
 import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
 import { ThemeProvider } from '@/ui';
@@ -13,13 +13,13 @@ import { ThemeProvider } from '@/ui';
 import HomeRouteNative from './HomeRoute';
 // eslint-disable-next-line import/no-duplicates
 import HomeRouteWeb, { LANDING_MIN_WIDTH } from './HomeRoute.web';
-import { feedResult, footprintResult, itineraryResult, sampleCards } from './homeFixtures';
+import { feedResult, footprintResult, itineraryResult, sampleCards } from './testing/homeFixtures';
 import LandingScreen, { landingLayout } from './LandingScreen';
 
 jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
-jest.mock('@/data/matchFeed', () => ({ useMatchFeed: jest.fn() }));
-jest.mock('@/data/progress', () => ({ useFootprintSummary: jest.fn() }));
-jest.mock('@/data/itinerary', () => ({ useItineraries: jest.fn() }));
+jest.mock('@/data/matching/useMatchFeed', () => ({ useMatchFeed: jest.fn() }));
+jest.mock('@/data/footprints/footprints', () => ({ useFootprintSummary: jest.fn() }));
+jest.mock('@/data/itinerary/useItineraries', () => ({ useItineraries: jest.fn() }));
 
 function setWindow(width: number, height = 900) {
   act(() => {

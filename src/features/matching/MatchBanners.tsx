@@ -4,8 +4,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MatchCardView } from '@/data/matchCard';
-import type { SwipeDecision } from '@/data/matchFeed';
+import type { SwipeDecision } from '@common/vocabulary';
+
+import type { MatchCardView } from '@/data/matching/types';
 import { formatMoney } from '@common/savings';
 import {
   GlassCard,

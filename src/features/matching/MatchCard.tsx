@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import type { MatchCardView } from '@/data/matchCard';
+import type { MatchCardView } from '@/data/matching/types';
 import {
   GLASS,
   GOLD,

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SwipeDecision } from '@/data/matchFeed';
+import type { SwipeDecision } from '@common/vocabulary';
 import { GOLD, LAYER, RADIUS, SHADOW, useColors } from '@/ui';
 
 export const SCRIM_HEIGHT = 144;

@@ -1,18 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { planFieldsForDemo, type MatchCardView } from '@/data/matchCard';
-import type { MatchFeed, SwipeDecision, SwipeResult } from '@/data/matchFeed';
+import type { SwipeDecision } from '@common/vocabulary';
+
+import { planFieldsForDemo } from '@/data/matching/matchCard';
+import type { MatchCardView, MatchFeed, SwipeResult } from '@/data/matching/types';
 import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
 import { ThemeProvider } from '@/ui';
 
-import { sampleCards } from './homeFixtures';
+import { sampleCards } from './testing/homeFixtures';
 import MatchScreen from './MatchScreen';
 import { MUTUAL_MATCH_MESSAGE } from './matchTexts';
 
 jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
 
 const mockFeedHolder: { current: MatchFeed | null } = { current: null };
-jest.mock('@/data/matchFeed', () => ({
+jest.mock('@/data/matching/useMatchFeed', () => ({
   useMatchFeed: () => {
     if (!mockFeedHolder.current) throw new Error('no feed set up');
     return mockFeedHolder.current;

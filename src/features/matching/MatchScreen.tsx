@@ -8,8 +8,10 @@ import { Gesture } from 'react-native-gesture-handler';
 import { Easing, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { MatchCardView } from '@/data/matchCard';
-import { useMatchFeed, type MatchFeed, type SwipeDecision } from '@/data/matchFeed';
+import type { SwipeDecision } from '@common/vocabulary';
+
+import type { MatchCardView, MatchFeed } from '@/data/matching/types';
+import { useMatchFeed } from '@/data/matching/useMatchFeed';
 import { ScreenContainer, TEXT, useColors } from '@/ui';
 
 import { LockableScroll, createScrollSwitch } from './LockableScroll';

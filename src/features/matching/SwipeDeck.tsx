@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import type { MatchCardView } from '@/data/matchCard';
+import type { MatchCardView } from '@/data/matching/types';
 import { LAYER, SHADOW, useColors } from '@/ui';
 
 import { CARD_LAYER } from './cardLayer';

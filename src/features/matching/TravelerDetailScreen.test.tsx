@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useMatchFeed } from '@/data/matchFeed';
+import { useMatchFeed } from '@/data/matching/useMatchFeed';
 import { resetRouterMock, routerMock, setSearchParams } from '@/service/testing/routerMock';
 import { ThemeProvider } from '@/ui';
 
 import TravelerDetailScreen from './TravelerDetailScreen';
-import { MATCHED_ONLY, feedResult, liveCard, sampleCards } from './homeFixtures';
+import { MATCHED_ONLY, feedResult, liveCard, sampleCards } from './testing/homeFixtures';
 
 jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
-jest.mock('@/data/matchFeed', () => ({ useMatchFeed: jest.fn() }));
+jest.mock('@/data/matching/useMatchFeed', () => ({ useMatchFeed: jest.fn() }));
 
 const feedMock = useMatchFeed as unknown as jest.Mock;
 

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useMatchFeed } from '@/data/matchFeed';
+import { useMatchFeed } from '@/data/matching/useMatchFeed';
 import {
   GlassCard,
   LAYER,

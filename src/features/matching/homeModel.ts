@@ -1,5 +1,5 @@
 // Values the home tab and the companion detail page derive from the match feed's cards.
-import type { MatchCardView } from '@/data/matchCard';
+import type { MatchCardView } from '@/data/matching/types';
 import type { DemoPhotoAsset } from '@/data/samples';
 import type { AvatarClusterNode } from '@/ui';
 

@@ -1,7 +1,8 @@
 // What the match tab writes about a card, a decision and the last swipe's answer.
-import type { MatchCardView } from '@/data/matchCard';
-import type { SwipeDecision, SwipeResult } from '@/data/matchFeed';
-import { failureText } from '@/data/framework';
+import type { SwipeDecision } from '@common/vocabulary';
+
+import type { MatchCardView, SwipeResult } from '@/data/matching/types';
+import { failureText } from '@/data/result';
 
 export const SWIPE_FEEDBACK: Readonly<Record<SwipeDecision, { title: string; message: string }>> = {
   pass: { title: '已略过', message: '继续浏览下一位同频旅伴' },

@@ -1,6 +1,6 @@
 // The deck's numbers: when a drag belongs to the card, what a release decides, where a card
 // flies and how it turns. The gesture worklets call these, so each is a worklet as well.
-import type { SwipeDecision } from '@/data/matchFeed';
+import type { SwipeDecision } from '@common/vocabulary';
 
 /** Horizontal travel past which the card takes the gesture. */
 export const CLAIM_X = 10;

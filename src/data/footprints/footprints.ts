@@ -1,0 +1,170 @@
+// Footprints: the summary with the check-in write, the visited points and the routes between
+// them, with their mappers and the sample content shown while signed out.
+import { useCallback, useMemo, useState } from 'react';
+
+import { useSingleFlight } from '@/data/accessorHooks';
+import { errorMessage, resolveSource, useSourcedResult } from '@/data/result';
+import { demoFootprintPoints } from '@/data/samples/places';
+import { badgeProgress, profileSummary } from '@/data/samples/profile';
+import { useAuth } from '@/service/useAuth';
+import { procedureClient } from '@/service/trpc';
+
+import type {
+  CheckinFields,
+  CheckinRow,
+  FootprintPoint,
+  FootprintSummary,
+  FootprintSummaryResult,
+  LegRow,
+  MyFootprints,
+  RouteLeg,
+  StatsAnswer,
+  TripRoutes,
+  XpAnswer,
+} from './types';
+
+export const FOOTPRINT_STATS_STALE_MS = 20_000;
+export const FOOTPRINT_XP_STALE_MS = 20_000;
+export const MY_FOOTPRINTS_STALE_MS = 30_000;
+export const TRIP_ROUTES_STALE_MS = 300_000;
+
+const sampleSummary: FootprintSummary = {
+  regions: profileSummary.unlockedRegions,
+  countries: 0,
+  cities: 0,
+  xp: profileSummary.xp,
+  level: 3,
+  levelTitle: profileSummary.level,
+  completedChallenges: profileSummary.completedChallenges,
+  savedPins: profileSummary.savedPins,
+  badges: badgeProgress.map((badge) => ({
+    id: badge.id,
+    title: badge.title,
+    progress: badge.progress,
+    description: badge.description,
+    unlocked: false,
+  })),
+  upcomingDestination: profileSummary.upcomingDestination,
+};
+
+function toFootprintSummary(stats: StatsAnswer, xp: XpAnswer | undefined): FootprintSummary {
+  return {
+    regions: stats.regions,
+    countries: stats.countries,
+    cities: stats.cities,
+    xp: stats.xp,
+    level: stats.level,
+    levelTitle: stats.levelTitle,
+    completedChallenges: xp?.completedChallenges ?? 0,
+    savedPins: xp?.savedPins ?? 0,
+    badges: stats.badges.map((badge) => ({
+      id: badge.code,
+      title: badge.title,
+      progress: badge.unlocked ? '已解锁' : '进行中',
+      description: badge.description,
+      unlocked: badge.unlocked,
+    })),
+    // The next destination is not something the service knows yet.
+    upcomingDestination: profileSummary.upcomingDestination,
+  };
+}
+
+export function toFootprintPoint(row: CheckinRow): FootprintPoint {
+  const label =
+    [row.city, row.country, row.regionCode].find((text) => Boolean(text?.trim())) ?? '未知';
+  return {
+    id: String(row.id),
+    label,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    at: row.checkedAt ?? null,
+    altitudeMeters: row.altitudeMeters ?? null,
+  };
+}
+
+function toRouteLeg(row: LegRow): RouteLeg {
+  return {
+    points: row.points.map((point) => ({ latitude: point.latitude, longitude: point.longitude })),
+    distanceMeters: row.distanceMeters,
+    ...(row.source ? { source: row.source } : {}),
+  };
+}
+
+export function useFootprintSummary(): FootprintSummaryResult {
+  const { isAuthenticated } = useAuth();
+  const statsQuery = procedureClient.footprints.stats.useQuery(undefined, {
+    enabled: isAuthenticated,
+    staleTime: FOOTPRINT_STATS_STALE_MS,
+  });
+  const xpQuery = procedureClient.xp.summary.useQuery(undefined, {
+    enabled: isAuthenticated,
+    staleTime: FOOTPRINT_XP_STALE_MS,
+  });
+  const stats = isAuthenticated ? statsQuery.data : undefined;
+  const xp = isAuthenticated ? xpQuery.data : undefined;
+  const live = useMemo(() => (stats ? toFootprintSummary(stats, xp) : null), [stats, xp]);
+
+  const refetchStats = statsQuery.refetch;
+  const refetchXp = xpQuery.refetch;
+  const refetch = useCallback(() => {
+    void refetchStats();
+    void refetchXp();
+  }, [refetchStats, refetchXp]);
+  const result = useSourcedResult(
+    live ?? sampleSummary,
+    resolveSource(isAuthenticated, live !== null),
+    isAuthenticated && (statsQuery.isLoading || xpQuery.isLoading),
+    errorMessage(statsQuery.error),
+    refetch,
+  );
+
+  const utils = procedureClient.useUtils();
+  const mutation = procedureClient.footprints.checkin.useMutation();
+  const { mutateAsync } = mutation;
+  const checkin = useSingleFlight(async (fields: CheckinFields) => {
+    const answer = await mutateAsync({ ...fields, method: fields.method ?? 'manual' });
+    void utils.footprints.stats.invalidate();
+    void utils.footprints.mine.invalidate();
+    void utils.footprints.heatmap.invalidate();
+    void utils.xp.summary.invalidate();
+    return answer;
+  });
+  const checkingIn = mutation.isPending;
+  return useMemo(() => ({ ...result, checkin, checkingIn }), [result, checkin, checkingIn]);
+}
+
+export function useMyFootprints(): MyFootprints {
+  const { isAuthenticated } = useAuth();
+  const query = procedureClient.footprints.mine.useQuery(undefined, {
+    enabled: isAuthenticated,
+    staleTime: MY_FOOTPRINTS_STALE_MS,
+  });
+  // Kept for this instance once it has needed them.
+  const [samplePoints] = useState<FootprintPoint[]>(() =>
+    demoFootprintPoints.map((point) => ({ ...point, altitudeMeters: point.altitudeMeters ?? null })),
+  );
+  const rows = isAuthenticated ? query.data : undefined;
+  const points = useMemo(() => rows?.map(toFootprintPoint), [rows]);
+  const loading = isAuthenticated && query.isLoading;
+  return useMemo(
+    () =>
+      points
+        ? { points, source: 'server' as const, loading }
+        : { points: samplePoints, source: 'demo' as const, loading },
+    [points, samplePoints, loading],
+  );
+}
+
+const NO_LEGS: RouteLeg[] = [];
+
+export function useTripRoutes(): TripRoutes {
+  const { isAuthenticated } = useAuth();
+  const query = procedureClient.footprints.routes.useQuery(undefined, {
+    enabled: isAuthenticated,
+    staleTime: TRIP_ROUTES_STALE_MS,
+  });
+  const rows = isAuthenticated ? query.data : undefined;
+  const legs = useMemo(() => rows?.map(toRouteLeg) ?? NO_LEGS, [rows]);
+  const loading = isAuthenticated && query.isLoading;
+  return useMemo(() => ({ legs, loading }), [legs, loading]);
+}
