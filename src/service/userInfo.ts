@@ -30,8 +30,8 @@ function isContactVisibility(value: unknown): value is ContactVisibility {
 }
 
 /**
- * The user a stored record describes, or null when it names none (no positive whole id).
- * Fields of the wrong kind read as absent; fields the app does not keep are left out.
+ * The user a stored record (parsed JSON) describes, or null when it names none (no positive whole
+ * id). Fields of the wrong kind read as absent; fields the app does not keep are left out.
  */
 export function readUserInfo(value: unknown): UserInfo | null {
   if (!isRecord(value)) return null;
@@ -49,7 +49,6 @@ export function readUserInfo(value: unknown): UserInfo | null {
     contactVisibility: isContactVisibility(contactVisibility)
       ? contactVisibility
       : DEFAULT_CONTACT_VISIBILITY,
-    lastSignedIn:
-      value.lastSignedIn instanceof Date ? value.lastSignedIn : textOrNull(value.lastSignedIn),
+    lastSignedIn: textOrNull(value.lastSignedIn),
   };
 }

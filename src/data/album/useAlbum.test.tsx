@@ -261,6 +261,6 @@ describe('useAlbum writes', () => {
       await Promise.all([first, second]);
     });
     expect(harness.callsTo('photos.create')).toHaveLength(1);
-    expect(result.current.saving).toBe(false);
+    await waitFor(() => expect(result.current.saving).toBe(false));
   });
 });

@@ -201,13 +201,15 @@ describe('personal accessors writing', () => {
     await act(async () => {
       await expect(result.current.preference.save(PREFERENCE)).rejects.toThrow('年龄');
     });
-    expect(result.current.preference.saveError).toBe('年龄请填 16 - 99 之间的整数。');
+    await waitFor(() =>
+      expect(result.current.preference.saveError).toBe('年龄请填 16 - 99 之间的整数。'),
+    );
     expect(callsTo('preferences.get')).toHaveLength(1);
     fails = false;
     await act(async () => {
       await result.current.preference.save(PREFERENCE);
     });
-    expect(result.current.preference.saveError).toBeNull();
+    await waitFor(() => expect(result.current.preference.saveError).toBeNull());
   });
 
   it('a profile update sends the patch unchanged and marks only the profile stale', async () => {

@@ -393,7 +393,7 @@ describe('useTeamExpenses', () => {
       await expect(second).resolves.toEqual(expenseRow);
     });
     expect(harness.callsTo('teamHub.addExpense')).toHaveLength(1);
-    expect(result.current.adding).toBe(false);
+    await waitFor(() => expect(result.current.adding).toBe(false));
 
     // Once it has landed, the next press records again.
     answer = () => undefined;

@@ -171,6 +171,9 @@ describe('useTravelPlans writes', () => {
     await act(async () => {
       await result.current.plans.setStatus(8, 'open');
     });
+    // Read once the status change's success is published: it leaves the update's error standing.
+    await waitFor(() => expect(callsTo('travelPlan.list')).toHaveLength(2));
+    await settle();
     expect(result.current.plans.saveError).toBe('更新失败。');
   });
 
