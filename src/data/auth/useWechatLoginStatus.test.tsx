@@ -1,17 +1,13 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
+import { quietSignedOutPerTest } from '@/service/testing/accessorSetup';
 import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
 
 import { useWechatLoginStatus } from './useWechatLoginStatus';
 
 jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+quietSignedOutPerTest();
 
 describe('useWechatLoginStatus', () => {
   it.each<[string, ProcedureHandler, boolean]>([

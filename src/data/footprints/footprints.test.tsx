@@ -1,16 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { USER_INFO_KEY } from '@/service/config';
+import { xpSummary } from '@/data/xp/testing/xpAnswer';
+import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
 import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
-import { resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
 
 import { toFootprintPoint, useFootprintSummary, useMyFootprints, useTripRoutes } from './footprints';
 
 jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
 
-function signIn() {
-  secureValues.set(USER_INFO_KEY, JSON.stringify({ id: 1, openId: 'u1', name: '林夏' }));
-}
+const signIn = () => storeSignedInUser();
 
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 20)));
 
@@ -33,20 +31,6 @@ const stats = {
   ],
 };
 
-const xpSummary = {
-  xp: 450,
-  level: 2,
-  levelTitle: '街巷探索者',
-  nextLevelXp: 1200,
-  nextLevelTitle: '城市漫游家',
-  creditScore: 96,
-  unlockedRegions: 4,
-  completedChallenges: 1,
-  savedPins: 7,
-  inviteCount: 2,
-  recentEvents: [{ id: 1, points: 10, reason: '点亮新地区', createdAt: '2026-05-16T08:00:00.000Z' }],
-};
-
 const checkinRow = (overrides: Record<string, unknown> = {}) => ({
   id: 11,
   regionCode: 'JP-13',
@@ -60,13 +44,7 @@ const checkinRow = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-beforeEach(() => {
-  resetSecureStore();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+quietSignedOutPerTest();
 
 describe('useFootprintSummary', () => {
   it('shows the sample summary as demo while signed out and sends nothing', async () => {

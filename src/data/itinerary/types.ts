@@ -6,6 +6,7 @@ import type { SourcedResult } from '@/data/result';
 import type { RouterInputs, RouterOutputs } from '@/service/trpc';
 
 type ItineraryDetail = RouterOutputs['itinerary']['detail'];
+type ItineraryListRow = RouterOutputs['itinerary']['list'][number];
 
 /** A day as the planner writes it. */
 export type PlanDay = ItineraryDetail['itinerary'][number];
@@ -15,7 +16,7 @@ export type PlanStop = PlanDay['stops'][number];
  * An itinerary record of the service: a list row (no days), a detail or a generation's answer
  * (with the source of its days). Stored days may come without stops.
  */
-export type ServiceItinerary = RouterOutputs['itinerary']['list'][number] & {
+export type ServiceItinerary = ItineraryListRow & {
   itinerary?: ServiceDay[];
   source?: string;
 };
@@ -33,14 +34,11 @@ export type ItineraryDay = Omit<PlanDay, 'stops'> & { stops?: ItineraryStop[] };
 
 // A generated itinerary. `source` is "cache" for stored records, the generator's own label
 // (or "model") for a fresh generation and "demo" for the sample itinerary.
-export type LiveItinerary = {
+export type LiveItinerary = Pick<
+  ItineraryListRow,
+  'destination' | 'days' | 'travelStyle' | 'budget' | 'activities' | 'summary'
+> & {
   planId: number | null;
-  destination: string;
-  days: number;
-  travelStyle: string;
-  budget: string;
-  activities: string[];
-  summary: string;
   itinerary: ItineraryDay[];
   model: string | null;
   createdAt: string | null;

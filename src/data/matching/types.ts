@@ -41,22 +41,27 @@ export type MatchCardPreferences = {
   idealCompanion: string;
 };
 
-// The fields that describe a candidate's travel window and how it meets the user's.
-export type MatchPlanFields = {
+// The fields that describe a candidate's travel window and how it meets the user's; on a card
+// matched by preference the counts are 0, the lists empty and the rest null.
+export type MatchPlanFields = Required<
+  Pick<
+    MatchCandidate,
+    | 'overlapDays'
+    | 'gapDays'
+    | 'timeScore'
+    | 'placeScore'
+    | 'interestScore'
+    | 'sharedMustHave'
+    | 'sharedInterests'
+    | 'conflicts'
+  >
+> & {
   matchBasis: MatchBasis;
   planId: number | null;
   destination: string | null;
   startDate: string | null;
   endDate: string | null;
-  overlapDays: number;
-  gapDays: number;
   placeKind: PlaceKind | null;
-  timeScore: number;
-  placeScore: number;
-  interestScore: number;
-  sharedMustHave: string[];
-  sharedInterests: string[];
-  conflicts: string[];
   splitModes: SplitModeCode[];
   savings: SavingsEstimate | null;
 };

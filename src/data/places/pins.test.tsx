@@ -1,8 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { USER_INFO_KEY } from '@/service/config';
+import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
 import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
-import { resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
 
 import { toPinView, usePublicPins, useSavedPins } from './pins';
 import type { PinRow } from './types';
@@ -11,9 +10,7 @@ jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock'
 
 const SAMPLE_PIN_IDS = ['pin-1', 'pin-2', 'pin-3', 'pin-4'];
 
-function signIn() {
-  secureValues.set(USER_INFO_KEY, JSON.stringify({ id: 1, openId: 'u1', name: '林夏' }));
-}
+const signIn = () => storeSignedInUser();
 
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 20)));
 
@@ -41,13 +38,7 @@ const failing: ProcedureHandler = () => {
   throw new Error('服务暂时不可用，请稍后重试。');
 };
 
-beforeEach(() => {
-  resetSecureStore();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+quietSignedOutPerTest();
 
 describe('toPinView', () => {
   it('puts placeholders in for blank texts and leaves out missing estimates', () => {

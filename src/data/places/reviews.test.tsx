@@ -1,9 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useXpOverview } from '@/data/xp/useXpOverview';
-import { USER_INFO_KEY } from '@/service/config';
+import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
 import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
-import { resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
 
 import { toReviewView, useCreateReview, useMyReviews, usePlaceReviews } from './reviews';
 import type { ReviewRow } from './types';
@@ -12,9 +11,7 @@ jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock'
 
 const SAMPLE_REVIEW_IDS = ['review-1', 'review-2'];
 
-function signIn() {
-  secureValues.set(USER_INFO_KEY, JSON.stringify({ id: 1, openId: 'u1', name: '林夏' }));
-}
+const signIn = () => storeSignedInUser();
 
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 20)));
 
@@ -39,13 +36,7 @@ const failing: ProcedureHandler = () => {
   throw new Error('服务暂时不可用，请稍后重试。');
 };
 
-beforeEach(() => {
-  resetSecureStore();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+quietSignedOutPerTest();
 
 describe('toReviewView', () => {
   it('counts photos, names the author by verification and fills a blank city', () => {

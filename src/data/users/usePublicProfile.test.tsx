@@ -1,17 +1,13 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
+import { quietSignedOutPerTest } from '@/service/testing/accessorSetup';
 import { createProcedureHarness } from '@/service/testing/procedureHarness';
 
 import { usePublicProfile } from './usePublicProfile';
 
 jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+quietSignedOutPerTest();
 
 describe('usePublicProfile', () => {
   it.each([undefined, null, 0])('sends nothing without an id (%p)', async (userId) => {

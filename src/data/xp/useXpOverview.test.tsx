@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
 import { createProcedureHarness } from '@/service/testing/procedureHarness';
 
+import { xpSummary } from './testing/xpAnswer';
 import { useXpOverview } from './useXpOverview';
 
 jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
@@ -10,20 +11,6 @@ jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock'
 const signIn = () => storeSignedInUser();
 
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 20)));
-
-const xpSummary = {
-  xp: 450,
-  level: 2,
-  levelTitle: '街巷探索者',
-  nextLevelXp: 1200,
-  nextLevelTitle: '城市漫游家',
-  creditScore: 96,
-  unlockedRegions: 4,
-  completedChallenges: 1,
-  savedPins: 7,
-  inviteCount: 2,
-  recentEvents: [{ id: 1, points: 10, reason: '点亮新地区', createdAt: '2026-05-16T08:00:00.000Z' }],
-};
 
 quietSignedOutPerTest();
 
