@@ -60,6 +60,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     writeRouteTypes();
   } catch (failure) {
     console.error('Could not write the route types:', failure);
-    process.exit(1);
+    // After an install only a warning: the typecheck runs this again and fails there.
+    if (!process.argv.includes('--warn-only')) process.exit(1);
   }
 }
