@@ -16,18 +16,21 @@ import { performance } from 'node:perf_hooks';
 
 import { deserialize, serialize } from 'superjson';
 
-import { openDatabase } from '../server/db';
-import { savePreference, setSafetyFacts, type Gender } from '../server/db/people';
-import { insertPlan } from '../server/db/travelPlans';
-import { insertUser } from '../server/db/users';
-import { ATLAS } from '../server/people/atlas';
+import type { SplitModeCode } from '@common/savings';
 import {
   ACTIVITY_OPTIONS,
   BUDGET_TIERS,
   PACE_OPTIONS,
   TRAVEL_STYLES,
-} from '../server/people/score';
-import type { SplitModeCode } from '@common/savings';
+  type Gender,
+} from '@common/vocabulary';
+
+import { insertUser } from '../server/auth/store';
+import { openDatabase } from '../server/db';
+import { ATLAS } from '../server/people/atlas';
+import { savePreference } from '../server/preferences/store';
+import { setSafetyFacts } from '../server/safety/store';
+import { insertPlan } from '../server/travelPlan/store';
 
 function option(name: string, fallback: number): number {
   const index = process.argv.indexOf(`--${name}`);
