@@ -6,6 +6,9 @@ export const MSG = {
   bodyTooLarge: '请求内容过大。',
   unsupportedMediaType: '不支持的请求内容类型。',
   badRequest: '请求无法处理，请检查后重试。',
+  inputInvalid: '请求参数不正确。',
+  /** A rule of an input without a sentence of its own; `where` names the field, when known. */
+  inputRuleFailed: (where: string, rule: string) => `请求参数不正确${where}：${rule}。`,
   notFound: '找不到该接口。',
   internal: '服务暂时不可用，请稍后重试。',
   webNotBuilt: '网页版尚未构建，请先运行 npm run build:web。',

@@ -38,7 +38,7 @@ export type MatchBasis = 'preference' | 'plan';
 
 // ---- swipes ----
 
-const LIKES: readonly string[] = ['like', 'priority'];
+const LIKES: readonly SwipeDecision[] = ['like', 'priority'];
 
 export type SwipeOutcome = { matched: boolean; connectionId: number | null };
 
@@ -77,7 +77,7 @@ export function recordSwipe(
 }
 
 function likesBack(db: Db, from: number, to: number): boolean {
-  const row = stmt<[number, number], { decision: string }>(
+  const row = stmt<[number, number], { decision: SwipeDecision }>(
     db,
     'SELECT decision FROM swipes WHERE user_id = ? AND target_id = ?',
   ).get(from, to);

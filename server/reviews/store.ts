@@ -1,6 +1,7 @@
 // Place reviews. Whether a review counts as verified on site is decided here, from the
 // author's own check-ins, never taken from the client.
 import { textList } from '@common/json';
+import type { ReviewSort } from '@common/vocabulary';
 
 import { stmt, type Db } from '../db';
 import { haversineMeters } from '../places/geo';
@@ -147,7 +148,7 @@ export function createReview(
 export type ReviewFilter = {
   city?: string;
   poiKey?: string;
-  sort: 'latest' | 'top';
+  sort: ReviewSort;
   limit: number;
 };
 

@@ -1,7 +1,7 @@
 // A few open teams led by seeded travellers, one small ledger, and some shared photos, so that
 // a fresh service has live teams and public album content.
 import type { SplitModeCode } from '@common/savings';
-import type { PhotoVisibility } from '@common/vocabulary';
+import type { ContactChannel, PhotoVisibility } from '@common/vocabulary';
 
 import type { AppConfig } from '../config';
 import type { Db } from '../db';
@@ -23,7 +23,7 @@ type SeedTeam = {
   pace: string;
   note: string;
   inviteNote?: string;
-  contactChannel: 'wechat' | 'whatsapp' | 'link' | 'email';
+  contactChannel: ContactChannel;
   maxMembers: number;
   splitModes: SplitModeCode[];
 };

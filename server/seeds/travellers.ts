@@ -8,6 +8,7 @@ import {
   PACE_OPTIONS,
   TRAVEL_STYLES,
   type Gender,
+  type VerificationStatus,
 } from '@common/vocabulary';
 
 import { findUserByOpenId, insertUser } from '../auth/store';
@@ -46,7 +47,7 @@ type SeedTraveller = {
   philosophy?: string;
   next?: { destination: string; startIn?: number; days?: number; flexDays: number };
   saveModes: SplitModeCode[];
-  verified: 'none' | 'pending' | 'verified';
+  verified: VerificationStatus;
   windows?: SeedWindow[];
   credit?: { type: string; delta: number; note?: string }[];
 };
