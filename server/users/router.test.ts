@@ -1,6 +1,12 @@
-import { failureOf, makeUser, startTestServer, type TestServer, type TestUser } from '../testing';
+import {
+  failureOf,
+  makeUpload,
+  makeUser,
+  startTestServer,
+  type TestServer,
+  type TestUser,
+} from '../testing';
 import { UPLOAD_MSG } from '../uploads/messages';
-import { insertUpload } from '../uploads/store';
 import { USERS_MSG } from './messages';
 
 let server: TestServer;
@@ -62,18 +68,11 @@ describe('users.profile and users.updateProfile', () => {
   });
 
   it('takes an uploaded avatar or an https address, and the empty text to remove it', async () => {
-    const key = 'a'.repeat(32) + '.jpg';
-    insertUpload(server.db, {
-      key,
-      ownerId: me.user.id,
-      mimeType: 'image/jpeg',
-      data: Buffer.from([1, 2, 3]),
-      now: 1,
-    });
+    const avatar = makeUpload(server.db, me);
     const client = server.client(me.token);
-    expect(
-      (await client.users.updateProfile.mutate({ avatarUrl: `/uploads/${key}` }))?.avatarUrl,
-    ).toBe(`/uploads/${key}`);
+    expect((await client.users.updateProfile.mutate({ avatarUrl: avatar }))?.avatarUrl).toBe(
+      avatar,
+    );
     expect((await client.users.updateProfile.mutate({ avatarUrl: '' }))?.avatarUrl).toBe('');
     const missing = client.users.updateProfile.mutate({
       avatarUrl: `/uploads/${'b'.repeat(32)}.jpg`,
