@@ -1,5 +1,8 @@
 // The import rules of eslint.config.js, shown on snippets linted as if they stood in real files
-// of the tree: each deliberate violation fails, and the legitimate import beside it passes.
+// of the tree: each deliberate violation fails, and the legitimate import beside it passes. Then
+// the one rule ESLint cannot see: the service's domains, routers aside, depend on each other
+// without a cycle.
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ESLint } from 'eslint';
@@ -168,5 +171,64 @@ describe('the import rules', () => {
     const ruleIds = await ruleIdsOf(filePath, `${line}\n`);
     // An unused import is the only thing a one-line snippet may be told.
     expect(ruleIds.filter((id) => !/no-unused-vars/.test(id))).toEqual([]);
+  });
+});
+
+// Folders of the service that are not domains: its machinery, and what only composes domains.
+const NOT_DOMAINS = new Set(['db', 'http', 'routers', 'seeds', 'testing']);
+
+/** Domain → the other domains its modules import; routers, which sit on top, left out. */
+function domainGraph(): Map<string, Set<string>> {
+  const serverDir = path.join(root, 'server');
+  const graph = new Map<string, Set<string>>();
+  for (const entry of readdirSync(serverDir, { withFileTypes: true, recursive: true })) {
+    const file = path.join(entry.parentPath, entry.name);
+    const [domain, ...rest] = path.relative(serverDir, file).split(path.sep);
+    if (!entry.isFile() || !domain || rest.length === 0 || NOT_DOMAINS.has(domain)) continue;
+    if (!/\.ts$/.test(entry.name) || /\.test\.ts$/.test(entry.name) || entry.name === 'router.ts')
+      continue;
+    const imports = graph.get(domain) ?? new Set<string>();
+    graph.set(domain, imports);
+    for (const [, spec] of readFileSync(file, 'utf8').matchAll(/from '(\.[^']*)'/g)) {
+      const target = path.relative(serverDir, path.resolve(path.dirname(file), spec ?? ''));
+      const [other, ...inside] = target.split(path.sep);
+      if (other && inside.length > 0 && other !== domain && !NOT_DOMAINS.has(other)) {
+        imports.add(other);
+      }
+    }
+  }
+  return graph;
+}
+
+function firstCycle(graph: Map<string, Set<string>>): string[] | null {
+  const done = new Set<string>();
+  const visit = (node: string, trail: string[]): string[] | null => {
+    if (trail.includes(node)) return [...trail.slice(trail.indexOf(node)), node];
+    if (done.has(node)) return null;
+    for (const next of graph.get(node) ?? []) {
+      const cycle = visit(next, [...trail, node]);
+      if (cycle) return cycle;
+    }
+    done.add(node);
+    return null;
+  };
+  for (const node of graph.keys()) {
+    const cycle = visit(node, []);
+    if (cycle) return cycle;
+  }
+  return null;
+}
+
+describe('the service domains', () => {
+  it('import each other without a cycle, routers aside', () => {
+    const graph = domainGraph();
+    expect(graph.get('match')).toEqual(new Set(['people', 'preferences', 'safety', 'travelPlan']));
+    expect(firstCycle(graph)).toBeNull();
+  });
+
+  it('would show a cycle that two domains close', () => {
+    const graph = domainGraph();
+    graph.get('xp')?.add('footprints');
+    expect(firstCycle(graph)).toEqual(expect.arrayContaining(['xp', 'footprints']));
   });
 });
