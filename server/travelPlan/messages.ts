@@ -1,4 +1,8 @@
 // Sentences of travel windows.
+import { CURRENCIES } from '@common/vocabulary';
+
+const CURRENCY_TEXT = `${CURRENCIES.slice(0, -1).join('、')} 和 ${CURRENCIES.at(-1)}`;
+
 export const TRAVEL_PLAN_MSG = {
   destinationRequired: '请填写目的地。',
   destinationTooLong: '目的地最多 128 个字。',
@@ -7,7 +11,7 @@ export const TRAVEL_PLAN_MSG = {
   endBeforeStart: '结束日期不能早于开始日期。',
   tripTooLong: '一条出行窗口最长 90 天。',
   budgetInvalid: '人均每日预算需为 0 到 100000 之间的整数。',
-  currencyInvalid: '币种只支持 CNY、USD 和 JPY。',
+  currencyInvalid: `币种只支持 ${CURRENCY_TEXT}。`,
   interestsRequired: '至少选一个兴趣，否则「玩得来」这一维算不出来。',
   interestsTooMany: '兴趣最多选 8 项。',
   listTooLong: '必做与避开的事项各最多 8 项。',
