@@ -1,4 +1,4 @@
-// Teams for service tests, written straight to the store: the teams procedures come later.
+// Teams for service tests, written straight to the store: no procedure creates a team yet.
 import type { Db } from '../db';
 import { addTeamMember, insertTeam, type NewTeam, type TeamRecord } from '../teams/store';
 import type { Person } from './users';
