@@ -3,6 +3,42 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const SERVER_TESTS = ['server/**/*.test.ts', 'server/testing/**'];
+const APP_TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/service/testing/**'];
+// The app's procedure client: it needs the router's type, and only its type.
+const PROCEDURE_CLIENT = ['src/service/trpc.ts', 'src/service/procedureLink.ts'];
+
+// Import boundaries. Zones are matched on resolved files, so an alias and a relative path count
+// alike; `from` and `target` are folders of the repository.
+const serviceNotApp = {
+  target: './server',
+  from: './src',
+  message: 'The service never imports the app: put what both need in common/.',
+};
+const shippedNotTesting = {
+  target: './server',
+  from: './server/testing',
+  message: 'Test fixtures are for tests: nothing the service runs imports server/testing.',
+};
+const routersOnlyFromRoot = {
+  target: './server',
+  from: ['server/*/router.ts'],
+  message:
+    'Only server/routers/index.ts imports a router: inputs, messages and stores live beside it.',
+};
+const dbImportsNoDomain = {
+  target: './server/db',
+  from: './server',
+  except: ['./db'],
+  message: 'server/db holds the database, its migrations and shared helpers: it imports no domain.',
+};
+const appNotService = {
+  target: './src',
+  from: './server',
+  message:
+    'The app reaches the service only through the procedure client (type imports) and the test harness.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -24,6 +60,108 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    files: ['server/**/*.ts'],
+    ignores: [...SERVER_TESTS, 'server/routers/index.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [serviceNotApp, shippedNotTesting, routersOnlyFromRoot, dbImportsNoDomain] },
+      ],
+    },
+  },
+  {
+    files: ['server/routers/index.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [serviceNotApp, shippedNotTesting] }],
+    },
+  },
+  {
+    files: SERVER_TESTS,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [serviceNotApp] }],
+    },
+  },
+  {
+    // Plain TypeScript that the app and the service both run.
+    files: ['common/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './common',
+              from: ['./src', './server'],
+              message: 'common/ is shared by the app and the service: it imports neither.',
+            },
+          ],
+        },
+      ],
+      'import/no-nodejs-modules': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react',
+                'react/*',
+                'react-native',
+                'react-native-*',
+                'expo',
+                'expo-*',
+                '@expo/*',
+                'node:*',
+                'better-sqlite3',
+                'fastify',
+                '@fastify/*',
+              ],
+              message:
+                'common/ is plain TypeScript: no React, React Native, Expo, Node or service libraries.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...APP_TESTS, ...PROCEDURE_CLIENT],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [appNotService] }],
+    },
+  },
+  {
+    files: PROCEDURE_CLIENT,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@server/*'],
+              allowTypeImports: true,
+              message: 'The app imports only types from the service: use `import type`.',
+            },
+            {
+              regex: '^(\\.\\.?/)+server(/|$)',
+              allowTypeImports: true,
+              message: 'The app imports only types from the service: use `import type`.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Import cycles, between service domains above all. Without the precomputed components a
+    // cycle that a file's unsaved text would close is seen too (editors, lintText).
+    files: ['server/**/*.ts', 'common/**/*.ts'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
     },
   },
 ]);

@@ -16,18 +16,21 @@ import { performance } from 'node:perf_hooks';
 
 import { deserialize, serialize } from 'superjson';
 
-import { openDatabase } from '../server/db';
-import { savePreference, setSafetyFacts, type Gender } from '../server/db/people';
-import { insertPlan } from '../server/db/travelPlans';
-import { insertUser } from '../server/db/users';
-import { ATLAS } from '../server/people/atlas';
+import { SPLIT_MODE_CODES } from '@common/savings';
 import {
   ACTIVITY_OPTIONS,
   BUDGET_TIERS,
   PACE_OPTIONS,
   TRAVEL_STYLES,
-} from '../server/people/score';
-import type { SplitModeCode } from '@common/savings';
+  type Gender,
+} from '@common/vocabulary';
+
+import { insertUser } from '../server/auth/store';
+import { openDatabase } from '../server/db';
+import { ATLAS } from '../server/people/atlas';
+import { savePreference } from '../server/preferences/store';
+import { setSafetyFacts } from '../server/safety/store';
+import { insertPlan } from '../server/travelPlan/store';
 
 function option(name: string, fallback: number): number {
   const index = process.argv.indexOf(`--${name}`);
@@ -80,7 +83,6 @@ const INTERESTS = [
   '夜景',
   '潜水',
 ];
-const MODES: SplitModeCode[] = ['拼房', '拼车', '拼餐', '拼票', '拼导'];
 
 function seedPopulation(file: string, today: number): void {
   const db = openDatabase(file);
@@ -110,7 +112,7 @@ function seedPopulation(file: string, today: number): void {
           homeCity: pickOne(next, ATLAS).name,
           nextDestination: next() < 0.4 ? pickOne(next, ATLAS).name : null,
           bio: `基准旅人 ${i} 的简介。`,
-          saveModes: pickSome(next, MODES, 0, 3),
+          saveModes: pickSome(next, SPLIT_MODE_CODES, 0, 3),
           age: 18 + Math.floor(next() * 40),
           tripStartDate: dated ? dateIn(today, start) : null,
           tripEndDate: dated ? dateIn(today, start + 5) : null,
@@ -142,7 +144,7 @@ function seedPopulation(file: string, today: number): void {
             interests: pickSome(next, INTERESTS, 1, 4),
             mustHave: [],
             avoid: [],
-            splitModes: pickSome(next, MODES, 0, 3),
+            splitModes: pickSome(next, SPLIT_MODE_CODES, 0, 3),
             groupSizeTarget: pickOne(next, [2, 3, 4, 6]),
           },
           now,

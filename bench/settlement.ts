@@ -4,15 +4,15 @@
 // to zero. Growth should be linear: ten times the expenses, about ten times the time.
 import { performance } from 'node:perf_hooks';
 
+import { insertUser } from '../server/auth/store';
 import { openDatabase, type Db } from '../server/db';
 import {
   computeSettlement,
   insertExpense,
   settlementOf,
   type SettlementExpense,
-} from '../server/db/expenses';
-import { addTeamMember, insertTeam } from '../server/db/teams';
-import { insertUser } from '../server/db/users';
+} from '../server/teamHub/store';
+import { addTeamMember, insertTeam } from '../server/teams/store';
 import { makeUser, startTestServer } from '../server/testing';
 
 const SIZES = [500, 1000, 2000, 5000];

@@ -1,4 +1,5 @@
 import { plainDecimal } from './decimal';
+import { textList } from './json';
 
 export const SPLIT_MODES = [
   { code: '拼房', label: '拼房', hint: '双床房 / 整间民宿分摊，省钱额最大' },
@@ -223,15 +224,7 @@ export function formatMoney(amount?: number | null, currency?: string | null): s
 }
 
 export function parseSplitModes(text?: string | null): string[] {
-  if (!text) return [];
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed)
-      ? parsed.filter((entry): entry is string => typeof entry === 'string')
-      : [];
-  } catch {
-    return [];
-  }
+  return textList(text);
 }
 
 // 13 whole-yuan digits keep every cent count within exact double integers.
@@ -268,4 +261,10 @@ export function yuanTextToCents(amount: string | number): number | null {
   // Towards positive infinity: an exact half raises a positive amount but not a negative one.
   if (overHalf || (exactHalf && !negative)) cents += 1;
   return negative && cents !== 0 ? -cents : cents;
+}
+
+/** Cents to yuan, rounded to two decimals (halves away from zero), as a number. */
+export function centsToYuan(cents: number): number {
+  const yuan = Number((cents / 100).toFixed(2));
+  return yuan === 0 ? 0 : yuan;
 }

@@ -24,17 +24,72 @@ export type BudgetTier = (typeof BUDGET_TIERS)[number];
 export const ACTIVITY_OPTIONS = ['户外徒步', '刺激项目', '美食体验', '当地特色'] as const;
 export type ActivityOption = (typeof ACTIVITY_OPTIONS)[number];
 
+/** Travel paces of the preference form, from slow to fast: neighbours count as close in matching. */
+export const PACE_OPTIONS = ['慢节奏深度停留', '适中不赶路', '紧凑多打卡'] as const;
+export type PaceOption = (typeof PACE_OPTIONS)[number];
+
+/** The travel window form's interests; other texts are kept but do not count in matching. */
+export const PLAN_INTERESTS = [
+  '滑雪',
+  '温泉',
+  '徒步',
+  '摄影',
+  '咖啡馆',
+  '美食',
+  '看展',
+  '购物',
+  '潜水',
+  '露营',
+  '古城',
+  '夜景',
+  '博物馆',
+  '酒吧',
+  '亲子',
+  '骑行',
+] as const;
+export type PlanInterest = (typeof PLAN_INTERESTS)[number];
+
+/** Currencies of a travel window's daily budget. */
+export const CURRENCIES = ['CNY', 'USD', 'JPY'] as const;
+export type Currency = (typeof CURRENCIES)[number];
+
 export const SWIPE_DECISIONS = ['like', 'pass', 'priority'] as const;
 export type SwipeDecision = (typeof SWIPE_DECISIONS)[number];
 
 export const PLAN_STATUSES = ['open', 'matched', 'closed'] as const;
 export type PlanStatus = (typeof PLAN_STATUSES)[number];
 
+/** Identity verification: a request moves "none" to "pending"; only a manual check verifies. */
+export const VERIFICATION_STATUSES = ['none', 'pending', 'verified'] as const;
+export type VerificationStatus = (typeof VERIFICATION_STATUSES)[number];
+
+/** A traveller's gender as the service keeps it, for the "women only" match filter. */
+export const GENDERS = ['female', 'male', 'other'] as const;
+export type Gender = (typeof GENDERS)[number];
+
+export const CHECKIN_METHODS = ['manual', 'auto', 'photo'] as const;
+export type CheckinMethod = (typeof CHECKIN_METHODS)[number];
+
+/** Orders of a review list: newest first, or most liked first. */
+export const REVIEW_SORTS = ['latest', 'top'] as const;
+export type ReviewSort = (typeof REVIEW_SORTS)[number];
+
 export const PHOTO_VISIBILITIES = ['private', 'team', 'public'] as const;
 export type PhotoVisibility = (typeof PHOTO_VISIBILITIES)[number];
 
 export const ALBUM_SCOPES = ['mine', 'team', 'public'] as const;
 export type AlbumScope = (typeof ALBUM_SCOPES)[number];
+
+/** A team as stored; a team that is open but has no free seat is shown as "full". */
+export const TEAM_STATUSES = ['open', 'closed'] as const;
+export type TeamStatus = (typeof TEAM_STATUSES)[number];
+
+export const TEAM_ROLES = ['leader', 'member'] as const;
+export type TeamRole = (typeof TEAM_ROLES)[number];
+
+/** A seat in a team: taken by a member, or held for someone invited. */
+export const SEAT_STATUSES = ['joined', 'invited'] as const;
+export type SeatStatus = (typeof SEAT_STATUSES)[number];
 
 /** Presence on the nearby map. */
 export const PRESENCE_VISIBILITIES = ['online', 'hidden'] as const;

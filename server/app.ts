@@ -7,14 +7,14 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { systemClock, type Clock } from './clock';
 import type { AppConfig } from './config';
 import { openDatabase, type Db } from './db';
-import { runSeeds } from './db/seed';
+import { runSeeds } from './seeds';
 import type { ServiceDeps } from './deps';
-import { registerAuthRoutes } from './http/auth';
+import { registerAuthRoutes } from './auth/routes';
+import { registerWechatRoutes } from './auth/wechatRoutes';
 import { installErrorHandling } from './http/errors';
 import { registerStatic } from './http/static';
-import { registerUploadRoutes } from './http/upload';
-import { registerWechatRoutes } from './http/wechat';
 import { appRouter, type AppRouter } from './routers';
+import { registerUploadRoutes } from './uploads/routes';
 import { makeCreateContext } from './trpc';
 
 export const PROCEDURE_PREFIX = '/api/trpc';

@@ -2,7 +2,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { isUniqueViolation } from '../db';
-import { findUserByEmail, insertUser, touchSignIn, type UserRow } from '../db/users';
+import { findUserByEmail, insertUser, touchSignIn, type UserRow } from './store';
 import type { ServiceDeps } from '../deps';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords';
 

@@ -1,16 +1,16 @@
 // Session tokens: issued at sign-in, accepted as a bearer header or as the session cookie.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { ServiceDeps } from '../deps';
 import { readCookie, writeCookie, type CookieOptions } from '../http/cookies';
-
 import {
   deleteExpiredSessions,
   deleteSessionByHash,
   findLiveSession,
+  findUserById,
   insertSession,
-} from '../db/sessions';
-import { findUserById, type UserRow } from '../db/users';
-import type { ServiceDeps } from '../deps';
+  type UserRow,
+} from './store';
 import { digest, randomToken } from './tokens';
 
 export const SESSION_COOKIE = 'app_session_id';

@@ -1,4 +1,6 @@
-import type { ContactVisibility, UserRow } from '../db/users';
+import type { ContactVisibility } from '@common/vocabulary';
+
+import type { UserRow } from './store';
 
 /** The user record the app caches; nothing secret goes in it. */
 export type UserInfo = {

@@ -1,9 +1,18 @@
 // The local stand-in for WeChat sign-in: a state per attempt, then a one-time code for the app.
-import { consumeCode, consumeState, insertCode, insertState, pruneOAuth } from '../db/oauth';
-import { findUserByOpenId, insertUser, touchSignIn, type UserRow } from '../db/users';
 import type { AppConfig } from '../config';
 import type { ServiceDeps } from '../deps';
-import { MSG } from '../messages';
+import { AUTH_MSG as MSG } from './messages';
+import {
+  consumeCode,
+  consumeState,
+  findUserByOpenId,
+  insertCode,
+  insertState,
+  insertUser,
+  pruneOAuth,
+  touchSignIn,
+  type UserRow,
+} from './store';
 import { digest, randomToken, sameDigest } from './tokens';
 
 export const STATE_TTL_MS = 10 * 60 * 1000;

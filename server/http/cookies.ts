@@ -1,5 +1,6 @@
-// The one cookie the service uses, read and written by hand: @fastify/cookie loads its parser
-// through a dynamic ESM import that the service's test runner cannot follow.
+// The one cookie the service uses (the session), read and written here. @fastify/cookie is not
+// used: it loads its parser with a dynamic import() of an ES-module-only package, which the jest
+// projects (babel-transformed CommonJS) cannot run, and the live app tests start this service.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 export type CookieOptions = {

@@ -1,13 +1,14 @@
 // How well two travellers fit: a preference score from travel styles, activities, budget and
 // pace, and a window score from the place, dates and interests of two travel windows.
 import { estimateSavings, type SavingsEstimate } from '@common/savings';
+import {
+  ACTIVITY_OPTIONS,
+  BUDGET_TIERS,
+  PACE_OPTIONS,
+  PLAN_INTERESTS,
+  TRAVEL_STYLES,
+} from '@common/vocabulary';
 import { relatePlaces, type PlaceRef, type PlaceRelation } from './atlas';
-
-export const TRAVEL_STYLES = ['自然探索', '深度体验', '经典打卡', '度假放松'] as const;
-export const ACTIVITY_OPTIONS = ['户外徒步', '刺激项目', '美食体验', '当地特色'] as const;
-export const BUDGET_TIERS = ['穷游', '旅居换房', '豪华定制'] as const;
-// Ordered from slow to fast, so that neighbours count as close.
-export const PACE_OPTIONS = ['慢节奏深度停留', '适中不赶路', '紧凑多打卡'] as const;
 
 // The weights the preference page tells the user about.
 const STYLE_WEIGHT = 60;
@@ -110,24 +111,6 @@ export function preferenceReason(
 
 // The interests a window score counts: the travel window form's own, then the travel styles
 // and activities that stand for the interests of a next trip named in the preferences.
-export const PLAN_INTERESTS = [
-  '滑雪',
-  '温泉',
-  '徒步',
-  '摄影',
-  '咖啡馆',
-  '美食',
-  '看展',
-  '购物',
-  '潜水',
-  '露营',
-  '古城',
-  '夜景',
-  '博物馆',
-  '酒吧',
-  '亲子',
-  '骑行',
-] as const;
 const INTEREST_VOCABULARY: readonly string[] = [
   ...PLAN_INTERESTS,
   ...TRAVEL_STYLES,

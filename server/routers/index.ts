@@ -1,20 +1,22 @@
+// The root router: it only merges the domain routers (`server/<domain>/router.ts`), one per
+// procedure namespace, and gives the app its type.
+import { authRouter } from '../auth/router';
+import { footprintsRouter } from '../footprints/router';
+import { invitesRouter } from '../invites/router';
+import { itineraryRouter } from '../itinerary/router';
+import { leaderboardRouter } from '../leaderboard/router';
+import { matchRouter } from '../match/router';
+import { photosRouter } from '../photos/router';
+import { pinsRouter } from '../pins/router';
+import { preferencesRouter } from '../preferences/router';
+import { reviewsRouter } from '../reviews/router';
+import { safetyRouter } from '../safety/router';
+import { teamHubRouter } from '../teamHub/router';
+import { travelPlanRouter } from '../travelPlan/router';
 import { router } from '../trpc';
-import { authRouter } from './auth';
-import { footprintsRouter } from './footprints';
-import { invitesRouter } from './invites';
-import { itineraryRouter } from './itinerary';
-import { leaderboardRouter } from './leaderboard';
-import { matchRouter } from './match';
-import { photosRouter } from './photos';
-import { pinsRouter } from './pins';
-import { preferencesRouter } from './preferences';
-import { reviewsRouter } from './reviews';
-import { safetyRouter } from './safety';
-import { teamHubRouter } from './teamHub';
-import { travelPlanRouter } from './travelPlan';
-import { tripVideoRouter } from './tripVideo';
-import { usersRouter } from './users';
-import { xpRouter } from './xp';
+import { tripVideoRouter } from '../tripVideo/router';
+import { usersRouter } from '../users/router';
+import { xpRouter } from '../xp/router';
 
 export const appRouter = router({
   auth: authRouter,

@@ -1,5 +1,5 @@
 // The match feed, travel window and personal accessors against the real service over HTTP.
-import { seedTravellers } from '@server/db/seeds/travellers';
+import { seedTravellers } from '@server/seeds/travellers';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { SESSION_TOKEN_KEY, USER_INFO_KEY } from '@/service/config';

@@ -1,6 +1,6 @@
 // The team and album accessors against the real service over HTTP.
-import { makeTeam, makeUpload } from '@server/db/teamFixtures';
-import { xpOf } from '@server/db/xp';
+import { makeTeam, makeUpload } from '@server/testing';
+import { xpOf } from '@server/xp/store';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { liveHarnessPerTest } from '@/service/testing/liveHarness';

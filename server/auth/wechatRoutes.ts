@@ -1,0 +1,100 @@
+// The WeChat sign-in stand-in's pages and the app's code exchange.
+import type { FastifyInstance } from 'fastify';
+
+import type { ServiceDeps } from '../deps';
+import { HttpError } from '../http/errors';
+import { AUTH_MSG as MSG } from './messages';
+import { issueSession } from './sessions';
+import { toUserInfo } from './userInfo';
+import {
+  allowedRedirect,
+  confirmAuthorization,
+  LOCAL_TESTER,
+  redeemCode,
+  startAuthorization,
+} from './wechatStandin';
+
+type Query = Record<string, string | undefined>;
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function authorizePage(state: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>微信登录（本地模拟）</title>
+<style>
+  body { margin: 0; min-height: 100vh; display: grid; place-items: center; background: #0a0a0b;
+         color: #f4efe3; font-family: system-ui, sans-serif; }
+  main { max-width: 22rem; padding: 2rem; border: 1px solid #3a3220; border-radius: 1.25rem;
+         background: #141416; }
+  h1 { font-size: 1.25rem; margin: 0 0 0.75rem; }
+  p { color: #b9b2a2; line-height: 1.6; }
+  button { width: 100%; padding: 0.9rem; border: 0; border-radius: 0.9rem; background: #e7c66c;
+           color: #1a1408; font-size: 1rem; font-weight: 600; cursor: pointer; }
+</style>
+</head>
+<body>
+<main>
+<h1>微信登录（本地模拟）</h1>
+<p>这是本地开发环境的微信登录替身，不会连接微信。确认后将以测试账号“${escapeHtml(LOCAL_TESTER.name)}”登录，并回到 App。</p>
+<form method="post" action="/api/wechat/authorize">
+<input type="hidden" name="state" value="${escapeHtml(state)}">
+<button type="submit" id="wechat-standin-confirm">确认登录</button>
+</form>
+</main>
+</body>
+</html>`;
+}
+
+export function registerWechatRoutes(app: FastifyInstance, deps: ServiceDeps): void {
+  const requireStandin = () => {
+    if (!deps.config.wechatStandin) throw new HttpError(404, MSG.wechatOff);
+  };
+
+  app.register(async (scope) => {
+    // The stand-in page posts an HTML form.
+    scope.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string' },
+      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+    );
+
+    scope.get('/api/wechat/authorize', async (request, reply) => {
+      requireStandin();
+      const redirect = allowedRedirect(deps.config, text((request.query as Query).redirect));
+      if (!redirect) throw new HttpError(400, MSG.redirectNotAllowed);
+      const { state } = startAuthorization(deps, redirect);
+      return reply
+        .header('cache-control', 'no-store')
+        .type('text/html; charset=utf-8')
+        .send(authorizePage(state));
+    });
+
+    scope.post('/api/wechat/authorize', async (request, reply) => {
+      requireStandin();
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const outcome = confirmAuthorization(deps, text(body.state));
+      if (!outcome.ok) throw new HttpError(outcome.status, outcome.message);
+      return reply.header('cache-control', 'no-store').redirect(outcome.value, 303);
+    });
+
+    scope.get('/api/oauth/mobile', async (request, reply) => {
+      requireStandin();
+      const query = request.query as Query;
+      const outcome = redeemCode(deps, text(query.code), text(query.state));
+      if (!outcome.ok) throw new HttpError(outcome.status, outcome.message);
+      const token = issueSession(deps, outcome.value.id, reply);
+      reply.header('cache-control', 'no-store');
+      return { app_session_id: token, user: toUserInfo(outcome.value) };
+    });
+  });
+}

@@ -1,0 +1,32 @@
+// What a check-in and the heat map take.
+import { z } from 'zod';
+
+import { CHECKIN_METHODS } from '@common/vocabulary';
+import { latitude, longitude, optionalText } from '../places/input';
+import { PLACES_MSG } from '../places/messages';
+import { FOOTPRINTS_MSG } from './messages';
+
+export const checkinInput = z.object({
+  regionCode: z
+    .string(FOOTPRINTS_MSG.regionRequired)
+    .trim()
+    .min(1, FOOTPRINTS_MSG.regionRequired)
+    .max(64, FOOTPRINTS_MSG.regionInvalid)
+    .transform((code) => code.toUpperCase())
+    .refine((code) => /^[A-Z0-9][A-Z0-9_-]*$/.test(code), FOOTPRINTS_MSG.regionInvalid),
+  city: optionalText(128, PLACES_MSG.cityTooLong),
+  country: optionalText(128, FOOTPRINTS_MSG.countryTooLong),
+  latitude,
+  longitude,
+  altitudeMeters: z
+    .number()
+    .min(-500)
+    .max(9000)
+    .nullish()
+    .transform((value) => value ?? undefined),
+  method: z.enum(CHECKIN_METHODS, FOOTPRINTS_MSG.methodInvalid).default('manual'),
+});
+
+export const heatmapInput = z
+  .object({ cellDegrees: z.number().min(0.01).max(10).default(1) })
+  .prefault({});

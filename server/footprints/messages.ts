@@ -1,0 +1,9 @@
+// Sentences of check-ins and footprints.
+export const FOOTPRINTS_MSG = {
+  regionRequired: '请填写地区代码，例如 CN-BJ 或 TH-10。',
+  regionInvalid: '地区代码只能包含字母、数字和连字符。',
+  countryTooLong: '国家名称最多 128 个字。',
+  methodInvalid: '打卡方式不正确。',
+  alreadyLit: '这个地区已经点亮过了。',
+  lit: (regionCode: string, xp: number) => `已点亮 ${regionCode}，+${xp} XP。`,
+} as const;

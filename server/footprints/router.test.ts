@@ -1,0 +1,322 @@
+import { readFileSync } from 'node:fs';
+
+import { redeemInviteCode } from '../invites/store';
+import {
+  BANGKOK,
+  failureOf,
+  makeClock,
+  OSAKA,
+  signedIn,
+  startTestServer,
+  TOKYO,
+  type TestClock,
+  type TestServer,
+} from '../testing';
+import { tripClipFile } from '../tripVideo/clip';
+
+let server: TestServer;
+let clock: TestClock;
+
+beforeEach(async () => {
+  clock = makeClock(Date.UTC(2026, 4, 16, 8));
+  server = await startTestServer({ clock });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+const tokyo = { regionCode: 'JP-13', city: '东京', country: '日本', ...TOKYO };
+const osaka = { regionCode: 'JP-27', city: '大阪', country: '日本', ...OSAKA };
+const bangkok = { regionCode: 'TH-10', city: '曼谷', country: '泰国', ...BANGKOK };
+
+describe('footprints.checkin', () => {
+  it('lights a region once and grants its 10 points once', async () => {
+    const { api } = await signedIn(server);
+
+    const first = await api.footprints.checkin.mutate({ ...tokyo, regionCode: ' jp-13 ' });
+    expect(first).toMatchObject({
+      created: true,
+      regionCode: 'JP-13',
+      xpAwarded: 10,
+      unlockedBadges: ['第一站'],
+    });
+    expect(first.message).toContain('+10 XP');
+
+    clock.advance(60_000);
+    const again = await api.footprints.checkin.mutate({ ...tokyo, city: '东京都' });
+    expect(again).toMatchObject({
+      created: false,
+      xpAwarded: 0,
+      unlockedBadges: [],
+      message: '这个地区已经点亮过了。',
+    });
+    // The first visit stands: the repeat changes neither the point nor its time.
+    expect(again.footprint).toEqual(first.footprint);
+
+    const summary = await api.xp.summary.query();
+    expect(summary.xp).toBe(10);
+    expect(summary.unlockedRegions).toBe(1);
+    expect(await api.footprints.mine.query()).toHaveLength(1);
+  });
+
+  it('reports each badge in the check-in that unlocks it', async () => {
+    const { api } = await signedIn(server);
+    const codes = ['JP-13', 'JP-27', 'JP-26', 'TH-10', 'TH-50'];
+    const countries = ['日本', '日本', '日本', '泰国', '新加坡'];
+    const unlocked: string[][] = [];
+    for (const [index, regionCode] of codes.entries()) {
+      clock.advance(1000);
+      const result = await api.footprints.checkin.mutate({
+        ...tokyo,
+        regionCode,
+        city: `城市${index}`,
+        country: countries[index],
+      });
+      unlocked.push(result.unlockedBadges);
+    }
+    expect(unlocked).toEqual([['第一站'], [], [], [], ['五区漫游者', '跨国旅人']]);
+
+    const stats = await api.footprints.stats.query();
+    expect(stats).toMatchObject({ regions: 5, countries: 3, cities: 5, xp: 50, level: 1 });
+    expect(stats.badges.filter((badge) => badge.unlocked).map((badge) => badge.code)).toEqual([
+      'first-light',
+      'five-regions',
+      'three-countries',
+    ]);
+    expect((await api.xp.summary.query()).completedChallenges).toBe(3);
+  });
+
+  it.each([
+    [
+      'a blank region code',
+      { ...tokyo, regionCode: '   ' },
+      '请填写地区代码，例如 CN-BJ 或 TH-10。',
+    ],
+    [
+      'a region code with other signs',
+      { ...tokyo, regionCode: "JP'13;" },
+      '地区代码只能包含字母、数字和连字符。',
+    ],
+    ['a latitude beyond the pole', { ...tokyo, latitude: 91 }, '纬度不正确，应在 -90 到 90 之间。'],
+    ['an unknown method', { ...tokyo, method: 'teleport' }, '打卡方式不正确。'],
+  ])('refuses %s', async (_case, input, message) => {
+    const { api } = await signedIn(server);
+    const failure = await failureOf(
+      api.footprints.checkin.mutate(input as Parameters<typeof api.footprints.checkin.mutate>[0]),
+    );
+    expect(failure).toEqual({ message, code: 'BAD_REQUEST' });
+    expect(await api.footprints.mine.query()).toEqual([]);
+  });
+});
+
+describe('footprints reads', () => {
+  it('keeps every traveller to their own check-ins', async () => {
+    const ana = await signedIn(server);
+    const ben = await signedIn(server);
+    await ana.api.footprints.checkin.mutate(tokyo);
+    await ben.api.footprints.checkin.mutate(bangkok);
+    // The same region lights separately for each traveller.
+    expect((await ben.api.footprints.checkin.mutate(tokyo)).created).toBe(true);
+
+    expect((await ana.api.footprints.mine.query()).map((p) => p.regionCode)).toEqual(['JP-13']);
+    expect((await ben.api.footprints.mine.query()).map((p) => p.regionCode)).toEqual([
+      'TH-10',
+      'JP-13',
+    ]);
+    expect((await ana.api.footprints.stats.query()).regions).toBe(1);
+    expect(await ana.api.footprints.routes.query()).toEqual([]);
+  });
+
+  it('answers the visited points in time order with one great-circle leg per pair', async () => {
+    const { api } = await signedIn(server);
+    await api.footprints.checkin.mutate({ ...bangkok, altitudeMeters: 4 });
+    clock.advance(3 * 86_400_000);
+    await api.footprints.checkin.mutate(tokyo);
+    clock.advance(86_400_000);
+    await api.footprints.checkin.mutate(osaka);
+
+    const points = await api.footprints.mine.query();
+    expect(points.map((p) => [p.regionCode, p.checkedAt])).toEqual([
+      ['TH-10', '2026-05-16T08:00:00.000Z'],
+      ['JP-13', '2026-05-19T08:00:00.000Z'],
+      ['JP-27', '2026-05-20T08:00:00.000Z'],
+    ]);
+    expect(points[0]).toMatchObject({ altitudeMeters: 4, method: 'manual', city: '曼谷' });
+
+    const legs = await api.footprints.routes.query();
+    expect(legs).toHaveLength(2);
+    const [first, second] = legs;
+    expect(first?.points[0]).toEqual(BANGKOK);
+    expect(first?.points.at(-1)).toEqual(TOKYO);
+    expect(first?.points.length).toBeGreaterThan(2);
+    // Bangkok to Tokyo is about 4,600 km; Tokyo to Osaka about 400 km.
+    expect(first?.distanceMeters).toBeGreaterThan(4_500_000);
+    expect(first?.distanceMeters).toBeLessThan(4_700_000);
+    expect(second?.distanceMeters).toBeGreaterThan(380_000);
+    expect(second?.distanceMeters).toBeLessThan(420_000);
+  });
+
+  it('counts check-ins per grid cell for the heat map', async () => {
+    const { api } = await signedIn(server);
+    await api.footprints.checkin.mutate(tokyo);
+    await api.footprints.checkin.mutate({ ...tokyo, regionCode: 'JP-11', latitude: 35.86 });
+    await api.footprints.checkin.mutate(osaka);
+    const heat = await api.footprints.heatmap.query({ cellDegrees: 1 });
+    expect(heat.cells).toEqual(
+      expect.arrayContaining([
+        { latitude: 35.5, longitude: 139.5, count: 2 },
+        { latitude: 34.5, longitude: 135.5, count: 1 },
+      ]),
+    );
+  });
+
+  it('refuses every private procedure without a session', async () => {
+    const anonymous = server.client();
+    const calls: (() => Promise<unknown>)[] = [
+      () => anonymous.footprints.stats.query(),
+      () => anonymous.footprints.mine.query(),
+      () => anonymous.footprints.routes.query(),
+      () => anonymous.footprints.heatmap.query(),
+      () => anonymous.footprints.checkin.mutate(tokyo),
+      () => anonymous.xp.summary.query(),
+      () => anonymous.invites.mine.query(),
+      () => anonymous.tripVideo.create.mutate({}),
+    ];
+    for (const call of calls) {
+      expect(await failureOf(call())).toEqual({
+        message: '请先登录后再继续。',
+        code: 'UNAUTHORIZED',
+      });
+    }
+  });
+});
+
+describe('xp.summary and the level table', () => {
+  it('answers the level, the next threshold and the recent grants', async () => {
+    const { api } = await signedIn(server);
+    const fresh = await api.xp.summary.query();
+    expect(fresh).toMatchObject({
+      xp: 0,
+      level: 1,
+      levelTitle: '初出发旅人',
+      nextLevelXp: 300,
+      nextLevelTitle: '街巷探索者',
+      unlockedRegions: 0,
+      completedChallenges: 0,
+      savedPins: 0,
+      inviteCount: 0,
+      recentEvents: [],
+    });
+    expect(typeof fresh.creditScore).toBe('number');
+
+    await api.footprints.checkin.mutate(tokyo);
+    await api.pins.create.mutate({ title: '河堤机位', poiType: '摄影机位', ...TOKYO });
+    const after = await api.xp.summary.query();
+    expect(after).toMatchObject({ xp: 15, savedPins: 1, unlockedRegions: 1 });
+    expect(after.recentEvents.map((event) => [event.points, event.reason])).toEqual([
+      [5, '新增地点'],
+      [10, '点亮新地区'],
+    ]);
+  });
+});
+
+describe('leaderboard', () => {
+  it('ranks travellers with points, overall and by checked-in city, for anyone', async () => {
+    const ana = await signedIn(server, '安娜');
+    const ben = await signedIn(server, '本');
+    await signedIn(server, '没有积分的人');
+    await ana.api.footprints.checkin.mutate(tokyo);
+    await ben.api.footprints.checkin.mutate(bangkok);
+    await ben.api.footprints.checkin.mutate(tokyo);
+
+    const anonymous = server.client();
+    const top = await anonymous.leaderboard.top.query({ limit: 10 });
+    expect(top.map((row) => [row.rank, row.name, row.xp, row.unlockedRegions])).toEqual([
+      [1, '本', 20, 2],
+      [2, '安娜', 10, 1],
+    ]);
+    expect(top[0]).toMatchObject({ levelTitle: '初出发旅人', userId: ben.user.user.id });
+
+    const bangkokBoard = await anonymous.leaderboard.byCity.query({ city: ' 曼谷 ', limit: 10 });
+    expect(bangkokBoard.map((row) => row.name)).toEqual(['本']);
+    expect(await anonymous.leaderboard.top.query({ limit: 1 })).toHaveLength(1);
+  });
+});
+
+describe('invites.mine', () => {
+  it('gives each user one lasting code and counts the friends who joined with it', async () => {
+    const ana = await signedIn(server);
+    const ben = await signedIn(server);
+    const first = await ana.api.invites.mine.query();
+    expect(first).toMatchObject({ invitedCount: 0, rewardXp: 20 });
+    expect(first.code).toMatch(/^[A-HJ-NP-Z2-9]{8}$/);
+    expect((await ana.api.invites.mine.query()).code).toBe(first.code);
+    expect((await ben.api.invites.mine.query()).code).not.toBe(first.code);
+
+    const now = clock.now();
+    expect(redeemInviteCode(server.db, first.code.toLowerCase(), ben.user.user.id, now)).toBe(true);
+    // Once per invitee, and never one's own code.
+    expect(redeemInviteCode(server.db, first.code, ben.user.user.id, now)).toBe(false);
+    expect(redeemInviteCode(server.db, first.code, ana.user.user.id, now)).toBe(false);
+    expect(redeemInviteCode(server.db, 'NOSUCHCD', ben.user.user.id, now)).toBe(false);
+
+    expect((await ana.api.invites.mine.query()).invitedCount).toBe(1);
+    expect(await ana.api.xp.summary.query()).toMatchObject({ inviteCount: 1, xp: 20 });
+  });
+});
+
+describe('tripVideo.create', () => {
+  it('refuses a traveller without footprints', async () => {
+    const { api } = await signedIn(server);
+    expect(await failureOf(api.tripVideo.create.mutate({}))).toEqual({
+      message: '还没有足迹可以生成视频 —— 先打卡点亮第一个地区吧。',
+      code: 'BAD_REQUEST',
+    });
+  });
+
+  it('answers the clip with the figures of the own footprints, served with range support', async () => {
+    const { api } = await signedIn(server);
+    await api.footprints.checkin.mutate(tokyo);
+    await api.footprints.checkin.mutate(osaka);
+    const clip = readFileSync(tripClipFile(server.config.assetsDir));
+
+    const video = await api.tripVideo.create.mutate({});
+    expect(video).toMatchObject({
+      url: '/assets/video/trip-clip.mp4',
+      durationSeconds: 12,
+      bytes: clip.length,
+      pointsCount: 2,
+      routeSource: 'great-circle',
+    });
+    expect(video.totalKm).toBeGreaterThan(380);
+    expect(video.totalKm).toBeLessThan(420);
+
+    const whole = await fetch(`${server.baseUrl}${video.url}`);
+    expect(whole.status).toBe(200);
+    expect(whole.headers.get('accept-ranges')).toBe('bytes');
+    expect(whole.headers.get('content-type')).toBe('video/mp4');
+    expect(Buffer.from(await whole.arrayBuffer()).equals(clip)).toBe(true);
+
+    const part = await fetch(`${server.baseUrl}${video.url}`, {
+      headers: { range: 'bytes=100-199' },
+    });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 100-199/${clip.length}`);
+    expect(Buffer.from(await part.arrayBuffer()).equals(clip.subarray(100, 200))).toBe(true);
+
+    const tail = await fetch(`${server.baseUrl}${video.url}`, { headers: { range: 'bytes=-16' } });
+    expect(tail.status).toBe(206);
+    expect(Buffer.from(await tail.arrayBuffer()).equals(clip.subarray(clip.length - 16))).toBe(
+      true,
+    );
+  });
+
+  it('keeps the committed clip small, portrait and twelve seconds long', () => {
+    const clip = readFileSync(tripClipFile(`${__dirname}/../assets`));
+    expect(clip.length).toBeLessThan(500 * 1024);
+    // An MP4 starts with its file-type box; faststart puts the index (moov) before the data.
+    expect(clip.subarray(4, 8).toString('latin1')).toBe('ftyp');
+    expect(clip.indexOf('moov')).toBeLessThan(clip.indexOf('mdat'));
+  });
+});

@@ -1,0 +1,47 @@
+import { protectedProcedure, router } from '../trpc';
+import { levelFor, xpOf } from '../xp/store';
+import { checkinInput, heatmapInput } from './input';
+import { FOOTPRINTS_MSG } from './messages';
+import {
+  badgesFor,
+  checkin,
+  heatmapCells,
+  listFootprints,
+  progressCounts,
+  routeLegs,
+} from './store';
+
+export const footprintsRouter = router({
+  stats: protectedProcedure.query(({ ctx }) => {
+    const counts = progressCounts(ctx.db, ctx.user.id);
+    const xp = xpOf(ctx.db, ctx.user.id);
+    return {
+      regions: counts.regions,
+      countries: counts.countries,
+      cities: counts.cities,
+      xp,
+      ...levelFor(xp),
+      badges: badgesFor(counts),
+    };
+  }),
+
+  /** The caller's check-ins in time order. */
+  mine: protectedProcedure.query(({ ctx }) => listFootprints(ctx.db, ctx.user.id)),
+
+  /** One leg per pair of consecutive check-ins. */
+  routes: protectedProcedure.query(({ ctx }) => routeLegs(listFootprints(ctx.db, ctx.user.id))),
+
+  checkin: protectedProcedure.input(checkinInput).mutation(({ ctx, input }) => {
+    const result = checkin(ctx.db, ctx.user.id, input, ctx.clock.now());
+    const message = result.created
+      ? FOOTPRINTS_MSG.lit(result.footprint.regionCode, result.xpAwarded)
+      : FOOTPRINTS_MSG.alreadyLit;
+    return { ...result, regionCode: result.footprint.regionCode, message };
+  }),
+
+  /** The caller's check-ins counted per grid cell. */
+  heatmap: protectedProcedure.input(heatmapInput).query(({ ctx, input }) => ({
+    cellDegrees: input.cellDegrees,
+    cells: heatmapCells(listFootprints(ctx.db, ctx.user.id), input.cellDegrees),
+  })),
+});

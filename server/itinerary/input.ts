@@ -1,0 +1,42 @@
+// What the itinerary generator and its plans take.
+import { z } from 'zod';
+
+import { ACTIVITY_OPTIONS, BUDGET_TIERS, TRAVEL_STYLES } from '@common/vocabulary';
+import { ITINERARY_MSG } from './messages';
+
+const planId = z
+  .number(ITINERARY_MSG.planIdInvalid)
+  .int(ITINERARY_MSG.planIdInvalid)
+  .min(1, ITINERARY_MSG.planIdInvalid);
+
+export const itineraryDetailInput = z.object({ planId });
+
+export const itineraryGenerateInput = z.object({
+  destination: z
+    .string(ITINERARY_MSG.destinationRequired)
+    .trim()
+    .min(1, ITINERARY_MSG.destinationRequired)
+    .max(128, ITINERARY_MSG.destinationTooLong),
+  days: z
+    .number(ITINERARY_MSG.daysInvalid)
+    .int(ITINERARY_MSG.daysInvalid)
+    .min(1, ITINERARY_MSG.daysInvalid)
+    .max(14, ITINERARY_MSG.daysInvalid),
+  travelStyle: z.enum(TRAVEL_STYLES, ITINERARY_MSG.styleInvalid),
+  budget: z.enum(BUDGET_TIERS, ITINERARY_MSG.budgetInvalid),
+  activities: z
+    .array(z.enum(ACTIVITY_OPTIONS, ITINERARY_MSG.activityInvalid))
+    .max(4, ITINERARY_MSG.tooManyActivities)
+    .default([])
+    // A repeated chip counts once, in its first place.
+    .transform((list) => list.filter((item, index) => list.indexOf(item) === index)),
+});
+
+export const itineraryRefineInput = z.object({
+  planId,
+  instruction: z
+    .string(ITINERARY_MSG.instructionRequired)
+    .trim()
+    .min(1, ITINERARY_MSG.instructionRequired)
+    .max(500, ITINERARY_MSG.instructionTooLong),
+});

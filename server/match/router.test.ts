@@ -1,0 +1,374 @@
+import {
+  failureOf,
+  makeClock,
+  makeTraveller,
+  makeUser,
+  startTestServer,
+  type TestServer,
+} from '../testing';
+import { MATCH_MSG } from './messages';
+import { findCandidates, isMutualMatch } from './store';
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startTestServer({ clock: makeClock(Date.UTC(2026, 0, 1)) });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+const idsOf = (list: { candidates: { userId: number }[] }) => list.candidates.map((c) => c.userId);
+
+describe('match access', () => {
+  it('refuses both procedures without a session', async () => {
+    const anonymous = server.client();
+    const failures = await Promise.all(
+      [
+        anonymous.match.candidates.query({ limit: 5 }),
+        anonymous.match.swipe.mutate({ targetUserId: 1, decision: 'like' }),
+      ].map(failureOf),
+    );
+    expect(failures.map((f) => f.code)).toEqual(failures.map(() => 'UNAUTHORIZED'));
+  });
+
+  it('refuses swiping oneself or nobody, and odd decisions', async () => {
+    const me = await makeTraveller(server);
+    const client = server.client(me.token);
+    expect(
+      await failureOf(client.match.swipe.mutate({ targetUserId: me.user.id, decision: 'like' })),
+    ).toEqual({ code: 'BAD_REQUEST', message: MATCH_MSG.swipeSelf });
+    expect(
+      await failureOf(client.match.swipe.mutate({ targetUserId: 9999, decision: 'like' })),
+    ).toEqual({ code: 'NOT_FOUND', message: MATCH_MSG.swipeTargetMissing });
+    const odd = client.match.swipe.mutate({
+      targetUserId: me.user.id + 1,
+      decision: 'superlike' as 'like',
+    });
+    expect((await failureOf(odd)).message).toBe(MATCH_MSG.decisionInvalid);
+  });
+});
+
+describe('match.candidates', () => {
+  it('lists other users only, best preference fit first, with the card fields', async () => {
+    const me = await makeTraveller(server, {
+      preference: { travelStyles: ['自然探索', '深度体验'], activities: ['户外徒步'] },
+    });
+    const twin = await makeTraveller(server, {
+      name: '同频',
+      preference: {
+        travelStyles: ['自然探索', '深度体验'],
+        activities: ['户外徒步'],
+        bio: '  喜欢山  ',
+        homeCity: '杭州',
+        age: 30,
+        philosophy: '慢慢走',
+      },
+    });
+    const half = await makeTraveller(server, { preference: { travelStyles: ['自然探索'] } });
+    const other = await makeTraveller(server, {
+      preference: { travelStyles: ['度假放松'], activities: ['美食体验'], budget: '豪华定制' },
+    });
+    const blank = await makeTraveller(server, { preference: null });
+
+    const answer = await server.client(me.token).match.candidates.query({ limit: 20 });
+    expect(idsOf(answer)).toEqual([twin.user.id, half.user.id, other.user.id, blank.user.id]);
+    expect(answer.candidates[0]).toMatchObject({
+      name: '同频',
+      compatibility: 100,
+      travelStyles: ['自然探索', '深度体验'],
+      activities: ['户外徒步'],
+      homeCity: '杭州',
+      bio: '喜欢山',
+      age: 30,
+      philosophy: '慢慢走',
+      budget: '穷游',
+      pace: '适中不赶路',
+      matchBasis: 'preference',
+      reason: '旅行类型重合：自然探索、深度体验',
+    });
+    // A card matched on preferences carries no plan fields; the app gives them their defaults.
+    expect(answer.candidates[0]).not.toHaveProperty('planId');
+    // Styles half shared (30 of 60), activities the same (30), budget and pace the same (10).
+    expect(answer.candidates[1]?.compatibility).toBe(70);
+    expect(answer.candidates[3]).toEqual({
+      userId: blank.user.id,
+      name: expect.any(String),
+      compatibility: 0,
+      travelStyles: [],
+      activities: [],
+      reason: expect.any(String),
+      matchBasis: 'preference',
+    });
+    expect(answer).toMatchObject({ swipedCount: 0, coldStart: false, basis: 'preference' });
+    expect(answer).toMatchObject({ hasPlan: false, hasProfileWindow: false });
+  });
+
+  it('gives service image paths as addresses under the public origin', async () => {
+    const me = await makeTraveller(server);
+    const other = await makeTraveller(server);
+    server.db
+      .prepare('UPDATE users SET avatar_url = ? WHERE id = ?')
+      .run('/assets/demo/people/avatar-p02.jpg', other.user.id);
+    const [card] = (await server.client(me.token).match.candidates.query({ limit: 5 })).candidates;
+    expect(card?.avatarUrl).toBe(`${server.baseUrl}/assets/demo/people/avatar-p02.jpg`);
+  });
+
+  it('applies the caller’s safety filters, and only the caller’s', async () => {
+    const me = await makeTraveller(server);
+    const woman = await makeTraveller(server, { gender: 'female' });
+    const verifiedWoman = await makeTraveller(server, {
+      gender: 'female',
+      verification: 'verified',
+    });
+    const verifiedMan = await makeTraveller(server, { gender: 'male', verification: 'verified' });
+    const unknown = await makeTraveller(server, { verification: 'pending' });
+    const client = server.client(me.token);
+    const all = [woman, verifiedWoman, verifiedMan, unknown].map((t) => t.user.id).sort();
+
+    expect(idsOf(await client.match.candidates.query({ limit: 20 })).sort()).toEqual(all);
+    await client.safety.updateSettings.mutate({ safetyFemaleOnly: true });
+    expect(idsOf(await client.match.candidates.query({ limit: 20 })).sort()).toEqual(
+      [woman.user.id, verifiedWoman.user.id].sort(),
+    );
+    await client.safety.updateSettings.mutate({ safetyVerifiedOnly: true });
+    expect(idsOf(await client.match.candidates.query({ limit: 20 }))).toEqual([
+      verifiedWoman.user.id,
+    ]);
+    await client.safety.updateSettings.mutate({ safetyFemaleOnly: false });
+    expect(idsOf(await client.match.candidates.query({ limit: 20 })).sort()).toEqual(
+      [verifiedWoman.user.id, verifiedMan.user.id].sort(),
+    );
+    // Another user's filters do not narrow this caller's list.
+    const bystander = server.client(woman.token);
+    expect(idsOf(await bystander.match.candidates.query({ limit: 20 }))).toHaveLength(4);
+  });
+
+  it('matches on travel windows first, with the plan fields of the card', async () => {
+    const me = await makeTraveller(server, {
+      plans: [{ destination: '京都', startDate: '2026-05-01', endDate: '2026-05-07' }],
+    });
+    const sameCity = await makeTraveller(server, {
+      plans: [
+        {
+          destination: 'Kyoto',
+          startDate: '2026-05-05',
+          endDate: '2026-05-10',
+          interests: ['古城', '摄影', '美食'],
+          splitModes: ['拼房'],
+        },
+      ],
+    });
+    const nearby = await makeTraveller(server, {
+      plans: [{ destination: '大阪', startDate: '2026-05-10', endDate: '2026-05-12', flexDays: 3 }],
+    });
+    const farAway = await makeTraveller(server, {
+      plans: [{ destination: '巴黎', startDate: '2026-05-01', endDate: '2026-05-07' }],
+    });
+    const closedWindow = await makeTraveller(server, {
+      plans: [{ destination: '京都', startDate: '2026-05-01', endDate: '2026-05-07' }],
+    });
+    const closed = await server.client(closedWindow.token).travelPlan.list.query();
+    await server
+      .client(closedWindow.token)
+      .travelPlan.setStatus.mutate({ id: closed.plans[0]!.id, status: 'closed' });
+
+    const answer = await server.client(me.token).match.candidates.query({ limit: 20 });
+    expect(answer).toMatchObject({ basis: 'plan', hasPlan: true, hasProfileWindow: false });
+    expect(idsOf(answer).slice(0, 2)).toEqual([sameCity.user.id, nearby.user.id]);
+    expect(answer.candidates[0]).toMatchObject({
+      matchBasis: 'plan',
+      destination: 'Kyoto',
+      startDate: '2026-05-05',
+      endDate: '2026-05-10',
+      overlapDays: 3,
+      gapDays: 0,
+      placeKind: 'sameCity',
+      sharedInterests: ['古城', '摄影'],
+      splitModes: ['拼房'],
+      reason: '同去Kyoto · 时间重叠 3 天 · 都想古城、摄影',
+    });
+    expect(answer.candidates[0]?.savings).toMatchObject({ days: 3, headcount: 2 });
+    expect(answer.candidates[0]?.savings?.perPersonTotal).toBeGreaterThan(0);
+    expect(answer.candidates[1]).toMatchObject({
+      matchBasis: 'plan',
+      placeKind: 'nearby',
+      overlapDays: 0,
+      gapDays: 3,
+    });
+    // No place in common, or a closed window: matched on preferences alone.
+    for (const traveller of [farAway, closedWindow]) {
+      const card = answer.candidates.find((c) => c.userId === traveller.user.id);
+      expect(card?.matchBasis).toBe('preference');
+      expect(card).not.toHaveProperty('savings');
+    }
+  });
+
+  it('takes the next trip of the preferences as a window, and leaves ended windows out', async () => {
+    const me = await makeTraveller(server, {
+      preference: {
+        nextDestination: '首尔',
+        tripStartDate: '2026-03-01',
+        tripEndDate: '2026-03-05',
+        tripFlexDays: 3,
+      },
+    });
+    const planner = await makeTraveller(server, {
+      plans: [{ destination: '首尔', startDate: '2026-03-04', endDate: '2026-03-08' }],
+    });
+    const ended = await makeTraveller(server, {
+      plans: [{ destination: '首尔', startDate: '2025-12-01', endDate: '2025-12-05' }],
+    });
+    const answer = await server.client(me.token).match.candidates.query({ limit: 20 });
+    expect(answer).toMatchObject({ basis: 'plan', hasPlan: false, hasProfileWindow: true });
+    expect(answer.candidates[0]).toMatchObject({
+      userId: planner.user.id,
+      matchBasis: 'plan',
+      overlapDays: 2,
+    });
+    expect(answer.candidates.find((c) => c.userId === ended.user.id)?.matchBasis).toBe(
+      'preference',
+    );
+  });
+
+  it('reports the cold start until five swipes of a caller without preferences', async () => {
+    const me = await makeTraveller(server, { preference: null });
+    const others = [];
+    for (let i = 0; i < 6; i += 1) others.push(await makeTraveller(server));
+    const client = server.client(me.token);
+    for (let i = 0; i < 5; i += 1) {
+      const answer = await client.match.candidates.query({ limit: 20 });
+      expect(answer).toMatchObject({ coldStart: true, swipedCount: i });
+      await client.match.swipe.mutate({ targetUserId: others[i]!.user.id, decision: 'pass' });
+    }
+    expect(await client.match.candidates.query({ limit: 20 })).toMatchObject({
+      coldStart: false,
+      swipedCount: 5,
+    });
+  });
+});
+
+describe('match.swipe', () => {
+  it('keeps one decision per pair and matches on a mutual like or priority', async () => {
+    const ana = await makeTraveller(server);
+    const bo = await makeTraveller(server);
+    const anaClient = server.client(ana.token);
+    const boClient = server.client(bo.token);
+
+    expect(
+      await anaClient.match.swipe.mutate({ targetUserId: bo.user.id, decision: 'pass' }),
+    ).toEqual({ matched: false, connectionId: null });
+    expect(
+      await anaClient.match.swipe.mutate({ targetUserId: bo.user.id, decision: 'like' }),
+    ).toEqual({ matched: false, connectionId: null });
+    const rows = server.db.prepare('SELECT * FROM swipes WHERE user_id = ?').all(ana.user.id);
+    expect(rows).toEqual([expect.objectContaining({ target_id: bo.user.id, decision: 'like' })]);
+
+    const mutual = await boClient.match.swipe.mutate({
+      targetUserId: ana.user.id,
+      decision: 'priority',
+    });
+    expect(mutual.matched).toBe(true);
+    expect(mutual.connectionId).toEqual(expect.any(Number));
+    expect(isMutualMatch(server.db, ana.user.id, bo.user.id)).toBe(true);
+    // The same pair keeps its one conversation.
+    const again = await anaClient.match.swipe.mutate({
+      targetUserId: bo.user.id,
+      decision: 'priority',
+    });
+    expect(again).toEqual(mutual);
+
+    await anaClient.match.swipe.mutate({ targetUserId: bo.user.id, decision: 'pass' });
+    expect(isMutualMatch(server.db, ana.user.id, bo.user.id)).toBe(false);
+  });
+
+  it('ignores anything but the target and the decision', async () => {
+    const ana = await makeTraveller(server);
+    const bo = await makeTraveller(server);
+    const eve = await makeUser(server);
+    await server.client(ana.token).match.swipe.mutate({
+      targetUserId: bo.user.id,
+      decision: 'like',
+      userId: eve.user.id,
+      likeCount: 99,
+    } as { targetUserId: number; decision: 'like' });
+    const rows = server.db.prepare('SELECT user_id, target_id FROM swipes').all();
+    expect(rows).toEqual([{ user_id: ana.user.id, target_id: bo.user.id }]);
+  });
+
+  it('removes the swiped candidate from the caller’s list only', async () => {
+    const ana = await makeTraveller(server);
+    const bo = await makeTraveller(server);
+    const cy = await makeTraveller(server);
+    await server
+      .client(ana.token)
+      .match.swipe.mutate({ targetUserId: bo.user.id, decision: 'pass' });
+    expect(idsOf(await server.client(ana.token).match.candidates.query({ limit: 20 }))).toEqual([
+      cy.user.id,
+    ]);
+    expect(
+      idsOf(await server.client(cy.token).match.candidates.query({ limit: 20 })).sort(),
+    ).toEqual([ana.user.id, bo.user.id].sort());
+  });
+});
+
+describe('the deck across swipes', () => {
+  const STYLES = ['自然探索', '深度体验', '经典打卡', '度假放松'];
+  const ACTIVITIES = ['户外徒步', '刺激项目', '美食体验', '当地特色'];
+  const BUDGETS = ['穷游', '旅居换房', '豪华定制'];
+  const PACES = ['慢节奏深度停留', '适中不赶路', '紧凑多打卡'];
+
+  it('shows 25 of 32 candidates once each, in the order of the first list', async () => {
+    const me = await makeTraveller(server, {
+      preference: { travelStyles: ['自然探索', '经典打卡'], activities: ['美食体验'] },
+      plans: [{ destination: '东京', startDate: '2026-04-01', endDate: '2026-04-06' }],
+    });
+    for (let i = 0; i < 32; i += 1) {
+      await makeTraveller(server, {
+        // Many ties of score on purpose: the order must still be fixed.
+        preference: {
+          travelStyles: [STYLES[i % 4]!, STYLES[(i + 1) % 4]!].slice(0, 1 + (i % 2)),
+          activities: i % 5 === 0 ? [] : [ACTIVITIES[i % 4]!],
+          budget: BUDGETS[i % 3]!,
+          pace: PACES[(i >> 1) % 3]!,
+        },
+        plans:
+          i % 4 === 0
+            ? [
+                {
+                  destination: i % 8 === 0 ? '东京' : '大阪',
+                  startDate: '2026-04-03',
+                  endDate: '2026-04-09',
+                },
+              ]
+            : [],
+      });
+    }
+    const client = server.client(me.token);
+    const full = idsOf(await client.match.candidates.query({ limit: 50 }));
+    expect(full).toHaveLength(32);
+
+    const shown: number[] = [];
+    const decisions = ['like', 'pass', 'priority'] as const;
+    for (let i = 0; i < 25; i += 1) {
+      const list = idsOf(await client.match.candidates.query({ limit: 20 }));
+      // Each list is the first one without what has been swiped, in the same order.
+      expect(list).toEqual(full.slice(i, i + 20));
+      shown.push(list[0]!);
+      await client.match.swipe.mutate({ targetUserId: list[0]!, decision: decisions[i % 3]! });
+    }
+    expect(shown).toEqual(full.slice(0, 25));
+    expect(new Set(shown).size).toBe(25);
+    expect(idsOf(await client.match.candidates.query({ limit: 20 }))).toEqual(full.slice(25));
+  });
+
+  it('gives the same order on every read while nothing changes', async () => {
+    const me = await makeTraveller(server);
+    for (let i = 0; i < 8; i += 1) await makeTraveller(server);
+    const today = '2026-01-01';
+    const read = () =>
+      findCandidates(server.db, me.user.id, { limit: 20, today, publicOrigin: '' }).candidates;
+    expect(read()).toEqual(read());
+  });
+});

@@ -1,0 +1,63 @@
+// What the album's procedures take. The owner comes from the session, never the input.
+import { z } from 'zod';
+
+import { ALBUM_SCOPES, PHOTO_VISIBILITIES } from '@common/vocabulary';
+import { imageAddressSchema } from '../uploads/imageAddress';
+import { PHOTO_MSG } from './messages';
+
+const codePoints = (text: string) => [...text].length;
+
+const text = (max: number) =>
+  z
+    .string()
+    .trim()
+    .refine((value) => codePoints(value) <= max, PHOTO_MSG.textTooLong);
+
+const idSchema = (message: string) => z.number(message).int(message).positive(message);
+
+const visibilitySchema = z.enum(PHOTO_VISIBILITIES, PHOTO_MSG.visibilityInvalid);
+
+export const photoListInput = z
+  .object({
+    scope: z.enum(ALBUM_SCOPES, PHOTO_MSG.scopeInvalid).default('mine'),
+    groupId: idSchema(PHOTO_MSG.groupIdInvalid).optional(),
+    city: z.string().trim().max(128).optional(),
+    onlyGeotagged: z.boolean().default(false),
+    limit: z.number().int().min(1).max(300).default(300),
+  })
+  .default({ scope: 'mine', onlyGeotagged: false, limit: 300 });
+
+export const photoCreateInput = z
+  .object({
+    imageUrl: imageAddressSchema,
+    caption: text(500).optional(),
+    placeName: text(120).optional(),
+    city: text(128).optional(),
+    country: text(128).optional(),
+    latitude: z
+      .number(PHOTO_MSG.latitudeInvalid)
+      .min(-90, PHOTO_MSG.latitudeInvalid)
+      .max(90, PHOTO_MSG.latitudeInvalid)
+      .optional(),
+    longitude: z
+      .number(PHOTO_MSG.longitudeInvalid)
+      .min(-180, PHOTO_MSG.longitudeInvalid)
+      .max(180, PHOTO_MSG.longitudeInvalid)
+      .optional(),
+    takenAt: z.iso.datetime({ offset: true, message: PHOTO_MSG.takenAtInvalid }).optional(),
+    visibility: visibilitySchema.default('private'),
+    groupId: idSchema(PHOTO_MSG.groupIdInvalid).optional(),
+  })
+  .refine((input) => (input.latitude === undefined) === (input.longitude === undefined), {
+    message: PHOTO_MSG.coordinatesPaired,
+  });
+
+export const photoUpdateInput = z.object({
+  photoId: idSchema(PHOTO_MSG.photoIdInvalid),
+  caption: text(500).optional(),
+  placeName: text(120).optional(),
+  visibility: visibilitySchema.optional(),
+  groupId: idSchema(PHOTO_MSG.groupIdInvalid).nullable().optional(),
+});
+
+export const photoRemoveInput = z.object({ photoId: idSchema(PHOTO_MSG.photoIdInvalid) });

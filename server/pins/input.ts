@@ -1,0 +1,54 @@
+// What a new pin and the pin lists take. The owner comes from the session, never the input.
+import { z } from 'zod';
+
+import { MAP_PROVIDERS } from '@common/vocabulary';
+import { latitude, limit, longitude, optionalText } from '../places/input';
+import { PLACES_MSG } from '../places/messages';
+import { PINS_MSG } from './messages';
+
+export const mapProviderSchema = z.enum(MAP_PROVIDERS, PINS_MSG.mapProviderInvalid);
+
+export const pinListInput = z
+  .object({
+    city: optionalText(128, PLACES_MSG.cityTooLong),
+    poiType: optionalText(32, PINS_MSG.poiTypeRequired),
+    limit: limit(300, 300),
+  })
+  .prefault({});
+
+export const publicPinListInput = z
+  .object({ city: optionalText(128, PLACES_MSG.cityTooLong), limit: limit(100, 60) })
+  .prefault({});
+
+export const pinCreateInput = z.object({
+  title: z
+    .string(PINS_MSG.pinTitleRequired)
+    .trim()
+    .min(1, PINS_MSG.pinTitleRequired)
+    .max(200, PLACES_MSG.placeNameTooLong),
+  city: optionalText(128, PLACES_MSG.cityTooLong),
+  poiType: z
+    .string(PINS_MSG.poiTypeRequired)
+    .trim()
+    .min(1, PINS_MSG.poiTypeRequired)
+    .max(32, PINS_MSG.poiTypeRequired),
+  note: optionalText(1000, PINS_MSG.noteTooLong),
+  latitude,
+  longitude,
+  isPublic: z.boolean().default(false),
+  bestTime: optionalText(64, PINS_MSG.bestTimeTooLong),
+  mapProvider: mapProviderSchema.default('google'),
+  estimatedStayMinutes: z
+    .number(PINS_MSG.stayInvalid)
+    .int(PINS_MSG.stayInvalid)
+    .min(0, PINS_MSG.stayInvalid)
+    .max(24 * 60, PINS_MSG.stayInvalid)
+    .nullish()
+    .transform((value) => value ?? undefined),
+  estimatedCost: z
+    .number(PINS_MSG.costInvalid)
+    .min(0, PINS_MSG.costInvalid)
+    .max(10_000_000, PINS_MSG.costInvalid)
+    .nullish()
+    .transform((value) => value ?? undefined),
+});

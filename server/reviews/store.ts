@@ -1,0 +1,196 @@
+// Place reviews. Whether a review counts as verified on site is decided here, from the
+// author's own check-ins, never taken from the client.
+import { textList } from '@common/json';
+import type { ReviewSort } from '@common/vocabulary';
+
+import { stmt, type Db } from '../db';
+import { haversineMeters } from '../places/geo';
+import { grantXp, XP_REWARDS } from '../xp/store';
+
+/** A check-in this close to the review's position, this recently, verifies it. */
+export const VERIFY_RADIUS_M = 500;
+export const VERIFY_WINDOW_MS = 24 * 60 * 60 * 1000;
+
+type ReviewDbRow = {
+  id: number;
+  author_user_id: number;
+  poi_name: string;
+  poi_key: string;
+  city: string | null;
+  rating: number;
+  content: string;
+  photo_urls: string;
+  like_count: number;
+  verified: 0 | 1;
+  trust_hint: string;
+  created_at: number;
+};
+
+/** A review as the procedures answer it; the author stays anonymous. */
+export type ReviewRow = {
+  id: number;
+  poiName: string;
+  poiKey: string;
+  city: string | null;
+  rating: number;
+  content: string;
+  photoUrls: string[];
+  likeCount: number;
+  verified: boolean;
+  trustHint: string;
+  createdAt: string;
+};
+
+export type NewReview = {
+  poiName: string;
+  poiKey?: string;
+  city?: string;
+  rating: number;
+  content: string;
+  photoUrls: string[];
+  latitude?: number;
+  longitude?: number;
+};
+
+function toReviewRow(row: ReviewDbRow): ReviewRow {
+  return {
+    id: row.id,
+    poiName: row.poi_name,
+    poiKey: row.poi_key,
+    city: row.city,
+    rating: row.rating,
+    content: row.content,
+    photoUrls: textList(row.photo_urls),
+    likeCount: row.like_count,
+    verified: row.verified === 1,
+    trustHint: row.trust_hint,
+    createdAt: new Date(row.created_at).toISOString(),
+  };
+}
+
+function normalizeKeyPart(text: string): string {
+  return text.trim().toLowerCase().replace(/\s+/g, ' ');
+}
+
+/** The key that groups reviews of one place: the given key, else its name and city. */
+export function poiKeyOf(poiName: string, city?: string, poiKey?: string): string {
+  if (poiKey && poiKey.trim()) return normalizeKeyPart(poiKey);
+  return `${normalizeKeyPart(poiName)}@${normalizeKeyPart(city ?? '')}`;
+}
+
+type Trust = { verified: boolean; trustHint: string };
+
+function judgeTrust(db: Db, authorUserId: number, review: NewReview, now: number): Trust {
+  const photos = review.photoUrls.length;
+  const withPhotos = photos > 0 ? ` · ${photos} 张现场图片` : '';
+  if (review.latitude === undefined || review.longitude === undefined) {
+    return { verified: false, trustHint: `未附定位 · 仅供参考${withPhotos}` };
+  }
+  const here = { latitude: review.latitude, longitude: review.longitude };
+  const recent = stmt<
+    [number, number, number],
+    { latitude: number; longitude: number; checked_at: number }
+  >(
+    db,
+    `SELECT latitude, longitude, checked_at FROM footprints
+     WHERE user_id = ? AND checked_at BETWEEN ? AND ?`,
+  ).all(authorUserId, now - VERIFY_WINDOW_MS, now);
+  const visit = recent
+    .filter((point) => haversineMeters(point, here) <= VERIFY_RADIUS_M)
+    .sort((a, b) => b.checked_at - a.checked_at)[0];
+  if (!visit) return { verified: false, trustHint: `定位未通过现场校验${withPhotos}` };
+  const hours = Math.max(1, Math.ceil((now - visit.checked_at) / (60 * 60 * 1000)));
+  return { verified: true, trustHint: `定位校验通过 · 到访后 ${hours} 小时内发布${withPhotos}` };
+}
+
+export function createReview(
+  db: Db,
+  authorUserId: number,
+  review: NewReview,
+  now: number,
+): { review: ReviewRow; xpAwarded: number } {
+  return db.transaction(() => {
+    const trust = judgeTrust(db, authorUserId, review, now);
+    const row = stmt<unknown[], ReviewDbRow>(
+      db,
+      `INSERT INTO reviews (author_user_id, poi_name, poi_key, city, rating, content, photo_urls,
+                            verified, trust_hint, latitude, longitude, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
+       RETURNING *`,
+    ).get(
+      authorUserId,
+      review.poiName,
+      poiKeyOf(review.poiName, review.city, review.poiKey),
+      review.city ?? null,
+      review.rating,
+      review.content,
+      JSON.stringify(review.photoUrls),
+      trust.verified ? 1 : 0,
+      trust.trustHint,
+      review.latitude ?? null,
+      review.longitude ?? null,
+      now,
+    );
+    if (!row) throw new Error('insert returned no row');
+    // One grant per place and author: reviewing the same place again earns nothing more.
+    const granted = grantXp(
+      db,
+      authorUserId,
+      XP_REWARDS.review,
+      '发布评价',
+      `review:${row.poi_key}`,
+      now,
+    );
+    return { review: toReviewRow(row), xpAwarded: granted ? XP_REWARDS.review : 0 };
+  })();
+}
+
+export type ReviewFilter = {
+  city?: string;
+  poiKey?: string;
+  sort: ReviewSort;
+  limit: number;
+};
+
+export function listReviews(db: Db, filter: ReviewFilter): ReviewRow[] {
+  const order =
+    filter.sort === 'top'
+      ? 'like_count DESC, created_at DESC, id DESC'
+      : 'created_at DESC, id DESC';
+  const key = filter.poiKey ? normalizeKeyPart(filter.poiKey) : null;
+  // The order clause is one of two fixed texts, never built from input.
+  return stmt<unknown[], ReviewDbRow>(
+    db,
+    `SELECT * FROM reviews
+     WHERE (? IS NULL OR city = ?) AND (? IS NULL OR poi_key = ?)
+     ORDER BY ${order} LIMIT ?`,
+  )
+    .all(filter.city ?? null, filter.city ?? null, key, key, filter.limit)
+    .map(toReviewRow);
+}
+
+export function listOwnReviews(db: Db, authorUserId: number, limit: number): ReviewRow[] {
+  return stmt<[number, number], ReviewDbRow>(
+    db,
+    'SELECT * FROM reviews WHERE author_user_id = ? ORDER BY created_at DESC, id DESC LIMIT ?',
+  )
+    .all(authorUserId, limit)
+    .map(toReviewRow);
+}
+
+export function countOwnReviews(db: Db, authorUserId: number): number {
+  return (
+    stmt<[number], { n: number }>(
+      db,
+      'SELECT count(*) AS n FROM reviews WHERE author_user_id = ?',
+    ).get(authorUserId)?.n ?? 0
+  );
+}
+
+/** Sets a review's like count; for seeded content only, no procedure reaches it. */
+export function setReviewLikes(db: Db, reviewId: number, likes: number): void {
+  stmt(db, 'UPDATE reviews SET like_count = ? WHERE id = ?').run(
+    Math.max(0, Math.floor(likes)),
+    reviewId,
+  );
+}

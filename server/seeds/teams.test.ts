@@ -1,0 +1,37 @@
+import { settlementOf } from '../teamHub/store';
+import { listOpenTeams } from '../teams/store';
+import { makeUser, startTestServer, type TestServer } from '../testing';
+import { runSeeds } from './index';
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startTestServer({ seed: true });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+describe('seedTeams', () => {
+  it('gives a fresh service open teams, a balanced ledger and public photos, once', async () => {
+    const teams = await server.client().teamHub.open.query({ limit: 40 });
+    expect(teams.length).toBeGreaterThanOrEqual(3);
+    for (const team of teams) {
+      expect(team.currentMembers).toBeLessThan(team.maxMembers);
+      expect(team.leaderId).not.toBeNull();
+    }
+    const withLedger = teams.filter((team) => settlementOf(server.db, team.id).expenseCount > 0);
+    expect(withLedger).toHaveLength(1);
+    const settlement = settlementOf(server.db, withLedger[0]!.id);
+    expect(settlement.members.reduce((sum, m) => sum + m.balanceCents, 0)).toBe(0);
+
+    const visitor = await makeUser(server);
+    const album = await server.client(visitor.token).photos.list.query({ scope: 'public' });
+    expect(album.photos.length).toBeGreaterThan(0);
+    expect(album.photos.every((photo) => photo.visibility === 'public')).toBe(true);
+
+    runSeeds(server.db, server.config);
+    expect(listOpenTeams(server.db, { limit: 100 })).toHaveLength(teams.length);
+  });
+});

@@ -1,0 +1,124 @@
+// Open teams and each team's shared-expense ledger with its settlement.
+import { centsToYuan } from '@common/savings';
+import { findUserById } from '../auth/store';
+import { findTeamMember, isTeamMember, listOpenTeams, listTeamMembers } from '../teams/store';
+import { fail, protectedProcedure, publicProcedure, router } from '../trpc';
+import { uploadExists } from '../uploads/imageAddress';
+import { UPLOAD_MSG } from '../uploads/messages';
+import { addExpenseInput, deleteExpenseInput, ledgerInput, openInput } from './input';
+import { TEAM_HUB_MSG } from './messages';
+import {
+  deleteExpense,
+  findExpense,
+  insertExpense,
+  listExpenses,
+  settlementOf,
+  type ExpenseRecord,
+} from './store';
+
+export type TeamExpense = {
+  id: number;
+  groupId: number;
+  title: string;
+  category: string;
+  /** Yuan, for display; `amountCents` is the stored value. */
+  amount: number;
+  amountCents: number;
+  paidByUserId: number | null;
+  paidByName: string;
+  participants: { userId: number; name: string }[];
+  receiptUrl: string | null;
+  createdAt: string;
+  /** Whether the caller recorded it and so may delete it. */
+  canDelete: boolean;
+};
+
+function toTeamExpense(expense: ExpenseRecord, viewerId: number): TeamExpense {
+  return {
+    id: expense.id,
+    groupId: expense.groupId,
+    title: expense.title,
+    category: expense.category,
+    amount: centsToYuan(expense.amountCents),
+    amountCents: expense.amountCents,
+    paidByUserId: expense.paidByUserId,
+    paidByName: expense.paidByName,
+    participants: expense.participants,
+    receiptUrl: expense.receiptUrl,
+    createdAt: new Date(expense.createdAt).toISOString(),
+    canDelete: expense.paidByUserId === viewerId,
+  };
+}
+
+export const teamHubRouter = router({
+  open: publicProcedure.input(openInput).query(({ ctx, input }) =>
+    listOpenTeams(ctx.db, {
+      city: input.city || undefined,
+      destination: input.destination || undefined,
+      limit: input.limit,
+    }),
+  ),
+
+  expenses: protectedProcedure.input(ledgerInput).query(({ ctx, input }) => {
+    if (!isTeamMember(ctx.db, input.groupId, ctx.user.id))
+      fail('FORBIDDEN', TEAM_HUB_MSG.membersOnly);
+    return listExpenses(ctx.db, input.groupId).map((expense) =>
+      toTeamExpense(expense, ctx.user.id),
+    );
+  }),
+
+  settlement: protectedProcedure.input(ledgerInput).query(({ ctx, input }) => {
+    if (!isTeamMember(ctx.db, input.groupId, ctx.user.id))
+      fail('FORBIDDEN', TEAM_HUB_MSG.membersOnly);
+    return { groupId: input.groupId, ...settlementOf(ctx.db, input.groupId) };
+  }),
+
+  addExpense: protectedProcedure.input(addExpenseInput).mutation(({ ctx, input }) => {
+    const recorder = findTeamMember(ctx.db, input.groupId, ctx.user.id);
+    if (!recorder) fail('FORBIDDEN', TEAM_HUB_MSG.membersOnly);
+
+    // Account holders must sit in the team and be listed once; their current seat name counts.
+    const seats = new Map(
+      listTeamMembers(ctx.db, input.groupId)
+        .filter((member) => member.user_id !== null)
+        .map((member) => [member.user_id, member.display_name] as const),
+    );
+    const seen = new Set<number>();
+    const participants = input.participants.map((participant) => {
+      if (participant.userId === 0) return participant;
+      const seatName = seats.get(participant.userId);
+      if (seatName === undefined) fail('BAD_REQUEST', TEAM_HUB_MSG.participantNotMember);
+      if (seen.has(participant.userId)) fail('BAD_REQUEST', TEAM_HUB_MSG.participantRepeated);
+      seen.add(participant.userId);
+      return { userId: participant.userId, name: seatName };
+    });
+    if (input.receiptUrl && !uploadExists(ctx.db, input.receiptUrl)) {
+      fail('BAD_REQUEST', UPLOAD_MSG.uploadMissing);
+    }
+
+    const payerName = recorder.display_name || findUserById(ctx.db, ctx.user.id)?.name || '旅伴';
+    const expense = insertExpense(ctx.db, {
+      teamId: input.groupId,
+      title: input.title,
+      category: input.category,
+      amountCents: input.amountCents,
+      paidByUserId: ctx.user.id,
+      paidByName: payerName,
+      participants,
+      receiptUrl: input.receiptUrl ?? null,
+      now: ctx.clock.now(),
+    });
+    return toTeamExpense(expense, ctx.user.id);
+  }),
+
+  deleteExpense: protectedProcedure.input(deleteExpenseInput).mutation(({ ctx, input }) => {
+    const expense = findExpense(ctx.db, input.expenseId);
+    // Outsiders learn nothing about other teams' ledgers, not even that an expense exists.
+    if (!expense || !isTeamMember(ctx.db, expense.groupId, ctx.user.id)) {
+      fail('NOT_FOUND', TEAM_HUB_MSG.expenseNotFound);
+    }
+    if (expense.paidByUserId !== ctx.user.id) fail('FORBIDDEN', TEAM_HUB_MSG.recorderOnly);
+    deleteExpense(ctx.db, expense.id);
+    return { ok: true as const, expenseId: expense.id, groupId: expense.groupId };
+  }),
+});

@@ -1,0 +1,284 @@
+// Travel teams and their members.
+import { randomBytes } from 'node:crypto';
+
+import { textList } from '@common/json';
+import { SPLIT_MODE_CODES, type SplitModeCode } from '@common/savings';
+import type { SeatStatus, TeamRole, TeamStatus } from '@common/vocabulary';
+
+import { isUniqueViolation, stmt, type Db } from '../db';
+
+export type TeamRow = {
+  id: number;
+  leader_id: number | null;
+  destination: string;
+  city: string;
+  start_date: string;
+  end_date: string;
+  budget_per_person: number;
+  travel_style: string;
+  pace: string;
+  note: string;
+  invite_note: string | null;
+  contact_channel: string;
+  max_members: number;
+  split_modes: string;
+  invite_code: string;
+  status: TeamStatus;
+  created_at: number;
+  updated_at: number;
+};
+
+const isSplitMode = (mode: unknown): mode is SplitModeCode =>
+  SPLIT_MODE_CODES.includes(mode as SplitModeCode);
+
+type TeamRowWithCount = TeamRow & { member_count: number };
+
+export type TeamMemberRow = {
+  id: number;
+  team_id: number;
+  user_id: number | null;
+  display_name: string;
+  role: TeamRole;
+  invite_status: SeatStatus;
+  joined_at: number;
+};
+
+/** A team as the app reads it. */
+export type TeamRecord = {
+  id: number;
+  destination: string;
+  city: string;
+  startDate: string;
+  endDate: string;
+  budgetPerPerson: number;
+  travelStyle: string;
+  pace: string;
+  note: string;
+  inviteNote?: string;
+  contactChannel: string;
+  maxMembers: number;
+  currentMembers: number;
+  splitModes: SplitModeCode[];
+  inviteCode: string;
+  /** "full" when no place is left, else the stored state. */
+  status: TeamStatus | 'full';
+  leaderId: number | null;
+};
+
+function parseSplitModes(text: string): SplitModeCode[] {
+  return textList(text).filter(isSplitMode);
+}
+
+export function toTeamRecord(row: TeamRowWithCount): TeamRecord {
+  const record: TeamRecord = {
+    id: row.id,
+    destination: row.destination,
+    city: row.city,
+    startDate: row.start_date,
+    endDate: row.end_date,
+    budgetPerPerson: row.budget_per_person,
+    travelStyle: row.travel_style,
+    pace: row.pace,
+    note: row.note,
+    contactChannel: row.contact_channel,
+    maxMembers: row.max_members,
+    currentMembers: row.member_count,
+    splitModes: parseSplitModes(row.split_modes),
+    inviteCode: row.invite_code,
+    status: row.member_count >= row.max_members ? 'full' : row.status,
+    leaderId: row.leader_id,
+  };
+  if (row.invite_note) record.inviteNote = row.invite_note;
+  return record;
+}
+
+const MEMBER_COUNT = `(SELECT COUNT(*) FROM team_members m
+                       WHERE m.team_id = t.id AND m.invite_status = 'joined')`;
+
+export function findTeam(db: Db, teamId: number): TeamRecord | undefined {
+  const row = stmt<[number], TeamRowWithCount>(
+    db,
+    `SELECT t.*, ${MEMBER_COUNT} AS member_count FROM teams t WHERE t.id = ?`,
+  ).get(teamId);
+  return row ? toTeamRecord(row) : undefined;
+}
+
+export type OpenTeamFilter = { city?: string; destination?: string; limit: number };
+
+/**
+ * Teams that still take members, newest first. City and destination match as contained text,
+ * ignoring case.
+ */
+export function listOpenTeams(db: Db, filter: OpenTeamFilter): TeamRecord[] {
+  const rows = stmt<[{ city: string; destination: string; limit: number }], TeamRowWithCount>(
+    db,
+    `SELECT * FROM (
+       SELECT t.*, ${MEMBER_COUNT} AS member_count FROM teams t
+       WHERE t.status = 'open'
+         AND (@city = '' OR instr(lower(t.city), lower(@city)) > 0)
+         AND (@destination = '' OR instr(lower(t.destination), lower(@destination)) > 0)
+     )
+     WHERE member_count < max_members
+     ORDER BY created_at DESC, id DESC
+     LIMIT @limit`,
+  ).all({
+    city: filter.city ?? '',
+    destination: filter.destination ?? '',
+    limit: filter.limit,
+  });
+  return rows.map(toTeamRecord);
+}
+
+/** Teams the user has joined, newest first. */
+export function listTeamsOf(db: Db, userId: number): TeamRecord[] {
+  const rows = stmt<[number], TeamRowWithCount>(
+    db,
+    `SELECT t.*, ${MEMBER_COUNT} AS member_count FROM teams t
+     JOIN team_members me ON me.team_id = t.id
+     WHERE me.user_id = ? AND me.invite_status = 'joined'
+     ORDER BY t.created_at DESC, t.id DESC`,
+  ).all(userId);
+  return rows.map(toTeamRecord);
+}
+
+/** Whether the user holds a seat in the team; invitations not yet taken up do not count. */
+export function isTeamMember(db: Db, teamId: number, userId: number): boolean {
+  const row = stmt<[number, number], { found: number }>(
+    db,
+    `SELECT 1 AS found FROM team_members
+     WHERE team_id = ? AND user_id = ? AND invite_status = 'joined'`,
+  ).get(teamId, userId);
+  return row !== undefined;
+}
+
+/** Every other account that shares at least one team with the user, ascending. */
+export function teamMateIds(db: Db, userId: number): number[] {
+  const rows = stmt<[number, number], { user_id: number }>(
+    db,
+    `SELECT DISTINCT mate.user_id FROM team_members me
+     JOIN team_members mate ON mate.team_id = me.team_id
+     WHERE me.user_id = ? AND me.invite_status = 'joined'
+       AND mate.invite_status = 'joined'
+       AND mate.user_id IS NOT NULL AND mate.user_id != ?
+     ORDER BY mate.user_id`,
+  ).all(userId, userId);
+  return rows.map((row) => row.user_id);
+}
+
+/** Members in the order they joined. */
+export function listTeamMembers(db: Db, teamId: number): TeamMemberRow[] {
+  return stmt<[number], TeamMemberRow>(
+    db,
+    `SELECT * FROM team_members WHERE team_id = ? AND invite_status = 'joined' ORDER BY id`,
+  ).all(teamId);
+}
+
+export function findTeamMember(db: Db, teamId: number, userId: number): TeamMemberRow | undefined {
+  return stmt<[number, number], TeamMemberRow>(
+    db,
+    `SELECT * FROM team_members WHERE team_id = ? AND user_id = ? AND invite_status = 'joined'`,
+  ).get(teamId, userId);
+}
+
+export type NewTeam = {
+  leaderId: number;
+  leaderName: string;
+  destination: string;
+  city?: string;
+  startDate?: string;
+  endDate?: string;
+  budgetPerPerson?: number;
+  travelStyle?: string;
+  pace?: string;
+  note?: string;
+  inviteNote?: string;
+  contactChannel?: string;
+  maxMembers: number;
+  splitModes?: SplitModeCode[];
+  /** A code of the caller's choice (seeds, tests); otherwise a fresh one is drawn. */
+  inviteCode?: string;
+  now: number;
+};
+
+export function newInviteCode(): string {
+  return `INVITE-${randomBytes(3).toString('hex').toUpperCase()}`;
+}
+
+/** Creates a team with its leader seated as the first member. */
+export function insertTeam(db: Db, team: NewTeam): TeamRecord {
+  return db.transaction(() => {
+    const insert = stmt<[Record<string, unknown>], { id: number }>(
+      db,
+      `INSERT INTO teams (leader_id, destination, city, start_date, end_date, budget_per_person,
+                          travel_style, pace, note, invite_note, contact_channel, max_members,
+                          split_modes, invite_code, created_at, updated_at)
+       VALUES (@leaderId, @destination, @city, @startDate, @endDate, @budgetPerPerson,
+               @travelStyle, @pace, @note, @inviteNote, @contactChannel, @maxMembers,
+               @splitModes, @inviteCode, @now, @now)
+       RETURNING id`,
+    );
+    const values = {
+      leaderId: team.leaderId,
+      destination: team.destination,
+      city: team.city ?? '',
+      startDate: team.startDate ?? '',
+      endDate: team.endDate ?? '',
+      budgetPerPerson: team.budgetPerPerson ?? 0,
+      travelStyle: team.travelStyle ?? '',
+      pace: team.pace ?? '',
+      note: team.note ?? '',
+      inviteNote: team.inviteNote ?? null,
+      contactChannel: team.contactChannel ?? 'wechat',
+      maxMembers: team.maxMembers,
+      splitModes: JSON.stringify(team.splitModes ?? []),
+      now: team.now,
+    };
+    let id: number | undefined;
+    // A drawn code may collide with an existing one; draw again a few times.
+    for (let attempt = 0; id === undefined; attempt += 1) {
+      try {
+        id = insert.get({ ...values, inviteCode: team.inviteCode ?? newInviteCode() })?.id;
+        if (id === undefined) throw new Error('insert returned no row');
+      } catch (error) {
+        if (!isUniqueViolation(error) || team.inviteCode !== undefined || attempt >= 5) throw error;
+      }
+    }
+    addTeamMember(db, {
+      teamId: id,
+      userId: team.leaderId,
+      displayName: team.leaderName,
+      role: 'leader',
+      now: team.now,
+    });
+    const created = findTeam(db, id);
+    if (!created) throw new Error('team vanished after insert');
+    return created;
+  })();
+}
+
+export type NewTeamMember = {
+  teamId: number;
+  /** None for a member known by name only. */
+  userId: number | null;
+  displayName: string;
+  role?: TeamRole;
+  now: number;
+};
+
+export function addTeamMember(db: Db, member: NewTeamMember): TeamMemberRow {
+  const row = stmt<[Record<string, unknown>], TeamMemberRow>(
+    db,
+    `INSERT INTO team_members (team_id, user_id, display_name, role, joined_at)
+     VALUES (@teamId, @userId, @displayName, @role, @now)
+     RETURNING *`,
+  ).get({ ...member, role: member.role ?? 'member' });
+  if (!row) throw new Error('insert returned no row');
+  return row;
+}
+
+export function findTeamByInviteCode(db: Db, inviteCode: string): TeamRecord | undefined {
+  const row = stmt<[string], { id: number }>(db, 'SELECT id FROM teams WHERE invite_code = ?').get(
+    inviteCode,
+  );
+  return row ? findTeam(db, row.id) : undefined;
+}

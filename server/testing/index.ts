@@ -1,0 +1,9 @@
+// Fixture builders of the service tests, one module per domain. Only tests (and benchmarks)
+// import this folder; nothing the service runs does.
+export * from './failures';
+export * from './places';
+export * from './server';
+export * from './teams';
+export * from './travellers';
+export * from './uploads';
+export * from './users';

@@ -1,0 +1,56 @@
+// The fields of a travel window. The status "matched" and the owner are the service's own.
+import { z } from 'zod';
+
+import { CURRENCIES, PLAN_STATUSES } from '@common/vocabulary';
+import { calendarDate, flexDays, splitModes, tags, wholeNumber } from '../people/input';
+import { TRAVEL_PLAN_MSG as M } from './messages';
+
+const planFieldsShape = {
+  destination: z
+    .string(M.destinationRequired)
+    .trim()
+    .min(1, M.destinationRequired)
+    .max(128, M.destinationTooLong),
+  startDate: calendarDate(M.startDateInvalid),
+  endDate: calendarDate(M.endDateInvalid),
+  flexDays,
+  budgetPerDay: wholeNumber(0, 100_000, M.budgetInvalid),
+  currency: z
+    .string(M.currencyInvalid)
+    .trim()
+    .refine((code) => (CURRENCIES as readonly string[]).includes(code), M.currencyInvalid),
+  interests: tags(8, M.interestsTooMany).refine((list) => list.length > 0, M.interestsRequired),
+  mustHave: tags(8, M.listTooLong),
+  avoid: tags(8, M.listTooLong),
+  splitModes,
+  groupSizeTarget: wholeNumber(2, 20, M.groupSizeInvalid),
+  note: z
+    .string(M.noteTooLong)
+    .trim()
+    .max(500, M.noteTooLong)
+    .nullish()
+    .transform((value) => value || undefined),
+};
+
+const datesInOrder = {
+  check: (fields: { startDate: string; endDate: string }) => fields.endDate >= fields.startDate,
+  params: { message: M.endBeforeStart, path: ['endDate'] },
+};
+
+const planId = wholeNumber(1, Number.MAX_SAFE_INTEGER, M.planIdInvalid);
+
+export const planFieldsInput = z
+  .object(planFieldsShape)
+  .refine(datesInOrder.check, datesInOrder.params);
+
+export const planUpdateInput = z
+  .object({ id: planId, ...planFieldsShape })
+  .refine(datesInOrder.check, datesInOrder.params);
+
+export const planStatusInput = z.object({
+  id: planId,
+  // "matched" is the service's to give: a client may only open or close a window.
+  status: z
+    .enum(PLAN_STATUSES, M.planStatusInvalid)
+    .refine((status) => status !== 'matched', M.planStatusInvalid),
+});

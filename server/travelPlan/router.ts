@@ -1,0 +1,77 @@
+import { z } from 'zod';
+
+import type { Db } from '../db';
+import { fail, protectedProcedure, router } from '../trpc';
+import { planFieldsInput, planStatusInput, planUpdateInput } from './input';
+import { TRAVEL_PLAN_MSG } from './messages';
+import {
+  countOpenPlans,
+  findOwnPlan,
+  insertPlan,
+  listPlans,
+  setPlanStatus,
+  updatePlan,
+  type PlanFields,
+} from './store';
+
+/** How many windows one user may have open at once. */
+export const MAX_ACTIVE_PLANS = 5;
+
+function fieldsOf(input: z.infer<typeof planFieldsInput>): PlanFields {
+  const fields: PlanFields = {
+    destination: input.destination,
+    startDate: input.startDate,
+    endDate: input.endDate,
+    flexDays: input.flexDays,
+    budgetPerDay: input.budgetPerDay,
+    currency: input.currency,
+    interests: input.interests,
+    mustHave: input.mustHave,
+    avoid: input.avoid,
+    splitModes: input.splitModes,
+    groupSizeTarget: input.groupSizeTarget,
+  };
+  if (input.note) fields.note = input.note;
+  return fields;
+}
+
+function ensureRoomToOpen(db: Db, userId: number): void {
+  if (countOpenPlans(db, userId) >= MAX_ACTIVE_PLANS) {
+    fail('BAD_REQUEST', TRAVEL_PLAN_MSG.tooManyOpenPlans(MAX_ACTIVE_PLANS));
+  }
+}
+
+export const travelPlanRouter = router({
+  list: protectedProcedure.query(({ ctx }) => ({
+    plans: listPlans(ctx.db, ctx.user.id),
+    maxActive: MAX_ACTIVE_PLANS,
+  })),
+
+  /** A new window is open, within the limit of open windows. */
+  create: protectedProcedure.input(planFieldsInput).mutation(({ ctx, input }) =>
+    ctx.db.transaction(() => {
+      ensureRoomToOpen(ctx.db, ctx.user.id);
+      return insertPlan(ctx.db, ctx.user.id, fieldsOf(input), ctx.clock.now());
+    })(),
+  ),
+
+  /** Replaces the fields of one of the caller's windows; its status stays. */
+  update: protectedProcedure.input(planUpdateInput).mutation(({ ctx, input }) => {
+    const { id, ...fields } = input;
+    const plan = updatePlan(ctx.db, ctx.user.id, id, fieldsOf(fields), ctx.clock.now());
+    return plan ?? fail('NOT_FOUND', TRAVEL_PLAN_MSG.planNotFound);
+  }),
+
+  /** Closes or reopens one of the caller's windows; reopening counts against the limit. */
+  setStatus: protectedProcedure.input(planStatusInput).mutation(({ ctx, input }) =>
+    ctx.db.transaction(() => {
+      const current = findOwnPlan(ctx.db, ctx.user.id, input.id);
+      if (!current) fail('NOT_FOUND', TRAVEL_PLAN_MSG.planNotFound);
+      if (input.status === 'open' && current.status !== 'open') {
+        ensureRoomToOpen(ctx.db, ctx.user.id);
+      }
+      const plan = setPlanStatus(ctx.db, ctx.user.id, input.id, input.status, ctx.clock.now());
+      return plan ?? fail('NOT_FOUND', TRAVEL_PLAN_MSG.planNotFound);
+    })(),
+  ),
+});

@@ -1,0 +1,244 @@
+import { deflateSync } from 'node:zlib';
+
+import { MSG } from '../messages';
+import { bearer, makeUser, startTestServer, type TestServer } from '../testing';
+import { UPLOAD_MSG } from './messages';
+import { UPLOAD_LIMIT_BYTES } from './routes';
+
+function crc32(data: Buffer): number {
+  let crc = ~0;
+  for (const byte of data) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k += 1) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A real 2×2 gold PNG. */
+function tinyPng(): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(2, 0);
+  header.writeUInt32BE(2, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = [0, 0xe7, 0xc6, 0x6c, 0xe7, 0xc6, 0x6c];
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.from([...row, ...row]))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const filler = Buffer.from('corvanta sample bytes');
+
+const SAMPLES: [string, string, Buffer][] = [
+  ['PNG', 'image/png', tinyPng()],
+  [
+    'JPEG',
+    'image/jpeg',
+    Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]), Buffer.from('JFIF\0'), filler]),
+  ],
+  [
+    'WebP',
+    'image/webp',
+    Buffer.concat([
+      Buffer.from('RIFF'),
+      Buffer.from([32, 0, 0, 0]),
+      Buffer.from('WEBPVP8 '),
+      filler,
+    ]),
+  ],
+  [
+    'HEIC',
+    'image/heic',
+    Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypheic\0\0\0\0mif1heic'), filler]),
+  ],
+  [
+    'HEIF',
+    'image/heif',
+    Buffer.concat([Buffer.from([0, 0, 0, 20]), Buffer.from('ftypmif1\0\0\0\0mif1'), filler]),
+  ],
+];
+
+let server: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  token = (await makeUser(server)).token;
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+const uploadCount = () =>
+  (server.db.prepare('SELECT COUNT(*) AS n FROM uploads').get() as { n: number }).n;
+
+function upload(body: unknown, headers: Record<string, string> = bearer(token)) {
+  return fetch(`${server.baseUrl}/api/upload`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+describe('POST /api/upload: accepted images', () => {
+  it.each(SAMPLES)('stores a %s image and serves it back with its type', async (_l, type, data) => {
+    const response = await upload({ base64: data.toString('base64'), mimeType: type });
+    expect(response.status).toBe(201);
+    const body = (await response.json()) as { url: string; key: string; bytes: number };
+    expect(body.bytes).toBe(data.length);
+    expect(body.url).toBe(`/uploads/${body.key}`);
+    expect(body.key).toMatch(/^[0-9a-f]{32}\.\w+$/);
+
+    const served = await fetch(`${server.baseUrl}${body.url}`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe(type);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(Buffer.from(await served.arrayBuffer()).equals(data)).toBe(true);
+  });
+
+  it('serves the type its bytes show, not the declared one', async () => {
+    const png = tinyPng();
+    const response = await upload({ base64: png.toString('base64'), mimeType: 'image/jpeg' });
+    const { url, key } = (await response.json()) as { url: string; key: string };
+    expect(key.endsWith('.png')).toBe(true);
+    expect((await fetch(`${server.baseUrl}${url}`)).headers.get('content-type')).toBe('image/png');
+  });
+
+  it('accepts the session cookie', async () => {
+    const response = await upload(
+      { base64: tinyPng().toString('base64'), mimeType: 'image/png' },
+      { cookie: `app_session_id=${token}` },
+    );
+    expect(response.status).toBe(201);
+  });
+
+  it('accepts exactly 7 MiB of decoded data', async () => {
+    const data = Buffer.alloc(UPLOAD_LIMIT_BYTES, 0x20);
+    tinyPng().copy(data);
+    const response = await upload({ base64: data.toString('base64'), mimeType: 'image/png' });
+    expect(response.status).toBe(201);
+    expect(((await response.json()) as { bytes: number }).bytes).toBe(UPLOAD_LIMIT_BYTES);
+  });
+});
+
+describe('POST /api/upload: refusals store nothing', () => {
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+  const html = '<!doctype html><html><body><script>alert(1)</script></body></html>';
+  const b64 = (text: string | Buffer) => Buffer.from(text).toString('base64');
+  const overLimit = Buffer.alloc(UPLOAD_LIMIT_BYTES + 1, 0x20);
+  tinyPng().copy(overLimit);
+
+  it.each<[string, unknown, Record<string, string> | null, number, string]>([
+    [
+      'no session',
+      { base64: b64(tinyPng()), mimeType: 'image/png' },
+      {},
+      401,
+      UPLOAD_MSG.signInRequired,
+    ],
+    [
+      'a wrong token',
+      { base64: b64(tinyPng()), mimeType: 'image/png' },
+      bearer('forged'),
+      401,
+      UPLOAD_MSG.signInRequired,
+    ],
+    [
+      'one byte over 7 MiB',
+      { base64: overLimit.toString('base64'), mimeType: 'image/png' },
+      null,
+      413,
+      UPLOAD_MSG.tooLarge(UPLOAD_LIMIT_BYTES + 1),
+    ],
+    [
+      'wrong leading bytes under an image type',
+      { base64: b64(Buffer.from([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])), mimeType: 'image/png' },
+      null,
+      415,
+      UPLOAD_MSG.notAnImage,
+    ],
+    [
+      'HTML under an image type',
+      { base64: b64(html), mimeType: 'image/jpeg' },
+      null,
+      415,
+      UPLOAD_MSG.notAnImage,
+    ],
+    [
+      'SVG under an image type',
+      { base64: b64(svg), mimeType: 'image/png' },
+      null,
+      415,
+      UPLOAD_MSG.notAnImage,
+    ],
+    [
+      'SVG as itself',
+      { base64: b64(svg), mimeType: 'image/svg+xml' },
+      null,
+      415,
+      UPLOAD_MSG.typeNotAllowed,
+    ],
+    [
+      'an image declared as HTML',
+      { base64: b64(tinyPng()), mimeType: 'text/html' },
+      null,
+      415,
+      UPLOAD_MSG.typeNotAllowed,
+    ],
+    [
+      'bad Base64',
+      { base64: 'iVBOR*w0KGgo!!', mimeType: 'image/png' },
+      null,
+      400,
+      UPLOAD_MSG.badBase64,
+    ],
+    [
+      'Base64 of a wrong length',
+      { base64: 'iVBORw0KG', mimeType: 'image/png' },
+      null,
+      400,
+      UPLOAD_MSG.badBase64,
+    ],
+    ['empty data', { base64: '', mimeType: 'image/png' }, null, 400, UPLOAD_MSG.empty],
+    ['no type', { base64: b64(tinyPng()) }, null, 400, UPLOAD_MSG.malformed],
+    ['a number as data', { base64: 42, mimeType: 'image/png' }, null, 400, UPLOAD_MSG.malformed],
+    ['a body that is not JSON', '{"base64": ', null, 400, MSG.badJson],
+  ])('refuses %s', async (_label, body, headers, status, message) => {
+    const before = uploadCount();
+    const response = await upload(body, headers ?? bearer(token));
+    expect(response.status).toBe(status);
+    expect(await response.json()).toEqual({ error: { message } });
+    expect(uploadCount()).toBe(before);
+  });
+
+  it('refuses a body beyond the JSON limit before storing anything', async () => {
+    const before = uploadCount();
+    const response = await upload({ base64: 'A'.repeat(11 * 1024 * 1024), mimeType: 'image/png' });
+    expect(response.status).toBe(413);
+    expect(await response.json()).toEqual({ error: { message: UPLOAD_MSG.tooLargeBody } });
+    expect(uploadCount()).toBe(before);
+  });
+});
+
+describe('GET /uploads/:key', () => {
+  it.each([
+    ['an unknown name', '/uploads/0123456789abcdef0123456789abcdef.png'],
+    ['a name the service never makes', '/uploads/..%2F..%2Fetc%2Fpasswd'],
+  ])('answers 404 for %s', async (_label, path) => {
+    const response = await fetch(`${server.baseUrl}${path}`);
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({ error: { message: UPLOAD_MSG.notFound } });
+  });
+});

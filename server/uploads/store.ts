@@ -1,0 +1,26 @@
+// Uploaded pictures, kept in the database with the type their bytes showed.
+import { stmt, type Db } from '../db';
+
+export type UploadRow = {
+  key: string;
+  owner_id: number;
+  mime_type: string;
+  bytes: number;
+  data: Buffer;
+  created_at: number;
+};
+
+export function insertUpload(
+  db: Db,
+  upload: { key: string; ownerId: number; mimeType: string; data: Buffer; now: number },
+): void {
+  stmt(
+    db,
+    `INSERT INTO uploads (key, owner_id, mime_type, bytes, data, created_at)
+     VALUES (@key, @ownerId, @mimeType, @bytes, @data, @now)`,
+  ).run({ ...upload, bytes: upload.data.length });
+}
+
+export function findUpload(db: Db, key: string): UploadRow | undefined {
+  return stmt<[string], UploadRow>(db, 'SELECT * FROM uploads WHERE key = ?').get(key);
+}

@@ -1,0 +1,44 @@
+import { findUserById } from '../auth/store';
+import { fail, protectedProcedure, publicProcedure, router } from '../trpc';
+import { uploadExists } from '../uploads/imageAddress';
+import { profilePatchInput, publicProfileInput } from './input';
+import { USERS_MSG } from './messages';
+import { updateUserProfile, userProfileOf } from './store';
+
+export type PublicProfile = {
+  id: number;
+  name: string | null;
+  avatarUrl: string | null;
+  /** Contact ids only when their owner shows them to everyone. */
+  wechatId: string | null;
+  whatsapp: string | null;
+};
+
+export const usersRouter = router({
+  publicProfile: publicProcedure
+    .input(publicProfileInput)
+    .query(({ ctx, input }): PublicProfile | null => {
+      const user = findUserById(ctx.db, input.userId);
+      if (!user) return null;
+      const shown = user.contact_visibility === 'public';
+      return {
+        id: user.id,
+        name: user.name,
+        avatarUrl: user.avatar_url,
+        wechatId: shown ? user.wechat_id : null,
+        whatsapp: shown ? user.whatsapp : null,
+      };
+    }),
+
+  /** The caller's own account record with contact ids and their visibility. */
+  profile: protectedProcedure.query(({ ctx }) => userProfileOf(ctx.db, ctx.user.id)),
+
+  /** Changes the fields present; absent fields stay, null contact ids are cleared. */
+  updateProfile: protectedProcedure.input(profilePatchInput).mutation(({ ctx, input }) => {
+    if (input.avatarUrl && !uploadExists(ctx.db, input.avatarUrl)) {
+      fail('BAD_REQUEST', USERS_MSG.avatarMissing);
+    }
+    updateUserProfile(ctx.db, ctx.user.id, input, ctx.clock.now());
+    return userProfileOf(ctx.db, ctx.user.id);
+  }),
+});

@@ -1,0 +1,85 @@
+// Storage of the account fields that the profile page shows and edits.
+import type { ContactVisibility } from '@common/vocabulary';
+
+import { stmt, type Db } from '../db';
+
+export type UserProfile = {
+  userId: number;
+  name: string;
+  avatarUrl: string;
+  wechatId: string | null;
+  whatsapp: string | null;
+  contactVisibility: ContactVisibility;
+  loginMethod: string;
+  isWechatAccount: boolean;
+  isWechatOpenAccount: boolean;
+};
+
+type ProfileRow = {
+  id: number;
+  open_id: string;
+  name: string | null;
+  avatar_url: string | null;
+  wechat_id: string | null;
+  whatsapp: string | null;
+  contact_visibility: ContactVisibility;
+  login_method: string;
+};
+
+export type ProfilePatch = {
+  name?: string;
+  avatarUrl?: string;
+  wechatId?: string | null;
+  whatsapp?: string | null;
+  contactVisibility?: ContactVisibility;
+};
+
+export function userProfileOf(db: Db, userId: number): UserProfile | null {
+  const row = stmt<[number], ProfileRow>(
+    db,
+    `SELECT id, open_id, name, avatar_url, wechat_id, whatsapp, contact_visibility, login_method
+     FROM users WHERE id = ?`,
+  ).get(userId);
+  if (!row) return null;
+  const wechat = row.login_method.toLowerCase().startsWith('wechat');
+  return {
+    userId: row.id,
+    name: row.name ?? '',
+    avatarUrl: row.avatar_url ?? '',
+    wechatId: row.wechat_id,
+    whatsapp: row.whatsapp,
+    contactVisibility: row.contact_visibility,
+    loginMethod: row.login_method,
+    isWechatAccount: wechat,
+    // Signed in through the WeChat open platform (the app's one-tap sign-in).
+    isWechatOpenAccount: wechat && row.open_id.startsWith('wechat-'),
+  };
+}
+
+/** Applies the fields present in the patch; an empty avatar address removes the avatar. */
+export function updateUserProfile(db: Db, userId: number, patch: ProfilePatch, now: number): void {
+  const has = (key: keyof ProfilePatch) => (patch[key] !== undefined ? 1 : 0);
+  stmt<[Record<string, unknown>]>(
+    db,
+    `UPDATE users SET
+       name = CASE WHEN @hasName THEN @name ELSE name END,
+       avatar_url = CASE WHEN @hasAvatar THEN @avatarUrl ELSE avatar_url END,
+       wechat_id = CASE WHEN @hasWechat THEN @wechatId ELSE wechat_id END,
+       whatsapp = CASE WHEN @hasWhatsapp THEN @whatsapp ELSE whatsapp END,
+       contact_visibility = COALESCE(@contactVisibility, contact_visibility),
+       updated_at = @now
+     WHERE id = @userId`,
+  ).run({
+    userId,
+    hasName: has('name'),
+    name: patch.name ?? null,
+    hasAvatar: has('avatarUrl'),
+    avatarUrl: patch.avatarUrl ? patch.avatarUrl : null,
+    hasWechat: has('wechatId'),
+    wechatId: patch.wechatId ?? null,
+    hasWhatsapp: has('whatsapp'),
+    whatsapp: patch.whatsapp ?? null,
+    contactVisibility: patch.contactVisibility ?? null,
+    now,
+  });
+}

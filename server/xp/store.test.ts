@@ -1,0 +1,61 @@
+import { insertUser } from '../auth/store';
+import { openDatabase, type Db } from '../db';
+import { grantXp, LEVELS, levelFor, recentXpEvents, xpOf } from './store';
+
+let db: Db;
+let userId: number;
+
+beforeEach(() => {
+  db = openDatabase(':memory:');
+  userId = insertUser(db, {
+    openId: 'u-1',
+    name: '旅人',
+    email: 'u1@example.test',
+    passwordHash: null,
+    loginMethod: 'email',
+    now: 0,
+  }).id;
+});
+
+afterEach(() => db.close());
+
+describe('levelFor', () => {
+  it.each([
+    [0, 1, '初出发旅人', 300, '街巷探索者'],
+    [299, 1, '初出发旅人', 300, '街巷探索者'],
+    [300, 2, '街巷探索者', 1200, '城市漫游家'],
+    [2480, 3, '城市漫游家', 3200, '山海收集者'],
+    [20000, 7, '传奇旅者', 0, ''],
+    [999999, 7, '传奇旅者', 0, ''],
+  ])(
+    '%i XP is level %i %s, next at %i %s',
+    (xp, level, levelTitle, nextLevelXp, nextLevelTitle) => {
+      expect(levelFor(xp)).toEqual({ level, levelTitle, nextLevelXp, nextLevelTitle });
+    },
+  );
+
+  it('has levels in rising order from 0', () => {
+    expect(LEVELS[0]?.minXp).toBe(0);
+    LEVELS.forEach((row, index) => {
+      expect(row.level).toBe(index + 1);
+      if (index > 0) expect(row.minXp).toBeGreaterThan(LEVELS[index - 1]!.minXp);
+    });
+  });
+});
+
+describe('grantXp', () => {
+  it('grants once per reference key and always without one', () => {
+    expect(grantXp(db, userId, 8, '定位照片', 'photo:1', 1)).toBe(true);
+    expect(grantXp(db, userId, 8, '定位照片', 'photo:1', 2)).toBe(false);
+    expect(grantXp(db, userId, 8, '定位照片', 'photo:2', 3)).toBe(true);
+    expect(grantXp(db, userId, 3, '活动奖励')).toBe(true);
+    expect(grantXp(db, userId, 3, '活动奖励')).toBe(true);
+    expect(xpOf(db, userId)).toBe(22);
+    expect(recentXpEvents(db, userId).map((event) => event.points)).toEqual([3, 3, 8, 8]);
+  });
+
+  it('refuses points that are not whole and leaves the total alone', () => {
+    expect(() => grantXp(db, userId, 2.5, '错误')).toThrow();
+    expect(xpOf(db, userId)).toBe(0);
+  });
+});

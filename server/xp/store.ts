@@ -1,0 +1,101 @@
+// Experience points: the one level table, grants and totals.
+import { stmt, type Db } from '../db';
+
+export type LevelRow = { level: number; minXp: number; title: string };
+
+/** The levels in order; a level begins at its `minXp`. Every answer that names a level uses this. */
+export const LEVELS: readonly LevelRow[] = [
+  { level: 1, minXp: 0, title: '初出发旅人' },
+  { level: 2, minXp: 300, title: '街巷探索者' },
+  { level: 3, minXp: 1200, title: '城市漫游家' },
+  { level: 4, minXp: 3200, title: '山海收集者' },
+  { level: 5, minXp: 6400, title: '大陆穿行者' },
+  { level: 6, minXp: 12000, title: '环球旅行家' },
+  { level: 7, minXp: 20000, title: '传奇旅者' },
+];
+
+/** Points each kind of progress earns. */
+export const XP_REWARDS = {
+  newRegion: 10,
+  newPin: 5,
+  geotaggedPhoto: 8,
+  review: 6,
+  invite: 20,
+} as const;
+
+export type LevelInfo = {
+  level: number;
+  levelTitle: string;
+  /** The XP at which the next level begins; 0 at the top level. */
+  nextLevelXp: number;
+  /** The next level's title; empty at the top level. */
+  nextLevelTitle: string;
+};
+
+export function levelFor(xp: number): LevelInfo {
+  let index = 0;
+  LEVELS.forEach((row, position) => {
+    if (xp >= row.minXp) index = position;
+  });
+  const current = LEVELS[index] ?? LEVELS[0]!;
+  const next = LEVELS[index + 1];
+  return {
+    level: current.level,
+    levelTitle: current.title,
+    nextLevelXp: next ? next.minXp : 0,
+    nextLevelTitle: next ? next.title : '',
+  };
+}
+
+/**
+ * Grants points to a user. With a reference key the grant happens at most once per user and
+ * key: a repeat returns false and changes nothing.
+ */
+export function grantXp(
+  db: Db,
+  userId: number,
+  points: number,
+  reason: string,
+  refKey?: string,
+  now: number = Date.now(),
+): boolean {
+  if (!Number.isInteger(points)) throw new Error('XP points must be a whole number');
+  return db.transaction(() => {
+    const inserted = stmt(
+      db,
+      `INSERT INTO xp_events (user_id, points, reason, ref_key, created_at)
+       VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (user_id, ref_key) DO NOTHING`,
+    ).run(userId, points, reason, refKey ?? null, now);
+    if (inserted.changes === 0) return false;
+    stmt(
+      db,
+      `INSERT INTO xp_totals (user_id, xp, updated_at) VALUES (?, ?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET xp = xp + excluded.xp, updated_at = excluded.updated_at`,
+    ).run(userId, points, now);
+    return true;
+  })();
+}
+
+export function xpOf(db: Db, userId: number): number {
+  const row = stmt<[number], { xp: number }>(db, 'SELECT xp FROM xp_totals WHERE user_id = ?').get(
+    userId,
+  );
+  return row?.xp ?? 0;
+}
+
+export type XpEvent = { id: number; points: number; reason: string; createdAt: string };
+
+export function recentXpEvents(db: Db, userId: number, limit = 10): XpEvent[] {
+  return stmt<[number, number], { id: number; points: number; reason: string; created_at: number }>(
+    db,
+    'SELECT id, points, reason, created_at FROM xp_events WHERE user_id = ? ORDER BY id DESC LIMIT ?',
+  )
+    .all(userId, limit)
+    .map((row) => ({
+      id: row.id,
+      points: row.points,
+      reason: row.reason,
+      createdAt: new Date(row.created_at).toISOString(),
+    }));
+}
