@@ -262,9 +262,3 @@ export function yuanTextToCents(amount: string | number): number | null {
   if (overHalf || (exactHalf && !negative)) cents += 1;
   return negative && cents !== 0 ? -cents : cents;
 }
-
-/** Cents to yuan, rounded to two decimals (halves away from zero), as a number. */
-export function centsToYuan(cents: number): number {
-  const yuan = Number((cents / 100).toFixed(2));
-  return yuan === 0 ? 0 : yuan;
-}

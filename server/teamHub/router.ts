@@ -1,5 +1,5 @@
 // Open teams and each team's shared-expense ledger with its settlement.
-import { centsToYuan } from '@common/savings';
+import { centsToYuan } from '@common/cents';
 import { findUserById } from '../auth/store';
 import { findTeamMember, isTeamMember, listOpenTeams, listTeamMembers } from '../teams/store';
 import { fail, protectedProcedure, publicProcedure, router } from '../trpc';
