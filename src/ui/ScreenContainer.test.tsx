@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenContainer } from './ScreenContainer';
+import { ThemeProvider } from './ThemeProvider';
 import { ThemedView } from './ThemedView';
 
 function insetView() {
@@ -71,6 +72,32 @@ describe('ScreenContainer', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it("hands a caller's classes to the outer, inset and content views and adds none of its own", () => {
+    render(
+      <ScreenContainer
+        testID="frame"
+        containerClassName="bg-surface"
+        safeAreaClassName="pt-2"
+        className="px-4"
+      >
+        <Text>page</Text>
+      </ScreenContainer>,
+    );
+    expect(screen.getByTestId('frame').props.className).toBe('bg-surface');
+    expect(insetView().props.className).toBe('pt-2');
+    const content = within(insetView()).UNSAFE_getAllByType(View)[0]!;
+    expect(content.props.className).toBe('px-4');
+    expect(content.props.style).toEqual({ flex: 1, backgroundColor: 'transparent' });
+  });
+
+  it('draws its own look by style when no classes are given', () => {
+    render(<ScreenContainer testID="frame" />);
+    const outer = screen.getByTestId('frame');
+    expect(outer.props.className).toBe('');
+    expect(outer).toHaveStyle({ flex: 1, backgroundColor: '#0A0A0B' });
+    expect(insetView().props.className).toBe('');
+  });
+
   it('leaves the glows out when plain', () => {
     render(
       <ScreenContainer plain>
@@ -84,13 +111,26 @@ describe('ScreenContainer', () => {
 });
 
 describe('ThemedView', () => {
-  it('passes its properties on', () => {
+  it('paints the palette background and passes its properties and classes on', () => {
     render(
-      <ThemedView testID="themed" style={{ padding: 3 }}>
-        <Text>inside</Text>
-      </ThemedView>,
+      <ThemeProvider>
+        <ThemedView testID="themed" className="rounded-2xl" style={{ padding: 3 }}>
+          <Text>inside</Text>
+        </ThemedView>
+      </ThemeProvider>,
     );
-    expect(screen.getByTestId('themed')).toHaveStyle({ padding: 3 });
+    const view = screen.getByTestId('themed');
+    expect(view).toHaveStyle({ padding: 3, backgroundColor: '#0A0A0B' });
+    expect(view.props.className).toBe('rounded-2xl');
     expect(screen.getByText('inside')).toBeOnTheScreen();
+  });
+
+  it("lets the caller's style override its face", () => {
+    render(
+      <ThemeProvider>
+        <ThemedView testID="themed" style={{ backgroundColor: '#141311' }} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('themed')).toHaveStyle({ backgroundColor: '#141311' });
   });
 });

@@ -10,6 +10,8 @@ export const DEFAULT_EDGES: readonly Edge[] = ['top', 'left', 'right'];
 export type ScreenContainerProps = Omit<ViewProps, 'style' | 'children'> & {
   children?: ReactNode;
   edges?: readonly Edge[];
+  // The frame draws itself by style; these only carry a caller's classes to the content,
+  // outer and inset views.
   className?: string;
   containerClassName?: string;
   safeAreaClassName?: string;
@@ -29,7 +31,7 @@ export function ScreenContainer({
   ...rest
 }: ScreenContainerProps) {
   return (
-    <View {...rest} className={cn('bg-background', containerClassName)} style={styles.outer}>
+    <View {...rest} className={cn(containerClassName)} style={styles.outer}>
       {plain ? null : (
         <>
           <View testID="screen-glow-top" style={styles.glowTop} />

@@ -71,11 +71,11 @@ export default function ThemeLabScreen() {
           })}
         </View>
 
-        <ThemedView className="rounded-2xl border border-border p-4" style={styles.card}>
-          <Text className="text-foreground" style={styles.heading}>
+        <ThemedView style={[styles.card, { borderColor: colors.border }]}>
+          <Text style={[styles.heading, { color: colors.foreground }]}>
             NativeWind colour tokens
           </Text>
-          <Text className="text-muted" style={styles.body}>
+          <Text style={[styles.body, { color: colors.muted }]}>
             {`Buttons and badges driven by global ${colorScheme} palette`}
           </Text>
           <View style={styles.tokenRow}>
@@ -127,11 +127,11 @@ export default function ThemeLabScreen() {
           </View>
         </ThemedView>
 
-        <ThemedView className="rounded-2xl border border-border p-4" style={styles.card}>
-          <Text className="text-foreground" style={styles.heading}>
+        <ThemedView style={[styles.card, { borderColor: colors.border }]}>
+          <Text style={[styles.heading, { color: colors.foreground }]}>
             Palette values
           </Text>
-          <Text className="text-muted" style={styles.body}>
+          <Text style={[styles.body, { color: colors.muted }]}>
             Live values for the selected scheme
           </Text>
           {PALETTE_TOKENS.map((token) => (

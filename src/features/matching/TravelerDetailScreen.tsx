@@ -44,9 +44,10 @@ export default function TravelerDetailScreen() {
   const muted = { color: colors.muted };
 
   return (
-    <ScreenContainer edges={ALL_EDGES} className="px-4">
+    <ScreenContainer edges={ALL_EDGES}>
       <ScrollView
         testID="traveler-detail-scroll"
+        style={styles.scroll}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.scrollContent}
       >
@@ -158,6 +159,7 @@ export default function TravelerDetailScreen() {
 }
 
 const styles = StyleSheet.create({
+  scroll: { marginHorizontal: 16 },
   scrollContent: { paddingTop: 12, paddingBottom: 90, gap: 14 },
   heroCard: { borderRadius: 28 },
   heroRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
