@@ -151,7 +151,7 @@ export const IVORY = {
   onPhoto: 'rgba(252,247,233,0.84)',
 } as const;
 
-/** Brass, the landing page's gold, and the dark type set on it. */
+/** Brass, a warmer gold than `GOLD` (the landing page's accent), and the dark type set on it. */
 export const BRASS = {
   hi: '#FFE6A2',
   light: '#F4D787',

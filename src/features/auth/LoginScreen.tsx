@@ -10,7 +10,16 @@ import { procedureClient } from '@/service/trpc';
 import { GlassCard, PrimaryButton, ScreenContainer } from '@/ui';
 
 import { openAuthPage } from './openAuthPage';
-import { authStyles, BackLink, BrandRow, BusyRow, ErrorText, Field } from './parts';
+import {
+  authStyles,
+  BackLink,
+  BrandRow,
+  BusyRow,
+  EmailField,
+  ErrorText,
+  FormActions,
+  PasswordField,
+} from './parts';
 import { storeSignIn } from './storeSession';
 
 const WECHAT_UNAVAILABLE = '微信登录暂未开放（服务端未配置微信开放平台凭证），请先使用邮箱登录。';
@@ -108,41 +117,28 @@ export default function LoginScreen() {
             <View style={authStyles.orLine} />
           </View>
 
-          <Field
-            label="邮箱"
-            value={email}
-            onChangeText={setEmail}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            placeholder="traveler@example.com"
-            returnKeyType="next"
-          />
-          <Field
+          <EmailField value={email} onChangeText={setEmail} />
+          <PasswordField
             label="密码"
             value={password}
             onChangeText={setPassword}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
             placeholder="至少 8 位"
             returnKeyType="done"
             onSubmitEditing={() => void handleLogin()}
           />
           <ErrorText message={error} />
 
-          <View style={authStyles.actions}>
+          <FormActions>
             <PrimaryButton
               label={login.isPending ? '登录中...' : '登录 Corvanta'}
               onPress={() => void handleLogin()}
             />
-            <View style={authStyles.gap} />
             <PrimaryButton
               secondary
               label="还没有账号，去注册"
               onPress={() => router.push('/register')}
             />
-          </View>
+          </FormActions>
           {login.isPending ? <BusyRow label="正在验证账号并建立会话…" /> : null}
         </GlassCard>
         <BackLink />

@@ -5,12 +5,20 @@ import { ScrollView, Text, View } from 'react-native';
 import { failureText } from '@/data/result';
 import { useSessionCacheReset } from '@/service/sessionCache';
 import { procedureClient } from '@/service/trpc';
-import { GlassCard, PrimaryButton, ScreenContainer } from '@/ui';
+import { BRASS, GlassCard, PrimaryButton, ScreenContainer } from '@/ui';
 
-import { authStyles, BackLink, BrandRow, BusyRow, ErrorText, Field } from './parts';
+import {
+  authStyles,
+  BackLink,
+  BrandRow,
+  BusyRow,
+  EmailField,
+  ErrorText,
+  Field,
+  FormActions,
+  PasswordField,
+} from './parts';
 import { storeSignIn } from './storeSession';
-
-const BUSY_TINT = '#E7C66C';
 
 export default function RegisterScreen() {
   const router = useRouter();
@@ -79,53 +87,37 @@ export default function RegisterScreen() {
             placeholder="例如：林夏"
             returnKeyType="next"
           />
-          <Field
-            label="邮箱"
-            value={email}
-            onChangeText={setEmail}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            placeholder="traveler@example.com"
-            returnKeyType="next"
-          />
-          <Field
+          <EmailField value={email} onChangeText={setEmail} />
+          <PasswordField
             label="密码"
             value={password}
             onChangeText={setPassword}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
             placeholder="至少 8 位"
             returnKeyType="next"
           />
-          <Field
+          <PasswordField
             label="确认密码"
             value={confirmation}
             onChangeText={setConfirmation}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
             placeholder="再次输入密码"
             returnKeyType="done"
             onSubmitEditing={() => void handleRegister()}
           />
           <ErrorText message={error} />
 
-          <View style={authStyles.actions}>
+          <FormActions>
             <PrimaryButton
               label={register.isPending ? '正在创建…' : '创建账号并进入 Corvanta'}
               onPress={() => void handleRegister()}
             />
-            <View style={authStyles.gap} />
             <PrimaryButton
               secondary
               label="已有账号，去登录"
               onPress={() => router.push('/login')}
             />
-          </View>
+          </FormActions>
           {register.isPending ? (
-            <BusyRow label="正在创建账号并同步初始资料…" color={BUSY_TINT} />
+            <BusyRow label="正在创建账号并同步初始资料…" color={BRASS.base} />
           ) : null}
         </GlassCard>
         <BackLink />

@@ -1,5 +1,6 @@
 // Pieces shared by the sign-in and registration pages.
 import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -40,6 +41,32 @@ export function Field({ label, ...input }: TextInputProps & { label: string }) {
   );
 }
 
+export function EmailField({
+  value,
+  onChangeText,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+}) {
+  return (
+    <Field
+      label="邮箱"
+      value={value}
+      onChangeText={onChangeText}
+      autoCapitalize="none"
+      autoCorrect={false}
+      keyboardType="email-address"
+      placeholder="traveler@example.com"
+      returnKeyType="next"
+    />
+  );
+}
+
+/** Hidden text with no capitals or corrections; the caller sets the rest. */
+export function PasswordField(props: TextInputProps & { label: string }) {
+  return <Field secureTextEntry autoCapitalize="none" autoCorrect={false} {...props} />;
+}
+
 export function ErrorText({ message }: { message: string | null }) {
   if (!message) return null;
   return (
@@ -47,6 +74,11 @@ export function ErrorText({ message }: { message: string | null }) {
       {message}
     </Text>
   );
+}
+
+/** The form's own button over the one that leads to the other form. */
+export function FormActions({ children }: { children: ReactNode }) {
+  return <View style={styles.actions}>{children}</View>;
 }
 
 export function BusyRow({ label, color = GOLD.base }: { label: string; color?: string }) {
@@ -79,7 +111,6 @@ export const authStyles = StyleSheet.create({
   orRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 22 },
   orLine: { flex: 1, height: 1, backgroundColor: LINE.base },
   orText: { color: TEXT.low, fontSize: 12, fontWeight: '700', letterSpacing: 0.4 },
-  actions: { marginTop: 8 },
 });
 
 const styles = StyleSheet.create({
@@ -110,6 +141,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   error: { color: ERROR_TINT, fontSize: 13.5, lineHeight: 20, marginBottom: 14 },
+  actions: { marginTop: 8, gap: 12 },
   busyRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 16 },
   busyText: { color: TEXT.mid, fontSize: 13, lineHeight: 19, flexShrink: 1 },
   backLink: { alignSelf: 'center', paddingVertical: 14, paddingHorizontal: 18, marginTop: 6 },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BRASS_LINE, HALO, IVORY, NIGHT } from '@/ui';
 
-import { BAND_MAX, display, type LandingLayout } from './layout';
+import { BAND_MAX, display, DISPLAY, type LandingLayout } from './layout';
 import { ActionButton, Wordmark, type Go } from './parts';
 import { shared } from './styles';
 
@@ -14,16 +14,7 @@ export function ClosingBand({ layout, go }: { layout: LandingLayout; go: Go }) {
       <View style={[styles.closingGlow, styles.closingGlowBottom]} />
       <View style={styles.closingColumn}>
         <Wordmark inverse />
-        <Text
-          style={[
-            styles.closingTitle,
-            display(
-              { size: 46, line: 55, spacing: -1.6 },
-              { size: 30, line: 38, spacing: -1 },
-              layout,
-            ),
-          ]}
-        >
+        <Text style={[styles.closingTitle, display(DISPLAY.closing, layout)]}>
           {'旅行不是逃离日常。\n是和对的人，重新遇见世界。'}
         </Text>
         <Text style={styles.closingText}>现在就开始记录你的下一段远方。</Text>

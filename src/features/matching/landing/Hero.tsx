@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { BRASS, BRASS_LINE, HALO, IVORY, NIGHT, RADIUS } from '@/ui';
 
 import { HeroPicture } from './HeroPicture';
-import { display, HERO_GAP, HERO_TEXT_MAX, type LandingLayout } from './layout';
+import { display, DISPLAY, HERO_GAP, HERO_TEXT_MAX, type LandingLayout } from './layout';
 import { ActionButton, type Go } from './parts';
 import { travellers } from './samples';
 
@@ -16,16 +16,7 @@ export function Hero({ layout, go }: { layout: LandingLayout; go: Go }) {
           <View style={styles.heroPillDot} />
           <Text style={styles.heroPillText}>为同频的远方，找到同频的人</Text>
         </View>
-        <Text
-          style={[
-            styles.heroTitle,
-            display(
-              { size: 61, line: 70, spacing: -2.7 },
-              { size: 40, line: 48, spacing: -1.6 },
-              layout,
-            ),
-          ]}
-        >
+        <Text style={[styles.heroTitle, display(DISPLAY.hero, layout)]}>
           {'不止一起出发。\n一起把旅程\n变得更好。'}
         </Text>
         <Text style={styles.heroDescription}>

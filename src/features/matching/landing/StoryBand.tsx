@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRASS, INK, IVORY, PAPER, RADIUS, VEIL } from '@/ui';
 
-import type { LandingLayout } from './layout';
+import { DISPLAY, type LandingLayout } from './layout';
 import { BandHeading, VeiledPhoto, type Go } from './parts';
 import { storyPictureOne, storyPictureThree } from './samples';
 import { shared } from './styles';
@@ -15,8 +15,7 @@ export function StoryBand({ layout, go }: { layout: LandingLayout; go: Go }) {
         <BandHeading
           eyebrow="ITINERARIES WITH A PULSE"
           title={'旅行不该只是\n一张被塞满的清单。'}
-          type={{ size: 48, line: 56, spacing: -1.7 }}
-          compactType={{ size: 32, line: 40, spacing: -1.1 }}
+          type={DISPLAY.band}
           layout={layout}
           aside={
             <Text style={styles.storyAside}>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRASS, INK, IVORY, PAPER, RADIUS, VEIL } from '@/ui';
 
-import type { LandingLayout } from './layout';
+import { DISPLAY, type LandingLayout } from './layout';
 import { ActionButton, BandHeading, VeiledPhoto, type Go } from './parts';
 import { travellers } from './samples';
 import { shared } from './styles';
@@ -15,8 +15,7 @@ export function TravellerBand({ layout, go }: { layout: LandingLayout; go: Go })
         <BandHeading
           eyebrow="YOUR NEXT FAVORITE TRAVELER"
           title={'也许下一段远方，\n只差一次右滑。'}
-          type={{ size: 43, line: 51, spacing: -1.5 }}
-          compactType={{ size: 30, line: 38, spacing: -1 }}
+          type={DISPLAY.traveller}
           layout={layout}
           aside={<ActionButton label="浏览全部旅伴" compact onPress={go('/match')} />}
         />

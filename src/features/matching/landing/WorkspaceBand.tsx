@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BRASS, BRASS_LINE, IVORY, NIGHT, RADIUS } from '@/ui';
 
-import { display, type LandingLayout } from './layout';
+import { display, DISPLAY, type LandingLayout } from './layout';
 import { ActionButton, type Go } from './parts';
 import { PreviewCard } from './PreviewCard';
 import { shared } from './styles';
@@ -38,11 +38,7 @@ export function WorkspaceBand({ layout, go }: { layout: LandingLayout; go: Go })
             shared.bandTitle,
             shared.ivoryText,
             shared.centred,
-            display(
-              { size: 48, line: 56, spacing: -1.7 },
-              { size: 32, line: 40, spacing: -1.1 },
-              layout,
-            ),
+            display(DISPLAY.band, layout),
           ]}
         >
           {'把每段远方，\n留给真正的体验。'}

@@ -39,9 +39,29 @@ export function landingLayout(windowWidth: number) {
 export type LandingLayout = ReturnType<typeof landingLayout>;
 
 type Type = { size: number; line: number; spacing: number };
-
 /** Display type: the designed size in a wide window, a smaller one in a small window. */
-export function display(full: Type, compact: Type, layout: LandingLayout): TextStyle {
+export type DisplayType = { full: Type; compact: Type };
+
+export const DISPLAY = {
+  hero: {
+    full: { size: 61, line: 70, spacing: -2.7 },
+    compact: { size: 40, line: 48, spacing: -1.6 },
+  },
+  band: {
+    full: { size: 48, line: 56, spacing: -1.7 },
+    compact: { size: 32, line: 40, spacing: -1.1 },
+  },
+  traveller: {
+    full: { size: 43, line: 51, spacing: -1.5 },
+    compact: { size: 30, line: 38, spacing: -1 },
+  },
+  closing: {
+    full: { size: 46, line: 55, spacing: -1.6 },
+    compact: { size: 30, line: 38, spacing: -1 },
+  },
+} as const satisfies Record<string, DisplayType>;
+
+export function display({ full, compact }: DisplayType, layout: LandingLayout): TextStyle {
   const type = layout.compactType ? compact : full;
   return { fontSize: type.size, lineHeight: type.line, letterSpacing: type.spacing };
 }

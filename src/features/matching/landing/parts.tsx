@@ -13,7 +13,7 @@ import {
 
 import { BRASS, BRASS_LINE, IVORY, LEAF, NIGHT, RADIUS } from '@/ui';
 
-import { display, type LandingLayout } from './layout';
+import { display, type DisplayType, type LandingLayout } from './layout';
 import { FILL, shared } from './styles';
 
 export type LandingPath = '/match' | '/itinerary' | '/map' | '/teams';
@@ -111,21 +111,17 @@ export function VeiledPhoto({ uri, veil }: { uri?: string; veil: string }) {
   );
 }
 
-type TitleType = Parameters<typeof display>[0];
-
 /** A band's heading row: eyebrow over a title at the left, `aside` at the right. */
 export function BandHeading({
   eyebrow,
   title,
   type,
-  compactType,
   layout,
   aside,
 }: {
   eyebrow: string;
   title: string;
-  type: TitleType;
-  compactType: TitleType;
+  type: DisplayType;
   layout: LandingLayout;
   aside: ReactNode;
 }) {
@@ -133,9 +129,7 @@ export function BandHeading({
     <View style={[styles.bandHead, layout.split ? shared.row : [shared.stack, shared.stackStart]]}>
       <View style={styles.bandHeadTitle}>
         <Text style={[shared.eyebrow, shared.eyebrowCream]}>{eyebrow}</Text>
-        <Text style={[shared.bandTitle, shared.inkText, display(type, compactType, layout)]}>
-          {title}
-        </Text>
+        <Text style={[shared.bandTitle, shared.inkText, display(type, layout)]}>{title}</Text>
       </View>
       {aside}
     </View>
