@@ -1,16 +1,31 @@
 #!/usr/bin/env node
 // Draws the app's built-in sample pictures (avatars, covers, scenery and album shots) and
-// writes them as baseline JPEG files under server/assets/demo, which the service serves.
-// Everything is drawn from fixed seeds, so every run writes the same bytes.
-// Usage: node scripts/make-demo-images.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
+// writes them as JPEG files under server/assets/demo, which the service serves. Everything is
+// drawn from fixed seeds and encoded with fixed settings, so every run writes the same bytes.
+// Usage: node scripts/make-demo-images.mjs          writes the pictures
+//        node scripts/make-demo-images.mjs --check  writes nothing; fails unless drawing and
+//                                                   encoding again gives the files' bytes
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import sharp from 'sharp';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PEOPLE_DIR = path.join(ROOT, 'server', 'assets', 'demo', 'people');
 const SCENERY_DIR = path.join(ROOT, 'server', 'assets', 'demo', 'scenery');
-const QUALITY = 80;
+// Every encoder choice is pinned, so the bytes depend on the pixels alone (and on the sharp build).
+const JPEG_OPTIONS = {
+  quality: 80,
+  chromaSubsampling: '4:4:4',
+  progressive: false,
+  optimiseCoding: true,
+  mozjpeg: false,
+  trellisQuantisation: false,
+  overshootDeringing: false,
+  optimiseScans: false,
+  quantisationTable: 0,
+};
 
 // ---------- random numbers and colours ----------
 
@@ -271,287 +286,6 @@ class Canvas {
       }
     }
   }
-}
-
-// ---------- baseline JPEG encoder (4:4:4, standard Huffman tables) ----------
-
-const ZIGZAG = [
-  0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20,
-  13, 6, 7, 14, 21, 28, 35, 42, 49, 56, 57, 50, 43, 36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52,
-  45, 38, 31, 39, 46, 53, 60, 61, 54, 47, 55, 62, 63,
-];
-
-const LUMA_QUANT = [
-  16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56,
-  14, 17, 22, 29, 51, 87, 80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113,
-  92, 49, 64, 78, 87, 103, 121, 120, 101, 72, 92, 95, 98, 112, 100, 103, 99,
-];
-
-const CHROMA_QUANT = [
-  17,
-  18,
-  24,
-  47,
-  99,
-  99,
-  99,
-  99,
-  18,
-  21,
-  26,
-  66,
-  99,
-  99,
-  99,
-  99,
-  24,
-  26,
-  56,
-  99,
-  99,
-  99,
-  99,
-  99,
-  47,
-  66,
-  99,
-  99,
-  99,
-  99,
-  99,
-  99,
-  ...new Array(32).fill(99),
-];
-
-const DC_LUMA = {
-  bits: [0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0],
-  values: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
-};
-const DC_CHROMA = {
-  bits: [0, 3, 1, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0],
-  values: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
-};
-const AC_LUMA = {
-  bits: [0, 2, 1, 3, 3, 2, 4, 3, 5, 5, 4, 4, 0, 0, 1, 0x7d],
-  values: [
-    0x01, 0x02, 0x03, 0x00, 0x04, 0x11, 0x05, 0x12, 0x21, 0x31, 0x41, 0x06, 0x13, 0x51, 0x61, 0x07,
-    0x22, 0x71, 0x14, 0x32, 0x81, 0x91, 0xa1, 0x08, 0x23, 0x42, 0xb1, 0xc1, 0x15, 0x52, 0xd1, 0xf0,
-    0x24, 0x33, 0x62, 0x72, 0x82, 0x09, 0x0a, 0x16, 0x17, 0x18, 0x19, 0x1a, 0x25, 0x26, 0x27, 0x28,
-    0x29, 0x2a, 0x34, 0x35, 0x36, 0x37, 0x38, 0x39, 0x3a, 0x43, 0x44, 0x45, 0x46, 0x47, 0x48, 0x49,
-    0x4a, 0x53, 0x54, 0x55, 0x56, 0x57, 0x58, 0x59, 0x5a, 0x63, 0x64, 0x65, 0x66, 0x67, 0x68, 0x69,
-    0x6a, 0x73, 0x74, 0x75, 0x76, 0x77, 0x78, 0x79, 0x7a, 0x83, 0x84, 0x85, 0x86, 0x87, 0x88, 0x89,
-    0x8a, 0x92, 0x93, 0x94, 0x95, 0x96, 0x97, 0x98, 0x99, 0x9a, 0xa2, 0xa3, 0xa4, 0xa5, 0xa6, 0xa7,
-    0xa8, 0xa9, 0xaa, 0xb2, 0xb3, 0xb4, 0xb5, 0xb6, 0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3, 0xc4, 0xc5,
-    0xc6, 0xc7, 0xc8, 0xc9, 0xca, 0xd2, 0xd3, 0xd4, 0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda, 0xe1, 0xe2,
-    0xe3, 0xe4, 0xe5, 0xe6, 0xe7, 0xe8, 0xe9, 0xea, 0xf1, 0xf2, 0xf3, 0xf4, 0xf5, 0xf6, 0xf7, 0xf8,
-    0xf9, 0xfa,
-  ],
-};
-const AC_CHROMA = {
-  bits: [0, 2, 1, 2, 4, 4, 3, 4, 7, 5, 4, 4, 0, 1, 2, 0x77],
-  values: [
-    0x00, 0x01, 0x02, 0x03, 0x11, 0x04, 0x05, 0x21, 0x31, 0x06, 0x12, 0x41, 0x51, 0x07, 0x61, 0x71,
-    0x13, 0x22, 0x32, 0x81, 0x08, 0x14, 0x42, 0x91, 0xa1, 0xb1, 0xc1, 0x09, 0x23, 0x33, 0x52, 0xf0,
-    0x15, 0x62, 0x72, 0xd1, 0x0a, 0x16, 0x24, 0x34, 0xe1, 0x25, 0xf1, 0x17, 0x18, 0x19, 0x1a, 0x26,
-    0x27, 0x28, 0x29, 0x2a, 0x35, 0x36, 0x37, 0x38, 0x39, 0x3a, 0x43, 0x44, 0x45, 0x46, 0x47, 0x48,
-    0x49, 0x4a, 0x53, 0x54, 0x55, 0x56, 0x57, 0x58, 0x59, 0x5a, 0x63, 0x64, 0x65, 0x66, 0x67, 0x68,
-    0x69, 0x6a, 0x73, 0x74, 0x75, 0x76, 0x77, 0x78, 0x79, 0x7a, 0x82, 0x83, 0x84, 0x85, 0x86, 0x87,
-    0x88, 0x89, 0x8a, 0x92, 0x93, 0x94, 0x95, 0x96, 0x97, 0x98, 0x99, 0x9a, 0xa2, 0xa3, 0xa4, 0xa5,
-    0xa6, 0xa7, 0xa8, 0xa9, 0xaa, 0xb2, 0xb3, 0xb4, 0xb5, 0xb6, 0xb7, 0xb8, 0xb9, 0xba, 0xc2, 0xc3,
-    0xc4, 0xc5, 0xc6, 0xc7, 0xc8, 0xc9, 0xca, 0xd2, 0xd3, 0xd4, 0xd5, 0xd6, 0xd7, 0xd8, 0xd9, 0xda,
-    0xe2, 0xe3, 0xe4, 0xe5, 0xe6, 0xe7, 0xe8, 0xe9, 0xea, 0xf2, 0xf3, 0xf4, 0xf5, 0xf6, 0xf7, 0xf8,
-    0xf9, 0xfa,
-  ],
-};
-
-// Canonical Huffman codes: symbol -> [code, length].
-function huffmanCodes({ bits, values }) {
-  const total = bits.reduce((a, b) => a + b, 0);
-  if (total !== values.length) throw new Error('Huffman table does not add up');
-  const codes = new Map();
-  let code = 0;
-  let k = 0;
-  for (let len = 1; len <= 16; len++) {
-    for (let i = 0; i < bits[len - 1]; i++) codes.set(values[k++], [code++, len]);
-    code <<= 1;
-  }
-  return codes;
-}
-
-function scaledQuant(base, quality) {
-  const q = Math.min(100, Math.max(1, quality));
-  const scale = q < 50 ? 5000 / q : 200 - q * 2;
-  return base.map((v) => Math.min(255, Math.max(1, Math.floor((v * scale + 50) / 100))));
-}
-
-const COS = Array.from({ length: 64 }, (_, i) => {
-  const x = i >> 3;
-  const u = i & 7;
-  return Math.cos(((2 * x + 1) * u * Math.PI) / 16);
-});
-
-// 8x8 forward DCT of a level-shifted block in natural order.
-function dct(block) {
-  const tmp = new Float64Array(64);
-  const out = new Float64Array(64);
-  for (let y = 0; y < 8; y++) {
-    for (let u = 0; u < 8; u++) {
-      let s = 0;
-      for (let x = 0; x < 8; x++) s += block[y * 8 + x] * COS[x * 8 + u];
-      tmp[y * 8 + u] = s * (u === 0 ? Math.SQRT1_2 : 1) * 0.5;
-    }
-  }
-  for (let u = 0; u < 8; u++) {
-    for (let v = 0; v < 8; v++) {
-      let s = 0;
-      for (let y = 0; y < 8; y++) s += tmp[y * 8 + u] * COS[y * 8 + v];
-      out[v * 8 + u] = s * (v === 0 ? Math.SQRT1_2 : 1) * 0.5;
-    }
-  }
-  return out;
-}
-
-class BitWriter {
-  constructor() {
-    this.bytes = [];
-    this.acc = 0;
-    this.count = 0;
-  }
-
-  write(code, length) {
-    for (let i = length - 1; i >= 0; i--) {
-      this.acc = (this.acc << 1) | ((code >> i) & 1);
-      this.count++;
-      if (this.count === 8) {
-        this.bytes.push(this.acc);
-        if (this.acc === 0xff) this.bytes.push(0);
-        this.acc = 0;
-        this.count = 0;
-      }
-    }
-  }
-
-  flush() {
-    if (this.count > 0) this.write((1 << (8 - this.count)) - 1, 8 - this.count);
-  }
-}
-
-function magnitude(v) {
-  let n = 0;
-  let a = Math.abs(v);
-  while (a > 0) {
-    n++;
-    a >>= 1;
-  }
-  return n;
-}
-
-function encodeJpeg(canvas, quality = QUALITY) {
-  const { w, h, px } = canvas;
-  const quant = [scaledQuant(LUMA_QUANT, quality), scaledQuant(CHROMA_QUANT, quality)];
-  const dcCodes = [huffmanCodes(DC_LUMA), huffmanCodes(DC_CHROMA)];
-  const acCodes = [huffmanCodes(AC_LUMA), huffmanCodes(AC_CHROMA)];
-
-  const planes = [new Float64Array(w * h), new Float64Array(w * h), new Float64Array(w * h)];
-  for (let i = 0; i < w * h; i++) {
-    const r = Math.min(255, Math.max(0, px[i * 3]));
-    const g = Math.min(255, Math.max(0, px[i * 3 + 1]));
-    const b = Math.min(255, Math.max(0, px[i * 3 + 2]));
-    planes[0][i] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
-    planes[1][i] = -0.168736 * r - 0.331264 * g + 0.5 * b;
-    planes[2][i] = 0.5 * r - 0.418688 * g - 0.081312 * b;
-  }
-
-  const out = new BitWriter();
-  const prevDc = [0, 0, 0];
-  const block = new Float64Array(64);
-  for (let by = 0; by < h; by += 8) {
-    for (let bx = 0; bx < w; bx += 8) {
-      for (let c = 0; c < 3; c++) {
-        const table = c === 0 ? 0 : 1;
-        for (let y = 0; y < 8; y++) {
-          for (let x = 0; x < 8; x++) {
-            const sx = Math.min(w - 1, bx + x);
-            const sy = Math.min(h - 1, by + y);
-            block[y * 8 + x] = planes[c][sy * w + sx];
-          }
-        }
-        const coef = dct(block);
-        const q = quant[table];
-        const zz = new Array(64);
-        for (let i = 0; i < 64; i++) {
-          const v = Math.round(coef[ZIGZAG[i]] / q[ZIGZAG[i]]);
-          zz[i] = Math.max(-1023, Math.min(1023, v));
-        }
-        const diff = zz[0] - prevDc[c];
-        prevDc[c] = zz[0];
-        const dcSize = magnitude(diff);
-        const [dcCode, dcLen] = dcCodes[table].get(dcSize);
-        out.write(dcCode, dcLen);
-        if (dcSize) out.write(diff < 0 ? diff + (1 << dcSize) - 1 : diff, dcSize);
-        let run = 0;
-        for (let i = 1; i < 64; i++) {
-          const v = zz[i];
-          if (v === 0) {
-            run++;
-            continue;
-          }
-          while (run > 15) {
-            const [zrl, zrlLen] = acCodes[table].get(0xf0);
-            out.write(zrl, zrlLen);
-            run -= 16;
-          }
-          const size = magnitude(v);
-          const [code, len] = acCodes[table].get((run << 4) | size);
-          out.write(code, len);
-          out.write(v < 0 ? v + (1 << size) - 1 : v, size);
-          run = 0;
-        }
-        if (run > 0) {
-          const [eob, eobLen] = acCodes[table].get(0x00);
-          out.write(eob, eobLen);
-        }
-      }
-    }
-  }
-  out.flush();
-
-  const head = [];
-  const u16 = (v) => head.push((v >> 8) & 255, v & 255);
-  head.push(0xff, 0xd8);
-  head.push(0xff, 0xe0);
-  u16(16);
-  head.push(0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0);
-  u16(1);
-  u16(1);
-  head.push(0, 0);
-  head.push(0xff, 0xdb);
-  u16(2 + 65 * 2);
-  for (let t = 0; t < 2; t++) {
-    head.push(t);
-    for (let i = 0; i < 64; i++) head.push(quant[t][ZIGZAG[i]]);
-  }
-  head.push(0xff, 0xc0);
-  u16(17);
-  head.push(8);
-  u16(h);
-  u16(w);
-  head.push(3, 1, 0x11, 0, 2, 0x11, 1, 3, 0x11, 1);
-  const tables = [
-    [0x00, DC_LUMA],
-    [0x10, AC_LUMA],
-    [0x01, DC_CHROMA],
-    [0x11, AC_CHROMA],
-  ];
-  for (const [id, table] of tables) {
-    head.push(0xff, 0xc4);
-    u16(2 + 1 + 16 + table.values.length);
-    head.push(id, ...table.bits, ...table.values);
-  }
-  head.push(0xff, 0xda);
-  u16(12);
-  head.push(3, 1, 0x00, 2, 0x11, 3, 0x11, 0, 63, 0);
-  return Buffer.concat([Buffer.from(head), Buffer.from(out.bytes), Buffer.from([0xff, 0xd9])]);
 }
 
 // ---------- drawing helpers ----------
@@ -1689,19 +1423,58 @@ const SCENERY = [
   ['album-3.jpg', alpsLake],
 ];
 
-function save(dir, name, canvas) {
-  const bytes = encodeJpeg(canvas);
-  writeFileSync(path.join(dir, name), bytes);
-  console.log(
-    `${path.relative(ROOT, path.join(dir, name))} ${canvas.w}x${canvas.h} ${bytes.length} B`,
-  );
+// The canvas holds floating-point channels; the file gets them rounded and clamped to 0..255.
+function encodeJpeg(canvas) {
+  const pixels = Buffer.from(Uint8ClampedArray.from(canvas.px).buffer);
+  return sharp(pixels, { raw: { width: canvas.w, height: canvas.h, channels: 3 } })
+    .jpeg(JPEG_OPTIONS)
+    .toBuffer();
 }
 
-mkdirSync(PEOPLE_DIR, { recursive: true });
-mkdirSync(SCENERY_DIR, { recursive: true });
-PEOPLE.forEach((person, i) => {
-  const key = `p${String(i + 1).padStart(2, '0')}`;
-  save(PEOPLE_DIR, `avatar-${key}.jpg`, avatar(person, i));
-  save(PEOPLE_DIR, `cover-${key}.jpg`, cover(person, i));
-});
-for (const [name, draw] of SCENERY) save(SCENERY_DIR, name, draw());
+function pictures() {
+  const list = [];
+  PEOPLE.forEach((person, i) => {
+    const key = `p${String(i + 1).padStart(2, '0')}`;
+    list.push([PEOPLE_DIR, `avatar-${key}.jpg`, () => avatar(person, i)]);
+    list.push([PEOPLE_DIR, `cover-${key}.jpg`, () => cover(person, i)]);
+  });
+  for (const [name, draw] of SCENERY) list.push([SCENERY_DIR, name, draw]);
+  return list;
+}
+
+async function write() {
+  mkdirSync(PEOPLE_DIR, { recursive: true });
+  mkdirSync(SCENERY_DIR, { recursive: true });
+  for (const [dir, name, draw] of pictures()) {
+    const canvas = draw();
+    const bytes = await encodeJpeg(canvas);
+    writeFileSync(path.join(dir, name), bytes);
+    console.log(
+      `${path.relative(ROOT, path.join(dir, name))} ${canvas.w}x${canvas.h} ${bytes.length} B`,
+    );
+  }
+}
+
+// Draws every picture again, encodes it twice and compares both with the file an earlier run
+// wrote: a drawing or an encoder that does not repeat itself shows as a difference.
+async function check() {
+  const problems = [];
+  for (const [dir, name, draw] of pictures()) {
+    const file = path.join(dir, name);
+    const canvas = draw();
+    const first = await encodeJpeg(canvas);
+    const second = await encodeJpeg(canvas);
+    if (!first.equals(second)) problems.push(`${name}: two encodings differ`);
+    else if (!existsSync(file)) problems.push(`${name}: missing`);
+    else if (!first.equals(readFileSync(file)))
+      problems.push(`${name}: differs from what is drawn`);
+  }
+  for (const problem of problems) console.error(problem);
+  if (problems.length > 0) {
+    console.error('Run node scripts/make-demo-images.mjs to write the pictures again.');
+    process.exit(1);
+  }
+  console.log(`${pictures().length} pictures match what the script draws.`);
+}
+
+await (process.argv.includes('--check') ? check() : write());

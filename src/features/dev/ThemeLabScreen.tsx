@@ -128,9 +128,7 @@ export default function ThemeLabScreen() {
         </ThemedView>
 
         <ThemedView style={[styles.card, { borderColor: colors.border }]}>
-          <Text style={[styles.heading, { color: colors.foreground }]}>
-            Palette values
-          </Text>
+          <Text style={[styles.heading, { color: colors.foreground }]}>Palette values</Text>
           <Text style={[styles.body, { color: colors.muted }]}>
             Live values for the selected scheme
           </Text>
