@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
 
-import { IconSymbol, type IconSymbolName } from './IconSymbol';
+import { ICON_SYMBOLS, IconSymbol, MaterialGlyphs, type IconSymbolName } from './IconSymbol';
 
 describe('IconSymbol', () => {
   it.each([
@@ -15,7 +15,7 @@ describe('IconSymbol', () => {
     ['person.fill', 'person'],
   ] as [IconSymbolName, string][])('draws %s as the %s glyph', (name, glyph) => {
     render(<IconSymbol name={name} color="#E9C96F" />);
-    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({
+    expect(screen.UNSAFE_getByType(MaterialGlyphs).props).toMatchObject({
       name: glyph,
       size: 24,
       color: '#E9C96F',
@@ -24,9 +24,18 @@ describe('IconSymbol', () => {
 
   it('passes size and style on', () => {
     render(<IconSymbol name="map.fill" size={20} color="#B9B2A4" style={{ marginTop: 2 }} />);
-    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({
+    expect(screen.UNSAFE_getByType(MaterialGlyphs).props).toMatchObject({
       size: 20,
       style: { marginTop: 2 },
     });
+  });
+
+  it('draws each glyph from the Material font at the code point the font itself gives it', () => {
+    const fontMap = MaterialIcons.getRawGlyphMap() as Record<string, number>;
+    const ownMap = MaterialGlyphs.getRawGlyphMap() as Record<string, number>;
+    expect(MaterialGlyphs.getFontFamily()).toBe(MaterialIcons.getFontFamily());
+    for (const glyph of [...Object.values(ICON_SYMBOLS), 'help-outline']) {
+      expect([glyph, ownMap[glyph]]).toEqual([glyph, fontMap[glyph]]);
+    }
   });
 });

@@ -18,27 +18,7 @@ export {
   type ThemeContextValue,
 } from './ThemeProvider';
 export { useColors } from './useColors';
-export {
-  LAYER,
-  GOLD,
-  TEXT,
-  LINE,
-  SHADOW,
-  RADIUS,
-  SPACE,
-  GLASS,
-  GLOW,
-  GRID,
-  NIGHT,
-  VEIL,
-  PAPER,
-  INK,
-  IVORY,
-  BRASS,
-  BRASS_LINE,
-  HALO,
-  LEAF,
-} from './tokens';
+export * from './tokens';
 export { CORVANTA_NAV_THEME } from './navTheme';
 export { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
 export { ThemedView, type ThemedViewProps } from './ThemedView';

@@ -9,14 +9,13 @@ import { HALO, NIGHT } from '@/ui';
 import { ClosingBand } from './landing/ClosingBand';
 import { FigureBand } from './landing/FigureBand';
 import { Hero } from './landing/Hero';
-import { landingLayout, TOP_MAX } from './landing/layout';
+import { landingLayout, shared, TOP_MAX } from './landing/parts';
 import { NavBar } from './landing/NavBar';
 import { StoryBand } from './landing/StoryBand';
-import { shared } from './landing/styles';
 import { TravellerBand } from './landing/TravellerBand';
 import { WorkspaceBand } from './landing/WorkspaceBand';
 
-export { landingLayout } from './landing/layout';
+export { landingLayout } from './landing/parts';
 
 export function CorvantaWebHome() {
   const router = useRouter();

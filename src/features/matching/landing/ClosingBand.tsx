@@ -2,9 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BRASS_LINE, HALO, IVORY, NIGHT } from '@/ui';
 
-import { BAND_MAX, display, DISPLAY, type LandingLayout } from './layout';
-import { ActionButton, Wordmark, type Go } from './parts';
-import { shared } from './styles';
+import {
+  ActionButton,
+  BAND_MAX,
+  display,
+  DISPLAY,
+  shared,
+  Wordmark,
+  type Go,
+  type LandingLayout,
+} from './parts';
 
 /** The closing band: the inverse wordmark, the last call to action and the plain footer. */
 export function ClosingBand({ layout, go }: { layout: LandingLayout; go: Go }) {

@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BRASS, BRASS_LINE, IVORY, NIGHT } from '@/ui';
 
-import type { LandingLayout } from './layout';
-import { shared } from './styles';
+import { shared, type LandingLayout } from './parts';
 
 const FIGURES = [
   { kicker: 'MATCH', value: '找到同频旅伴', detail: '从旅行节奏、预算到偏好' },

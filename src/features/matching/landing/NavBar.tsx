@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRASS_LINE, IVORY, NIGHT } from '@/ui';
 
-import type { LandingLayout } from './layout';
-import { ActionButton, Wordmark, type Go } from './parts';
+import { ActionButton, Wordmark, type Go, type LandingLayout } from './parts';
 
 /** The bar at the head of the page: wordmark, three links and the compact open button. */
 export function NavBar({ layout, go }: { layout: LandingLayout; go: Go }) {

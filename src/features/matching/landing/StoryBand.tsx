@@ -2,10 +2,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRASS, INK, IVORY, PAPER, RADIUS, VEIL } from '@/ui';
 
-import { DISPLAY, type LandingLayout } from './layout';
-import { BandHeading, VeiledPhoto, type Go } from './parts';
-import { storyPictureOne, storyPictureThree } from './samples';
-import { shared } from './styles';
+import {
+  BandHeading,
+  DISPLAY,
+  shared,
+  storyPictureOne,
+  storyPictureThree,
+  VeiledPhoto,
+  type Go,
+  type LandingLayout,
+} from './parts';
 
 /** The cream band of three story cards: companions, the map and travelling together. */
 export function StoryBand({ layout, go }: { layout: LandingLayout; go: Go }) {

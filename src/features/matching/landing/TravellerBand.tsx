@@ -2,10 +2,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRASS, INK, IVORY, PAPER, RADIUS, VEIL } from '@/ui';
 
-import { DISPLAY, type LandingLayout } from './layout';
-import { ActionButton, BandHeading, VeiledPhoto, type Go } from './parts';
-import { travellers } from './samples';
-import { shared } from './styles';
+import {
+  ActionButton,
+  BandHeading,
+  DISPLAY,
+  shared,
+  travellers,
+  VeiledPhoto,
+  type Go,
+  type LandingLayout,
+} from './parts';
 
 /** The cream band of the first three sample travellers; every card opens the match tab. */
 export function TravellerBand({ layout, go }: { layout: LandingLayout; go: Go }) {
