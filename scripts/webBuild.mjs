@@ -9,6 +9,7 @@ const SOURCES = [
   'common',
   'global.css',
   'app.json',
+  'app.config.js',
   'babel.config.js',
   'metro.config.js',
   'tailwind.config.js',
@@ -23,20 +24,31 @@ function newestMtime(path) {
   return newest;
 }
 
-export function webBuildIsFresh() {
-  const index = join(root, 'dist', 'index.html');
-  if (!existsSync(index)) return false;
-  const built = statSync(index).mtimeMs;
-  return SOURCES.every((source) => {
+const INDEX = join(root, 'dist', 'index.html');
+
+function builtBefore(sources) {
+  if (!existsSync(INDEX)) return false;
+  const built = statSync(INDEX).mtimeMs;
+  return sources.every((source) => {
     const path = join(root, source);
     return !existsSync(path) || newestMtime(path) <= built;
   });
 }
 
+export function webBuildIsFresh() {
+  return builtBefore(SOURCES);
+}
+
+// Metro's transform cache keeps the app config that was inlined into the bundle: a changed
+// config needs a build from a clear cache.
+const APP_CONFIG = ['app.json', 'app.config.js'];
+
 export function buildWeb({ force = false } = {}) {
   if (!force && webBuildIsFresh()) return true;
   console.log('Building the web app (dist/)…');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'];
+  if (!builtBefore(APP_CONFIG)) args.push('--clear');
+  const result = spawnSync('npx', args, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },

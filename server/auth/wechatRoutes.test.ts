@@ -83,6 +83,33 @@ describe('the WeChat stand-in', () => {
     expect(me.loginMethod).toBe('wechat');
   });
 
+  it("gives the page's script the callback address to go to in the page's place", async () => {
+    const page = await (await openAuthorize(APP_REDIRECT)).text();
+    const src = /<script src="([^"]+)"><\/script>/.exec(page)?.[1];
+    expect(src).toBe('/api/wechat/standin.js');
+    const script = await fetch(`${server.baseUrl}${src}`);
+    expect(script.headers.get('content-type')).toMatch(/^text\/javascript/);
+    expect(await script.text()).toContain('location.replace');
+
+    const answer = await fetch(`${server.baseUrl}/api/wechat/authorize`, {
+      method: 'POST',
+      headers: {
+        accept: 'application/json',
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      body: new URLSearchParams({ state: await stateFromPage() }).toString(),
+      redirect: 'manual',
+    });
+    expect(answer.status).toBe(200);
+    const location = new URL(((await answer.json()) as { location: string }).location);
+    expect(`${location.protocol}//${location.host}${location.pathname}`).toBe(APP_REDIRECT);
+    const { status } = await exchange(
+      location.searchParams.get('code'),
+      location.searchParams.get('state'),
+    );
+    expect(status).toBe(200);
+  });
+
   it('signs the same test account in every time', async () => {
     const first = await codeAndState();
     const second = await codeAndState();
@@ -205,6 +232,7 @@ describe('with the stand-in off', () => {
       expect(await page.json()).toEqual({ error: AUTH_MSG.wechatOff });
       const exchanged = await fetch(`${off.baseUrl}/api/oauth/mobile?code=a&state=b`);
       expect(exchanged.status).toBe(404);
+      expect((await fetch(`${off.baseUrl}/api/wechat/standin.js`)).status).toBe(404);
       expect(await off.client().auth.wechatStatus.query()).toEqual({ enabled: false });
     } finally {
       await off.close();

@@ -46,14 +46,31 @@ function authorizePage(state: string): string {
 <main>
 <h1>微信登录（本地模拟）</h1>
 <p>这是本地开发环境的微信登录替身，不会连接微信。确认后将以测试账号“${escapeHtml(LOCAL_TESTER.name)}”登录，并回到 App。</p>
-<form method="post" action="/api/wechat/authorize">
+<form id="wechat-standin-form" method="post" action="/api/wechat/authorize">
 <input type="hidden" name="state" value="${escapeHtml(state)}">
 <button type="submit" id="wechat-standin-confirm">确认登录</button>
 </form>
 </main>
+<script src="/api/wechat/standin.js"></script>
 </body>
 </html>`;
 }
+
+// Confirms in the page's place: the browser's history keeps no entry of the stand-in, so back
+// from the app leads where the user was before signing in. Without script the form still posts.
+const STANDIN_SCRIPT = `document.getElementById('wechat-standin-form').addEventListener('submit', (event) => {
+  event.preventDefault();
+  const form = event.currentTarget;
+  fetch(form.action, {
+    method: 'POST',
+    headers: { accept: 'application/json' },
+    body: new URLSearchParams(new FormData(form)),
+  })
+    .then((response) => (response.ok ? response.json() : Promise.reject(response.status)))
+    .then((answer) => window.location.replace(answer.location))
+    .catch(() => form.submit());
+});
+`;
 
 export function registerWechatRoutes(app: FastifyInstance, deps: ServiceDeps): void {
   const requireStandin = () => {
@@ -79,12 +96,20 @@ export function registerWechatRoutes(app: FastifyInstance, deps: ServiceDeps): v
         .send(authorizePage(state));
     });
 
+    scope.get('/api/wechat/standin.js', async (_request, reply) => {
+      requireStandin();
+      return reply.type('text/javascript; charset=utf-8').send(STANDIN_SCRIPT);
+    });
+
     scope.post('/api/wechat/authorize', async (request, reply) => {
       requireStandin();
       const body = (request.body ?? {}) as Record<string, unknown>;
       const outcome = confirmAuthorization(deps, text(body.state));
       if (!outcome.ok) throw new HttpError(outcome.status, outcome.message);
-      return reply.header('cache-control', 'no-store').redirect(outcome.value, 303);
+      reply.header('cache-control', 'no-store');
+      // The page's script asks for the address, to go there without a new history entry.
+      if (request.headers.accept?.includes('application/json')) return { location: outcome.value };
+      return reply.redirect(outcome.value, 303);
     });
 
     scope.get('/api/oauth/mobile', async (request, reply) => {

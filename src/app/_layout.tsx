@@ -11,6 +11,7 @@ import { Pressable, Text, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { STACK_HEADER_OPTIONS } from '@/features/shell/stackHeader';
 import { CorvantaLanguageProvider } from '@/i18n/LanguageProvider';
 import { initPreviewBridge } from '@/lib/previewBridge';
 import { createProcedureClient } from '@/service/createProcedureClient';
@@ -28,7 +29,7 @@ const initialMetrics = buildInitialMetrics(initialWindowMetrics);
 
 function HeaderTitle({ children }: { children: string }) {
   return (
-    <Text testID="header-title" style={styles.headerTitle} numberOfLines={1}>
+    <Text testID="header-title" role="heading" style={styles.headerTitle} numberOfLines={1}>
       {children}
     </Text>
   );
@@ -42,6 +43,7 @@ const screenOptions = {
   headerBackButtonDisplayMode: 'minimal',
   headerTitle: HeaderTitle,
   contentStyle: { backgroundColor: LAYER.base },
+  ...STACK_HEADER_OPTIONS,
 } as const;
 
 const withHeader = (title: string) => ({ headerShown: true, title });

@@ -31,7 +31,8 @@ export function ScreenContainer({
   ...rest
 }: ScreenContainerProps) {
   return (
-    <View {...rest} className={cn(containerClassName)} style={styles.outer}>
+    // Each page's content is its main landmark; the header and the tab bar stand outside it.
+    <View role="main" {...rest} className={cn(containerClassName)} style={styles.outer}>
       {plain ? null : (
         <>
           <View testID="screen-glow-top" style={styles.glowTop} />

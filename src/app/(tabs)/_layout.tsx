@@ -1,4 +1,5 @@
-import { Tabs } from 'expo-router/js-tabs';
+import { BottomTabBar, Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabIcon } from '@/features/shell/TabIcon';
@@ -14,6 +15,15 @@ const TABS: { name: string; title: string; symbol: IconSymbolName }[] = [
   { name: 'profile', title: '我的', symbol: 'person.fill' },
 ];
 
+// The bar is the app's navigation landmark; the page above it is the main one.
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="主导航">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 export default function TabLayout() {
   const colors = useColors();
   const insets = useSafeAreaInsets();
@@ -21,6 +31,7 @@ export default function TabLayout() {
 
   return (
     <Tabs
+      tabBar={TabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: GOLD.base,
@@ -46,6 +57,7 @@ export default function TabLayout() {
           name={tab.name}
           options={{
             title: tab.title,
+            tabBarAccessibilityLabel: tab.title,
             tabBarButtonTestID: `tab-${tab.name}`,
             tabBarIcon: ({ color, focused }) => (
               <TabIcon

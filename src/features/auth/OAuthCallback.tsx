@@ -53,7 +53,7 @@ export default function OAuthCallback() {
   const textStyle = { color: colors.foreground };
 
   return (
-    <ThemedView style={styles.fill}>
+    <ThemedView role="main" style={styles.fill}>
       <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={styles.column}>
         {status === 'processing' ? (
           <View style={styles.centre}>

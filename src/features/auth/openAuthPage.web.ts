@@ -1,5 +1,6 @@
 // On the web the authorisation page lives on the app's own origin and redirects back to the
-// callback route, so this tab simply goes there.
+// callback route, so this tab simply goes there, in the sign-in page's place: once signed in,
+// back leads to the page before the sign-in, not to the sign-in or the authorisation page.
 export async function openAuthPage(url: string): Promise<void> {
-  window.location.assign(url);
+  window.location.replace(url);
 }

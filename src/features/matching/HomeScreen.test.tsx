@@ -262,7 +262,7 @@ describe('interest tally', () => {
       sublabel: '等待候选池',
     });
     expect(starNodes([liveCard(1, { name: '' })])).toEqual([
-      { initials: '?', uri: 'https://cdn.example.test/a-1.jpg' },
+      { initials: '?', uri: 'https://cdn.example.test/a-1.jpg', accessibilityLabel: '旅伴的头像' },
     ]);
   });
 

@@ -31,6 +31,7 @@ import {
   photoById,
   starNodes,
 } from './homeModel';
+import { avatarName, coverName, photoName } from './pictureNames';
 
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 const heroPhoto = photoById(demoPhotoAssets, 'scenery-5', 4);
@@ -260,7 +261,12 @@ function GalleryTile({
       style={styles.tile}
     >
       <GlassCard variant="inset" style={styles.tileCard}>
-        <Image source={{ uri: photo.imageUrl }} resizeMode="cover" style={styles.tilePhoto} />
+        <Image
+          source={{ uri: photo.imageUrl }}
+          accessibilityLabel={photoName(photo.title)}
+          resizeMode="cover"
+          style={styles.tilePhoto}
+        />
         <Text style={styles.tileTitle}>{photo.title}</Text>
         <Text style={[styles.tileCaption, { color: accent }]}>
           {photo.location || photo.credit}
@@ -294,6 +300,7 @@ function FeaturedCard({
         <View style={styles.featuredHead}>
           <Image
             source={{ uri: card.avatarUrl }}
+            accessibilityLabel={avatarName(card.name)}
             resizeMode="cover"
             style={styles.featuredAvatar}
           />
@@ -309,6 +316,7 @@ function FeaturedCard({
         </View>
         <Image
           source={{ uri: card.coverPhotoUrl }}
+          accessibilityLabel={coverName(card.name)}
           resizeMode="cover"
           style={styles.featuredCover}
         />

@@ -24,7 +24,7 @@ export function CorvantaWebHome() {
   const go = (path: '/match' | '/itinerary' | '/map' | '/teams') => () => router.push(path);
 
   return (
-    <View style={styles.page} testID="landing-page">
+    <View role="main" style={styles.page} testID="landing-page">
       <ScrollView showsVerticalScrollIndicator={false} testID="landing-scroll">
         <View style={[styles.disc, styles.discLeft]} />
         <View style={[styles.disc, styles.discRight]} />

@@ -18,6 +18,7 @@ import {
   RADIUS,
   TagChip,
   TEXT,
+  TextLink,
   useColors,
 } from '@/ui';
 
@@ -285,20 +286,19 @@ export const PreferencePanel = memo(function PreferencePanel({ card }: { card: M
   );
 });
 
-export const GuideCard = memo(function GuideCard({
-  onOpenPreferences,
-}: {
-  onOpenPreferences: () => void;
-}) {
+export const GuideCard = memo(function GuideCard() {
   const colors = useColors();
   return (
     <GlassCard backgroundColor={LAYER.surface}>
       <View testID="match-guide" style={styles.stack}>
         <Text style={[styles.cardTitle, { color: colors.foreground }]}>把一次旅行花得更少</Text>
         <Text style={[styles.bannerBody, { color: colors.muted }]}>{GUIDE_BODY}</Text>
-        <Pressable accessibilityRole="link" onPress={onOpenPreferences} hitSlop={6}>
-          <Text style={[styles.call, { color: colors.primary }]}>{'完善旅行偏好  →'}</Text>
-        </Pressable>
+        <TextLink
+          href="/travel-preferences"
+          label={'完善旅行偏好  →'}
+          color={colors.primary}
+          style={styles.call}
+        />
       </View>
     </GlassCard>
   );

@@ -1,7 +1,8 @@
 // The faces of the deck's two cards. The top card's direction badges read the drag offset
 // on the display side, so a drag never draws these components again.
+import type { Href } from 'expo-router';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import type { MatchCardView } from '@/data/matching/types';
@@ -15,10 +16,12 @@ import {
   SignalDot,
   TagChip,
   TEXT,
+  TextLink,
   useColors,
 } from '@/ui';
 
 import { nameLine, placeLine, tripTileLabel, tripTileValue } from './matchTexts';
+import { avatarName, coverName } from './pictureNames';
 import { likeOpacity, passOpacity, priorityOpacity } from './swipeRules';
 
 export const CARD_RADIUS = 30;
@@ -59,8 +62,14 @@ export type MatchCardFaceProps = {
   photoHeight: number;
   offsetX: SharedValue<number>;
   offsetY: SharedValue<number>;
-  onOpenProfile: (card: MatchCardView) => void;
 };
+
+/** The companion detail page of a card: a live card names its candidate, a sample card none. */
+export function profileHref(card: MatchCardView): Href {
+  return card.userId != null
+    ? { pathname: '/traveler-detail', params: { candidateId: String(card.userId) } }
+    : '/traveler-detail';
+}
 
 export const MatchCardFace = memo(function MatchCardFace({
   card,
@@ -68,13 +77,17 @@ export const MatchCardFace = memo(function MatchCardFace({
   photoHeight,
   offsetX,
   offsetY,
-  onOpenProfile,
 }: MatchCardFaceProps) {
   const colors = useColors();
   return (
     <>
       <View style={[styles.photoStage, { height: photoHeight }]}>
-        <Image source={{ uri: card.coverPhotoUrl }} resizeMode="cover" style={styles.fill} />
+        <Image
+          source={{ uri: card.coverPhotoUrl }}
+          accessibilityLabel={coverName(card.name)}
+          resizeMode="cover"
+          style={styles.fill}
+        />
         <View style={styles.shade} />
         <DirectionBadges offsetX={offsetX} offsetY={offsetY} />
         <View style={styles.topRow}>
@@ -85,9 +98,13 @@ export const MatchCardFace = memo(function MatchCardFace({
           <Text style={styles.hint}>左右滑动</Text>
         </View>
         <View style={styles.identityRow}>
-          <Image source={{ uri: card.avatarUrl }} style={styles.avatar} />
+          <Image
+            source={{ uri: card.avatarUrl }}
+            accessibilityLabel={avatarName(card.name)}
+            style={styles.avatar}
+          />
           <View style={styles.identityText}>
-            <Text testID="match-card-name" style={styles.name} numberOfLines={1}>
+            <Text testID="match-card-name" style={styles.name} numberOfLines={2}>
               {nameLine(card)}
             </Text>
             <Text style={styles.place} numberOfLines={1}>
@@ -105,43 +122,40 @@ export const MatchCardFace = memo(function MatchCardFace({
           </Text>
         </View>
         <View style={styles.tiles}>
-          <ObsidianPanel compact faceColor={LAYER.surface} style={styles.tile}>
+          <ObsidianPanel compact faceColor={LAYER.surface} style={[styles.panel, styles.tile]}>
             <Text style={styles.tileLabel}>{tripTileLabel(card)}</Text>
             <Text style={[styles.tileValue, { color: colors.foreground }]} numberOfLines={2}>
               {tripTileValue(card)}
             </Text>
           </ObsidianPanel>
-          <ObsidianPanel compact faceColor={LAYER.surface} style={styles.tile}>
+          <ObsidianPanel compact faceColor={LAYER.surface} style={[styles.panel, styles.tile]}>
             <Text style={styles.tileLabel}>旅行节奏</Text>
             <Text style={[styles.tileValue, { color: colors.foreground }]} numberOfLines={2}>
               {card.tripMood}
             </Text>
           </ObsidianPanel>
         </View>
-        <ObsidianPanel compact faceColor={LAYER.surface}>
+        <ObsidianPanel compact faceColor={LAYER.surface} style={styles.panel}>
           <Text style={styles.tileLabel}>旅行简介</Text>
           <Text style={[styles.bio, { color: colors.muted }]} numberOfLines={3}>
             {card.bio}
           </Text>
         </ObsidianPanel>
-        <View style={styles.interests}>
-          <Text style={styles.tileLabel}>兴趣标签</Text>
-          <View style={styles.chips}>
-            {card.interests.map((interest, index) => (
-              <TagChip key={`${index}-${interest}`} label={interest} />
-            ))}
+        {/* The label leads the chips' own row, so that a card of three interests keeps to one line. */}
+        <View style={styles.chips}>
+          <View style={styles.chipsLabel}>
+            <Text style={styles.tileLabel}>兴趣标签</Text>
           </View>
+          {card.interests.map((interest, index) => (
+            <TagChip key={`${index}-${interest}`} label={interest} />
+          ))}
         </View>
-        <Pressable
+        <TextLink
           testID="match-card-profile"
-          accessibilityRole="link"
-          onPress={() => onOpenProfile(card)}
-          hitSlop={6}
-        >
-          <Text style={[styles.profileLink, { color: colors.primary }]}>
-            {'查看联系偏好与完整资料  →'}
-          </Text>
-        </Pressable>
+          href={profileHref(card)}
+          label={'查看联系偏好与完整资料  →'}
+          color={colors.primary}
+        />
       </View>
     </>
   );
@@ -225,7 +239,8 @@ const styles = StyleSheet.create({
   identityText: { flex: 1, minWidth: 0 },
   name: { color: TEXT.hi, fontSize: 22, lineHeight: 28, fontWeight: '900' },
   place: { color: TEXT.mid, fontSize: 13, lineHeight: 18, fontWeight: '700', marginTop: 2 },
-  body: { paddingHorizontal: 16, paddingTop: 14, gap: 10 },
+  // Within the card's 316 points under the photo at phone widths; a longer card grows.
+  body: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 10, gap: 8 },
   kicker: {
     color: GOLD.dim,
     fontSize: 11,
@@ -233,15 +248,15 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     letterSpacing: 1.2,
   },
-  mood: { fontSize: 14, lineHeight: 20, fontWeight: '700', marginTop: 2 },
-  tiles: { flexDirection: 'row', gap: 10 },
+  mood: { fontSize: 14, lineHeight: 20, fontWeight: '700', marginTop: 1 },
+  tiles: { flexDirection: 'row', gap: 8 },
+  panel: { padding: 11 },
   tile: { flex: 1, minHeight: 78 },
   tileLabel: { color: TEXT.low, fontSize: 11, lineHeight: 15, fontWeight: '800' },
-  tileValue: { fontSize: 13, lineHeight: 18, fontWeight: '700', marginTop: 4 },
-  bio: { fontSize: 13, lineHeight: 19, marginTop: 4 },
-  interests: { gap: 6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  profileLink: { fontSize: 13, lineHeight: 18, fontWeight: '800' },
+  tileValue: { fontSize: 13, lineHeight: 18, fontWeight: '700', marginTop: 3 },
+  bio: { fontSize: 13, lineHeight: 18, marginTop: 3 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  chipsLabel: { minHeight: 32, justifyContent: 'center', marginRight: 2 },
   nextCard: {
     position: 'absolute',
     top: 18,

@@ -164,16 +164,6 @@ export default function MatchScreen() {
     [windowWidth, photoHeight],
   );
 
-  const openProfile = useCallback(
-    (card: MatchCardView) => {
-      if (card.userId != null) {
-        router.push({ pathname: '/traveler-detail', params: { candidateId: String(card.userId) } });
-      } else {
-        router.push('/traveler-detail');
-      }
-    },
-    [router],
-  );
   const openPreferences = useCallback(() => router.push('/travel-preferences'), [router]);
 
   return (
@@ -218,12 +208,11 @@ export default function MatchScreen() {
               gesture={gesture}
               offsetX={offsetX}
               offsetY={offsetY}
-              onOpenProfile={openProfile}
             />
           ) : null}
           {current && current.matchBasis === 'plan' ? <PlanWindowPanel card={current} /> : null}
           {current ? <PreferencePanel card={current} /> : null}
-          <GuideCard onOpenPreferences={openPreferences} />
+          <GuideCard />
         </LockableScroll>
         {current ? (
           <>

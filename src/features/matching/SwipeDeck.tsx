@@ -20,7 +20,6 @@ export type SwipeDeckProps = {
   gesture: GestureType;
   offsetX: SharedValue<number>;
   offsetY: SharedValue<number>;
-  onOpenProfile: (card: MatchCardView) => void;
 };
 
 export const SwipeDeck = memo(function SwipeDeck({
@@ -31,7 +30,6 @@ export const SwipeDeck = memo(function SwipeDeck({
   gesture,
   offsetX,
   offsetY,
-  onOpenProfile,
 }: SwipeDeckProps) {
   const colors = useColors();
   const motion = useAnimatedStyle(() => {
@@ -46,7 +44,9 @@ export const SwipeDeck = memo(function SwipeDeck({
   });
 
   return (
-    <View testID="match-deck" style={{ height: photoHeight + DECK_EXTRA }}>
+    // The top card lies in the flow, so that a face longer than its 316 points under the photo
+    // makes the card and the deck taller instead of being cut off; the card behind follows.
+    <View testID="match-deck" style={[styles.deck, { minHeight: photoHeight + DECK_EXTRA }]}>
       <NextCard card={next} />
       {/* On the web a finger moving down scrolls the page natively; up and sideways stay with the card. */}
       <GestureDetector gesture={gesture} touchAction="pan-up">
@@ -55,7 +55,7 @@ export const SwipeDeck = memo(function SwipeDeck({
           style={[
             styles.topCard,
             CARD_LAYER,
-            { height: photoHeight + TOP_CARD_EXTRA, borderColor: colors.border },
+            { minHeight: photoHeight + TOP_CARD_EXTRA, borderColor: colors.border },
             motion,
           ]}
         >
@@ -66,7 +66,6 @@ export const SwipeDeck = memo(function SwipeDeck({
               photoHeight={photoHeight}
               offsetX={offsetX}
               offsetY={offsetY}
-              onOpenProfile={onOpenProfile}
             />
           </View>
         </Animated.View>
@@ -76,11 +75,8 @@ export const SwipeDeck = memo(function SwipeDeck({
 });
 
 const styles = StyleSheet.create({
+  deck: { paddingBottom: DECK_EXTRA - TOP_CARD_EXTRA },
   topCard: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
     borderRadius: CARD_RADIUS,
     borderWidth: 1,
     backgroundColor: LAYER.surface,

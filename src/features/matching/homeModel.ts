@@ -3,6 +3,8 @@ import type { MatchCardView } from '@/data/matching/types';
 import type { DemoPhotoAsset } from '@/data/samples';
 import type { AvatarClusterNode } from '@/ui';
 
+import { avatarName } from './pictureNames';
+
 export const STAR_NODE_COUNT = 6;
 /** Below this many nodes the star map is left out. */
 export const STAR_MAP_MIN_NODES = 3;
@@ -15,7 +17,10 @@ export function firstCharacter(text: string): string | undefined {
 export function starNodes(cards: readonly MatchCardView[]): AvatarClusterNode[] {
   return cards.slice(0, STAR_NODE_COUNT).map((card) => {
     const node: AvatarClusterNode = { initials: firstCharacter(card.name.trim()) ?? '?' };
-    if (card.avatarUrl) node.uri = card.avatarUrl;
+    if (card.avatarUrl) {
+      node.uri = card.avatarUrl;
+      node.accessibilityLabel = avatarName(card.name);
+    }
     return node;
   });
 }

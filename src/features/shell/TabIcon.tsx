@@ -7,7 +7,8 @@ type Props = { name: IconSymbolName; color: string; focused: boolean; testID?: s
 
 export function TabIcon({ name, color, focused, testID }: Props) {
   return (
-    <View testID={testID} style={[styles.pill, focused && styles.focused]}>
+    // The tab's title names it; the glyph is decoration.
+    <View testID={testID} aria-hidden style={[styles.pill, focused && styles.focused]}>
       <IconSymbol name={name} color={color} size={focused ? 24 : 23} />
     </View>
   );

@@ -1,5 +1,7 @@
 // Stand-in for expo-router in page tests: records navigation and serves route parameters.
 // Use: jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock)
+import { cloneElement, type ReactElement } from 'react';
+
 export const routerMock = {
   replace: jest.fn(),
   push: jest.fn(),
@@ -22,8 +24,20 @@ export function resetRouterMock() {
   routerMock.canGoBack.mockReturnValue(true);
 }
 
+/** A link as the pages use it (`asChild`, pushing): pressing its child pushes the address. */
+function Link({
+  href,
+  children,
+}: {
+  href: unknown;
+  children: ReactElement<{ onPress?: () => void }>;
+}) {
+  return cloneElement(children, { onPress: () => routerMock.push(href) });
+}
+
 export const expoRouterMock = {
   router: routerMock,
+  Link,
   useRouter: () => routerMock,
   useLocalSearchParams: () => searchParams,
   // The UI barrel reads the router's dark theme for the navigation theme.

@@ -90,7 +90,12 @@ export function AvatarCluster({
             ]}
           >
             {content.kind === 'image' ? (
-              <Image source={content.source} resizeMode="cover" style={styles.picture} />
+              <Image
+                source={content.source}
+                accessibilityLabel={node.accessibilityLabel}
+                resizeMode="cover"
+                style={styles.picture}
+              />
             ) : (
               <Text style={[styles.initials, { fontSize: layout.nodeTextSize }]}>
                 {content.text}

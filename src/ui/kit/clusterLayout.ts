@@ -6,6 +6,8 @@ export type AvatarClusterNode = {
   uri?: string;
   initials?: string;
   label?: string;
+  /** What a screen reader calls the picture; a node without one shows a decorative picture. */
+  accessibilityLabel?: string;
 };
 
 /** Orbit slots in screen degrees (0 right, clockwise) with the radius as a share of the size. */

@@ -7,3 +7,4 @@ export { AvatarCluster } from './AvatarCluster';
 export { TimelineTrack, type TimelineNode } from './TimelineTrack';
 export { lumaOf, normalizeFace } from './face';
 export { clusterLayout, type AvatarClusterNode } from './clusterLayout';
+export { TextLink, type TextLinkProps } from './TextLink';

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { BRASS, BRASS_LINE, HALO, INK, IVORY, LEAF, NIGHT, PAPER, RADIUS, VEIL } from '@/ui';
 
+import { avatarName } from '../pictureNames';
 import {
   ActionButton,
   display,
@@ -49,6 +50,7 @@ export function Hero({ layout, go }: { layout: LandingLayout; go: Go }) {
               <Image
                 key={person.id}
                 source={{ uri: person.avatarUrl }}
+                accessibilityLabel={avatarName(person.name)}
                 style={[styles.trustAvatar, index > 0 ? styles.trustAvatarOverlap : null]}
               />
             ))}
@@ -163,7 +165,11 @@ function HeroPicture({ scale, inRow }: { scale: number; inRow: boolean }) {
         </View>
         {hostProfile ? (
           <View style={pictureStyles.floatCard}>
-            <Image source={{ uri: hostProfile.avatarUrl }} style={pictureStyles.floatAvatar} />
+            <Image
+              source={{ uri: hostProfile.avatarUrl }}
+              accessibilityLabel={avatarName(hostProfile.name)}
+              style={pictureStyles.floatAvatar}
+            />
             <View style={pictureStyles.floatBody}>
               <Text
                 style={pictureStyles.floatName}

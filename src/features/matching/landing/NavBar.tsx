@@ -7,7 +7,7 @@ import { ActionButton, Wordmark, type Go, type LandingLayout } from './parts';
 /** The bar at the head of the page: wordmark, three links and the compact open button. */
 export function NavBar({ layout, go }: { layout: LandingLayout; go: Go }) {
   return (
-    <View style={styles.navBar}>
+    <View role="navigation" aria-label="页面导航" style={styles.navBar}>
       <View style={styles.navRow}>
         <Wordmark />
         {layout.navStacked ? null : <NavLinks go={go} />}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRASS, INK, IVORY, PAPER, RADIUS, VEIL } from '@/ui';
 
+import { coverName } from '../pictureNames';
 import {
   ActionButton,
   BandHeading,
@@ -38,7 +39,11 @@ export function TravellerBand({ layout, go }: { layout: LandingLayout; go: Go })
                 pressed ? styles.travellerPressed : null,
               ]}
             >
-              <VeiledPhoto uri={person.coverPhotoUrl} veil={VEIL.traveller} />
+              <VeiledPhoto
+                uri={person.coverPhotoUrl}
+                veil={VEIL.traveller}
+                name={coverName(person.name)}
+              />
               <View style={styles.travellerBadge}>
                 <Text style={styles.travellerBadgeText}>{`${person.compatibility}% 匹配`}</Text>
               </View>

@@ -193,11 +193,21 @@ export function GreenTag({ label }: { label: string }) {
   return <Tag label={label} style={styles.greenTag} textStyle={styles.greenTagText} />;
 }
 
-/** A photo filling its card under a dark veil; without an address only the veil shows. */
-export function VeiledPhoto({ uri, veil }: { uri?: string; veil: string }) {
+/**
+ * A photo filling its card under a dark veil; without an address only the veil shows. Without
+ * a `name` the photo only sets the mood and stays hidden from screen readers.
+ */
+export function VeiledPhoto({ uri, veil, name }: { uri?: string; veil: string; name?: string }) {
   return (
     <>
-      {uri ? <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      {uri ? (
+        <Image
+          source={{ uri }}
+          accessibilityLabel={name}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
       <View style={[FILL, { backgroundColor: veil }]} />
     </>
   );
