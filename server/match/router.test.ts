@@ -1,18 +1,22 @@
 import {
+  BASE_PREFERENCE,
   failureOf,
   makeClock,
   makeTraveller,
   makeUser,
   startTestServer,
+  type TestClock,
   type TestServer,
 } from '../testing';
 import { MATCH_MSG } from './messages';
 import { findCandidates, isMutualMatch } from './store';
 
 let server: TestServer;
+let clock: TestClock;
 
 beforeEach(async () => {
-  server = await startTestServer({ clock: makeClock(Date.UTC(2026, 0, 1)) });
+  clock = makeClock(Date.UTC(2026, 0, 1));
+  server = await startTestServer({ clock });
 });
 
 afterEach(async () => {
@@ -232,20 +236,74 @@ describe('match.candidates', () => {
     );
   });
 
-  it('reports the cold start until five swipes of a caller without preferences', async () => {
+  it('reports the cold start while the order cannot compare styles and activities', async () => {
     const me = await makeTraveller(server, { preference: null });
     const others = [];
-    for (let i = 0; i < 6; i += 1) others.push(await makeTraveller(server));
+    for (let i = 0; i < 7; i += 1) others.push(await makeTraveller(server));
     const client = server.client(me.token);
-    for (let i = 0; i < 5; i += 1) {
-      const answer = await client.match.candidates.query({ limit: 20 });
-      expect(answer).toMatchObject({ coldStart: true, swipedCount: i });
+    // Decisions alone never start the ranking: the flag stays, whatever the count.
+    for (let i = 0; i < 6; i += 1) {
+      expect(await client.match.candidates.query({ limit: 20 })).toMatchObject({
+        coldStart: true,
+        swipedCount: i,
+      });
       await client.match.swipe.mutate({ targetUserId: others[i]!.user.id, decision: 'pass' });
     }
+    // Styles outside the vocabulary, a budget and a pace rank nobody by taste either.
+    const update = (fields: Partial<typeof BASE_PREFERENCE>) =>
+      client.preferences.update.mutate({ ...BASE_PREFERENCE, activities: [], ...fields });
+    await update({ travelStyles: ['城市夜跑'] });
+    expect(await client.match.candidates.query({ limit: 20 })).toMatchObject({
+      coldStart: true,
+      swipedCount: 6,
+    });
+    await update({ travelStyles: ['城市夜跑'], activities: ['户外徒步'] });
     expect(await client.match.candidates.query({ limit: 20 })).toMatchObject({
       coldStart: false,
-      swipedCount: 5,
+      swipedCount: 6,
     });
+  });
+
+  it.each([
+    [
+      true,
+      'a next destination and both dates',
+      { tripStartDate: '2026-03-01', tripEndDate: '2026-03-05' },
+    ],
+    [false, 'a next destination without dates', {}],
+    [false, 'a next destination and a start date only', { tripStartDate: '2026-03-01' }],
+  ])('sets hasProfileWindow %s for %s', async (expected, _label, dates) => {
+    const me = await makeTraveller(server, { preference: { nextDestination: '首尔', ...dates } });
+    const answer = await server.client(me.token).match.candidates.query({ limit: 20 });
+    expect(answer).toMatchObject({ hasPlan: false, hasProfileWindow: expected });
+  });
+});
+
+describe("the caller's calendar day", () => {
+  // Someone whose window in Seoul ends on 7 March, against the caller's from 5 to 10 March.
+  async function windowEndingOn7March() {
+    const me = await makeTraveller(server, {
+      plans: [{ destination: '首尔', startDate: '2026-03-05', endDate: '2026-03-10' }],
+    });
+    const other = await makeTraveller(server, {
+      plans: [{ destination: '首尔', startDate: '2026-03-01', endDate: '2026-03-07' }],
+    });
+    return { me, other };
+  }
+
+  it.each([
+    ['Asia/Shanghai', '2026-03-07T15:59:00Z', 'plan'], // 23:59 on 7 March
+    ['Asia/Shanghai', '2026-03-07T23:59:00Z', 'preference'], // 07:59 on 8 March
+    ['America/New_York', '2026-03-08T01:00:00Z', 'plan'], // 20:00 on 7 March
+    ['America/New_York', '2026-03-08T05:00:00Z', 'preference'], // 00:00 on 8 March
+    [undefined, '2026-03-07T23:59:00Z', 'preference'], // no zone: Shanghai
+    ['Mars/Olympus_Mons', '2026-03-07T23:59:00Z', 'preference'], // unknown: Shanghai
+    ['Asia/Shanghai; DROP TABLE', '2026-03-07T15:59:00Z', 'plan'], // malformed: Shanghai
+  ])('in %s at %s matches a window ended on 7 March on %s', async (zone, now, basis) => {
+    clock.set(Date.parse(now));
+    const { me, other } = await windowEndingOn7March();
+    const answer = await server.client(me.token, zone).match.candidates.query({ limit: 20 });
+    expect(answer.candidates.find((c) => c.userId === other.user.id)?.matchBasis).toBe(basis);
   });
 });
 

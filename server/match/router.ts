@@ -1,4 +1,5 @@
 import { findUserById } from '../auth/store';
+import { calendarDay, callerTimeZone } from '../calendar';
 import { fail, protectedProcedure, router } from '../trpc';
 import { candidatesInput, swipeInput } from './input';
 import { MATCH_MSG } from './messages';
@@ -12,7 +13,8 @@ export const matchRouter = router({
   candidates: protectedProcedure.input(candidatesInput).query(({ ctx, input }) =>
     findCandidates(ctx.db, ctx.user.id, {
       limit: input.limit,
-      today: new Date(ctx.clock.now()).toISOString().slice(0, 10),
+      // A window is open until its last day has ended where the caller is.
+      today: calendarDay(ctx.clock.now(), callerTimeZone(ctx.req.headers)),
       publicOrigin: ctx.config.publicOrigin,
     }),
   ),

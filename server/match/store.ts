@@ -22,6 +22,7 @@ import {
   preferenceReason,
   preferenceScore,
   rankKeys,
+  ranksByTaste,
   roundScore,
   tierBudget,
   TIME_REACH_DAYS,
@@ -600,10 +601,13 @@ export function findCandidates(db: Db, callerId: number, options: CandidateOptio
 
   return {
     candidates,
-    coldStart: !preference && swiped < 5,
+    // The order compares travel styles and activities only once the caller has saved some;
+    // decisions alone never change it.
+    coldStart: !ranksByTaste(callerKey),
     swipedCount: swiped,
     basis: windows.length > 0 ? 'plan' : 'preference',
     hasPlan: plans.length > 0,
-    hasProfileWindow: ownProfileWindow !== null,
+    // A next trip matches on time as well as place only with both its dates.
+    hasProfileWindow: ownProfileWindow !== null && ownProfileWindow.startDay !== null,
   };
 }

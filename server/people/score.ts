@@ -52,6 +52,11 @@ export function matchKeyOf(preference: ScoredPreference): number {
   );
 }
 
+/** Whether a key holds travel styles or activities: without them nobody is ranked by taste. */
+export function ranksByTaste(matchKey: number): boolean {
+  return (matchKey & 0xff) !== 0;
+}
+
 const BITS = [0, 1, 1, 2, 1, 2, 2, 3, 1, 2, 2, 3, 2, 3, 3, 4];
 
 function overlapShare(a: number, b: number): number {

@@ -1,6 +1,7 @@
 // Photos as the album answers them: other people's places coarsened, and albums by place and month.
 import type { PhotoVisibility } from '@common/vocabulary';
 
+import { calendarMonth } from '../calendar';
 import type { PhotoRow } from './store';
 
 /**
@@ -57,14 +58,17 @@ export type PlaceAlbum = {
   geotagged: number;
 };
 
-/** Groups photos by place (city, else place name) and month of taking, newest first. */
-export function placeAlbums(photos: readonly AlbumPhotoRow[]): PlaceAlbum[] {
+/**
+ * Groups photos by place (city, else place name) and the month of taking in the viewer's time
+ * zone, newest first.
+ */
+export function placeAlbums(photos: readonly AlbumPhotoRow[], timeZone: string): PlaceAlbum[] {
   const albums = new Map<string, PlaceAlbum>();
   // Photos arrive newest first, so the first of each group is its cover.
   for (const photo of photos) {
     const place = photo.city || photo.placeName;
-    const month = photo.takenAt.slice(0, 7);
-    if (!place || !/^\d{4}-\d{2}$/.test(month)) continue;
+    const month = calendarMonth(photo.takenAt, timeZone);
+    if (!place || !month) continue;
     const albumKey = `${place}|${month}`;
     let album = albums.get(albumKey);
     if (!album) {

@@ -225,6 +225,23 @@ describe('photos.list', () => {
     expect((await list(owner, 'mine', { groupId: team.id })).photos).toEqual([]);
   });
 
+  it.each([
+    ['Asia/Shanghai', ['2026-06', '2026-06']], // 07:30 and 08:30 on 1 June
+    ['America/New_York', ['2026-05', '2026-06']], // 19:30 on 31 May, 00:30 on 1 June
+    [undefined, ['2026-06', '2026-06']], // no zone: Shanghai
+    ['Nowhere/Special', ['2026-06', '2026-06']], // unknown: Shanghai
+  ])('files photos under the month of the viewer in %s', async (zone, months) => {
+    await createPhoto(owner, { takenAt: '2026-05-31T23:30:00.000Z', city: '首尔' });
+    await createPhoto(owner, { takenAt: '2026-06-01T04:30:00.000Z', city: '釜山' });
+    const answer = await server
+      .client(owner.token, zone)
+      .photos.list.query({ scope: 'mine', onlyGeotagged: false, limit: 300 });
+    expect(answer.albums.map((album) => [album.placeName, album.month])).toEqual([
+      ['釜山', months[1]],
+      ['首尔', months[0]],
+    ]);
+  });
+
   it('refuses the team scope of a team the caller is not in, and signed-out callers', async () => {
     const team = makeTeam(server.db, owner, [mate]);
     await createPhoto(mate, { visibility: 'team', groupId: team.id });

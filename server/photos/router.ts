@@ -1,4 +1,5 @@
 // The photo album: the caller's photos, team-mates' shared ones and public ones.
+import { callerTimeZone } from '../calendar';
 import { isTeamMember } from '../teams/store';
 import { fail, protectedProcedure, router } from '../trpc';
 import { UPLOAD_MSG } from '../uploads/messages';
@@ -54,7 +55,7 @@ export const photosRouter = router({
         photos.map((photo) => photo.ownerUserId),
       ),
       stats: photoStats(ctx.db, filter),
-      albums: placeAlbums(photos),
+      albums: placeAlbums(photos, callerTimeZone(ctx.req.headers)),
     };
   }),
 

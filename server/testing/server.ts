@@ -58,8 +58,11 @@ export type TestServer = {
   requestCount: (pathPrefix?: string) => number;
   /** Every log line the service wrote, as text. */
   logs: () => string;
-  /** A typed procedure client, sending the token as a bearer header when given. */
-  client: (token?: string) => TRPCClient<AppRouter>;
+  /**
+   * A typed procedure client, sending the token as a bearer header when given, and the time
+   * zone the app names when given.
+   */
+  client: (token?: string, timeZone?: string) => TRPCClient<AppRouter>;
   close: () => Promise<void>;
 };
 
@@ -101,13 +104,16 @@ export async function startTestServer(overrides: TestServerOptions = {}): Promis
     requestCount: (prefix) =>
       prefix === undefined ? paths.length : paths.filter((p) => p.startsWith(prefix)).length,
     logs: () => lines.join(''),
-    client: (token) =>
+    client: (token, timeZone) =>
       createTRPCClient<AppRouter>({
         links: [
           httpBatchLink({
             url: `${baseUrl}${PROCEDURE_PREFIX}`,
             transformer: superjson,
-            headers: () => (token ? { authorization: `Bearer ${token}` } : {}),
+            headers: () => ({
+              ...(token ? { authorization: `Bearer ${token}` } : {}),
+              ...(timeZone ? { 'x-time-zone': timeZone } : {}),
+            }),
             fetch: realmFetch,
           }),
         ],

@@ -14,8 +14,10 @@ let server: TestServer;
 // Stands in for the device's session store: the link reads it at every request.
 let storedToken: string | null = null;
 let setCookies: string[] = [];
+let sentHeaders: Headers[] = [];
 
 const recordingFetch: typeof fetch = async (input, init) => {
+  sentHeaders.push(new Headers(init?.headers));
   const response = await nodeFetch(input, init);
   const cookie = response.headers.get('set-cookie');
   if (cookie) setCookies.push(cookie);
@@ -56,6 +58,7 @@ beforeEach(async () => {
   server = live.server;
   storedToken = null;
   setCookies = [];
+  sentHeaders = [];
 });
 
 afterEach(async () => {
@@ -97,6 +100,13 @@ describe('the app procedure link', () => {
     await expectSignedOut(appClient().auth.me.query());
     storedToken = user.token;
     await expect(appClient().auth.me.query()).resolves.toMatchObject({ id: user.user.id });
+  });
+
+  it("names the device's time zone on every request", async () => {
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    await appClient().auth.wechatStatus.query();
+    await expectSignedOut(appClient().auth.me.query());
+    expect(sentHeaders.map((headers) => headers.get('x-time-zone'))).toEqual([zone, zone]);
   });
 
   it('sends two queries started together as one HTTP request', async () => {

@@ -19,12 +19,31 @@ export async function authorizationHeaders(
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
+/** The device's IANA time zone, read at each request: it tells the service the user's day. */
+export function deviceTimeZone(): string | null {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || null;
+  } catch {
+    return null;
+  }
+}
+
+const TIME_ZONE_HEADER = 'X-Time-Zone';
+
+async function requestHeaders(getToken: () => Promise<string | null>) {
+  const zone = deviceTimeZone();
+  return {
+    ...(zone ? { [TIME_ZONE_HEADER]: zone } : {}),
+    ...(await authorizationHeaders(getToken)),
+  };
+}
+
 export function createProcedureLink(options: ProcedureLinkOptions): TRPCLink<AppRouter> {
   const send = options.fetch ?? ((input, init) => fetch(input, init));
   return httpBatchLink({
     url: options.url,
     transformer: superjson,
-    headers: () => authorizationHeaders(options.getToken),
+    headers: () => requestHeaders(options.getToken),
     // The session cookie goes with every call, as with the plain HTTP calls.
     fetch: (input, init) => send(input, { ...init, credentials: 'include' }),
   });
