@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { expectNoAxeViolations } from './a11y';
 import { startApp } from './harness';
 import type { App } from './harness';
 
@@ -63,6 +64,11 @@ describe('home tab', () => {
     }
     assert.equal(await page.getByTestId('landing-page').count(), 0);
     assert.deepEqual(await horizontalOverflow(page), []);
+    // The star map's avatars are named after their people.
+    const starMap = page.getByTestId('home-star-map');
+    await starMap.getByRole('img', { name: '林知夏的头像' }).waitFor();
+    assert.equal(await starMap.getByRole('img', { name: /的头像$/ }).count(), 6);
+    await expectNoAxeViolations(page);
 
     await page.getByText('开始匹配', { exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/match');
@@ -96,6 +102,7 @@ describe('landing page', () => {
     assert.ok(title && picture);
     assert.ok(picture.x >= title.x + title.width, 'picture sits to the right of the title');
     assert.deepEqual(await horizontalOverflow(page), []);
+    await expectNoAxeViolations(page);
 
     await page.getByText('寻找你的旅伴', { exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/match');
@@ -155,6 +162,7 @@ describe('companion detail page', () => {
         assert.equal(await detail.getByText(text, { exact: true }).count(), 1, text);
       }
       assert.deepEqual(await horizontalOverflow(page), []);
+      await expectNoAxeViolations(page);
 
       const back = detail.getByText('回到匹配继续滑动', { exact: true });
       await back.scrollIntoViewIfNeeded();

@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { expectNoAxeViolations } from './a11y';
 import { startApp } from './harness';
 import type { App } from './harness';
 
@@ -87,6 +88,49 @@ function countApiRequests(page: Page) {
   });
   return seen;
 }
+
+/** Texts and controls of the top card drawn outside its clipped face. */
+async function clippedOnCard(page: Page): Promise<string[]> {
+  return page.getByTestId('match-card-top').evaluate((card) => {
+    const frame = card.getBoundingClientRect();
+    const cut: string[] = [];
+    for (const element of Array.from(card.querySelectorAll('*'))) {
+      const isLink = element.getAttribute('href') !== null;
+      const isText = element.childElementCount === 0 && (element.textContent ?? '').trim() !== '';
+      if (!isLink && !isText) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.top < frame.top - 0.5 || box.bottom > frame.bottom + 0.5) {
+        cut.push(`"${(element.textContent ?? '').slice(0, 20)}" ${box.top}..${box.bottom}`);
+      }
+    }
+    return cut;
+  });
+}
+
+describe('the card face', () => {
+  for (const width of [320, 360, 390, 430]) {
+    it(`shows every line inside the card at ${width} points, the link included`, async () => {
+      const page = await app.newPage({ width, height: 844 });
+      await openMatch(page);
+      assert.deepEqual(await clippedOnCard(page), []);
+      for (const text of ['旅行资料', '旅行简介', '兴趣标签', '夜景拍照', '河岸散步', '本地小馆']) {
+        assert.equal(await page.getByTestId('match-card-top').getByText(text).count(), 1, text);
+      }
+      await page.close();
+    });
+  }
+
+  it('passes the accessibility scan, with the photo and the avatar named', async () => {
+    const page = await app.newPage();
+    await openMatch(page);
+    const card = page.getByTestId('match-card-top');
+    await card.getByRole('img', { name: '林知夏的头像' }).waitFor();
+    await card.getByRole('img', { name: '林知夏的旅行照片' }).waitFor();
+    await expectNoAxeViolations(page);
+    await page.close();
+  });
+});
 
 describe('drags on the top card (signed out)', () => {
   it('springs back from 96 points right, then likes the card at 97', async () => {
@@ -250,12 +294,26 @@ describe('dock (signed out)', () => {
 });
 
 describe('sample cards (signed out)', () => {
-  it('opens the detail page of a sample card without a candidate', async () => {
+  it('opens the detail page of a sample card without a candidate, by mouse', async () => {
     const page = await app.newPage();
     await openMatch(page);
     await page.getByTestId('match-card-profile').click();
     await page.waitForURL((url) => url.pathname === '/traveler-detail');
     assert.equal(new URL(page.url()).search, '');
+    await page.getByTestId('traveler-detail-scroll').getByText('林知夏，26').waitFor();
+    await page.close();
+  });
+
+  it('opens the detail page from the keyboard: Tab to the link, then Enter', async () => {
+    const page = await app.newPage();
+    await openMatch(page);
+    const link = page.getByTestId('match-card-profile');
+    const focused = () => link.evaluate((el) => el === document.activeElement);
+    for (let i = 0; i < 40 && !(await focused()); i += 1) await page.keyboard.press('Tab');
+    assert.ok(await focused(), 'Tab reaches the link');
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/traveler-detail');
+    await page.getByTestId('traveler-detail-scroll').getByText('林知夏，26').waitFor();
     await page.close();
   });
 
@@ -341,6 +399,7 @@ describe('live cards (signed in)', () => {
     assert.equal(await page.getByTestId('banner-sample').count(), 0);
     // no travel window and no dates in the preferences yet
     await page.getByTestId('banner-preference-window').waitFor();
+    await expectNoAxeViolations(page);
     await drag(page, 130, 0);
     await waitForPosition(page, 2);
     const deadline = Date.now() + 3000;

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectNoAxeViolations } from './a11y';
 import { startApp } from './harness';
 import type { App } from './harness';
 import { ROUTES } from './routes';
@@ -53,6 +54,7 @@ describe('route table', () => {
       await page.waitForFunction(
         () => (document.getElementById('root')?.childElementCount ?? 0) > 0,
       );
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
       if (route.header) {
         await page.getByTestId('header-title').filter({ hasText: route.header }).first().waitFor();
         assert.deepEqual(await visibleHeaderTitles(page), [route.header]);
@@ -71,7 +73,7 @@ describe('navigation frame', () => {
     const page = await app.newPage();
     await page.goto('/safety');
     await page.getByTestId('header-title').filter({ hasText: '安全中心' }).waitFor();
-    await page.getByRole('link', { name: /back/i }).first().click();
+    await page.getByRole('banner').getByRole('link', { name: '返回', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/');
     await page.getByRole('tablist').waitFor();
     assert.equal(await page.getByTestId('header-title').count(), 0);
@@ -97,6 +99,21 @@ describe('navigation frame', () => {
         if (other === name) assert.equal(rims[other], GOLD_RIM, `${other} should be rimmed`);
         else assert.notEqual(rims[other], GOLD_RIM, `${other} should not be rimmed`);
       }
+    }
+    await page.close();
+  });
+
+  it('names each tab by its title alone, in a navigation landmark', async () => {
+    const page = await app.newPage();
+    await page.goto('/');
+    const bar = page.getByRole('navigation', { name: '主导航' });
+    await bar.getByRole('tablist').waitFor();
+    const names = await bar
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
+    assert.deepEqual(names, ['首页', '匹配', '地图', '行程', '我的']);
+    for (const name of names) {
+      await bar.getByRole('tab', { name: name!, exact: true }).waitFor();
     }
     await page.close();
   });
@@ -130,6 +147,153 @@ describe('navigation frame', () => {
     assert.notEqual(paint, null);
     for (const start of apiStarts)
       assert.ok(start >= (paint ?? 0), `API call at ${start} before paint ${paint}`);
+    await page.close();
+  });
+});
+
+describe('pages of the frame', () => {
+  it('draws Chinese with a Chinese font, so that layout is measured on real glyphs', async () => {
+    const page = await app.newPage();
+    await page.goto('/dev/theme-lab');
+    // Without a font every glyph is the same box; two different characters then draw alike.
+    // A string, so the bundler of the test file adds no helpers to the page's code.
+    const same = await page.evaluate(`(() => {
+      const draw = (text) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 40;
+        canvas.height = 40;
+        const context = canvas.getContext('2d');
+        context.font = '32px sans-serif';
+        context.fillText(text, 2, 32);
+        return Array.from(context.getImageData(0, 0, 40, 40).data).join(',');
+      };
+      return draw('旅') === draw('伴');
+    })()`);
+    assert.equal(same, false, 'install a Chinese font, e.g. apt-get install fonts-noto-cjk');
+    await page.close();
+  });
+
+  it('opens the palette page with no accessibility violation', async () => {
+    const page = await app.newPage();
+    await page.goto('/dev/theme-lab');
+    await page.getByText('Palette values').waitFor();
+    await expectNoAxeViolations(page);
+    await page.close();
+  });
+
+  for (const path of ['/no-such-page', '/a/b/c', '/_sitemap']) {
+    it(`shows the app's own not-found page for ${path}, with the way home`, async () => {
+      const page = await app.newPage();
+      await page.goto(path);
+      await page.getByTestId('not-found').waitFor();
+      await page.getByRole('heading', { name: '这个页面不存在' }).waitFor();
+      assert.equal(await page.getByText(/Unmatched Route|Sitemap/i).count(), 0);
+      assert.equal(await page.getByRole('link', { name: /\.tsx$/ }).count(), 0);
+      await expectNoAxeViolations(page);
+      await page.getByRole('button', { name: '返回首页' }).click();
+      await page.waitForURL((url) => url.pathname === '/');
+      await page.getByRole('tablist').waitFor();
+      await page.close();
+    });
+  }
+});
+
+/** Visible controls that the keyboard cannot reach. */
+async function unfocusableControls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll('[role="button"], [role="link"], [role="tab"], a[href], button'),
+    )
+      .filter((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && (el as HTMLElement).tabIndex < 0;
+      })
+      .map(
+        (el) => `${el.getAttribute('role') ?? el.tagName}: ${(el.textContent ?? '').slice(0, 30)}`,
+      ),
+  );
+}
+
+/** The visible links of a page (tabs included), each with where it leads. */
+async function visibleLinks(page: Page): Promise<{ index: number; path: string; text: string }[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('a[href], [role="link"]'))
+      .map((el, index) => ({ el, index }))
+      .filter(({ el }) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0;
+      })
+      .map(({ el, index }) => ({
+        index,
+        path: new URL(el.getAttribute('href') ?? '', location.href).pathname,
+        text: el.getAttribute('aria-label') ?? (el.textContent ?? '').trim(),
+      })),
+  );
+}
+
+const KEYBOARD_PAGES: { path: string; ready: string; width?: number }[] = [
+  { path: '/', ready: '找到同频旅伴，出发得更轻松。' },
+  { path: '/', ready: '不止一起出发。', width: 1440 },
+  { path: '/match', ready: '滑动遇见同频旅伴' },
+  { path: '/traveler-detail', ready: 'TRAVEL PROFILE' },
+  { path: '/login', ready: '登录 Corvanta' },
+  { path: '/register', ready: '创建账号并进入 Corvanta' },
+  { path: '/dev/theme-lab', ready: 'Palette values' },
+  { path: '/no-such-page', ready: '这个页面不存在' },
+];
+
+describe('keyboard', () => {
+  for (const { path, ready, width } of KEYBOARD_PAGES) {
+    it(`reaches every control of ${path}${width ? ` at ${width}` : ''} with Tab`, async () => {
+      const page = await app.newPage(width ? { width, height: 900 } : {});
+      await page.goto(path);
+      await page.getByText(ready, { exact: false }).first().waitFor();
+      assert.deepEqual(await unfocusableControls(page), []);
+      await page.close();
+    });
+  }
+
+  for (const path of ['/match', '/traveler-detail', '/login', '/register']) {
+    it(`follows every link of ${path} on Enter`, async () => {
+      const page = await app.newPage();
+      await page.goto(path);
+      await page.waitForFunction(() => document.querySelectorAll('a[href]').length > 0);
+      await page.waitForTimeout(300);
+      const links = await visibleLinks(page);
+      assert.ok(links.length > 0);
+      for (const link of links) {
+        await page.goto(path);
+        await page.waitForFunction(() => document.querySelectorAll('a[href]').length > 0);
+        await page.waitForTimeout(300);
+        const target = page.locator('a[href], [role="link"]').nth(link.index);
+        await target.focus();
+        await page.keyboard.press('Enter');
+        await page
+          .waitForURL((url) => url.pathname === link.path, { timeout: 3000 })
+          .catch(() => {
+            throw new Error(`Enter on "${link.text}" of ${path} did not open ${link.path}`);
+          });
+      }
+      await page.close();
+    });
+  }
+
+  it('presses buttons with Enter and with Space', async () => {
+    const page = await app.newPage();
+    await page.goto('/');
+    await page.getByRole('button', { name: '开始匹配' }).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/match');
+
+    await page.getByTestId('match-card-name').waitFor();
+    await page.getByTestId('swipe-like').focus();
+    await page.keyboard.press(' ');
+    await page.getByTestId('banner-feedback').filter({ hasText: '已收藏喜欢' }).waitFor();
+
+    await page.goto('/');
+    await page.getByRole('button', { name: '打开匹配' }).first().focus();
+    await page.keyboard.press(' ');
+    await page.waitForURL((url) => url.pathname === '/match');
     await page.close();
   });
 });

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectNoAxeViolations } from './a11y';
 import { startApp } from './harness';
 import type { App } from './harness';
 
@@ -36,6 +37,8 @@ describe('e-mail accounts', () => {
   it('registers, lands on the profile tab, survives a reload, signs out and in again', async () => {
     const page = await app.newPage();
     await page.goto('/register');
+    await page.getByText('创建账号并进入 Corvanta', { exact: true }).waitFor();
+    await expectNoAxeViolations(page);
     await page.getByPlaceholder('例如：林夏').fill('林夏');
     await page.getByPlaceholder('traveler@example.com').fill(email);
     await page.getByPlaceholder('至少 8 位').fill(password);
@@ -67,6 +70,7 @@ describe('e-mail accounts', () => {
     await page.goto('/login');
     await fillLogin(page, email, 'not-the-password');
     await page.getByText('邮箱或密码不正确。').waitFor();
+    await expectNoAxeViolations(page);
     assert.equal(new URL(page.url()).pathname, '/login');
     assert.equal(await signedInEmail(page), null);
     await page.close();
@@ -89,6 +93,22 @@ describe('WeChat stand-in', () => {
     await page.close();
   });
 
+  it('leaves no sign-in page in the history: back from home returns to the page before', async () => {
+    const page = await app.newPage();
+    await page.goto('/match');
+    await page.getByTestId('match-card-top').waitFor();
+    await page.goto('/login');
+    await page.getByText('微信登录', { exact: true }).click();
+    await page.locator('#wechat-standin-confirm').click();
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 10_000 });
+    await page.getByRole('tablist').waitFor();
+
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/match');
+    await page.getByTestId('match-card-top').waitFor();
+    await page.close();
+  });
+
   it('shows the failure page for a callback link that carries an error', async () => {
     const page = await app.newPage();
     await page.goto('/oauth/callback?error=access_denied');
@@ -96,6 +116,7 @@ describe('WeChat stand-in', () => {
       .getByText(/access_denied|failed|error/i)
       .first()
       .waitFor();
+    await expectNoAxeViolations(page);
     await page.waitForTimeout(1500);
     assert.equal(new URL(page.url()).pathname, '/oauth/callback');
     await page.close();
