@@ -53,7 +53,7 @@ export function unexpectedViolations(violations: readonly Violation[]): Violatio
   });
 }
 
-function describe(violation: Violation): string {
+function summary(violation: Violation): string {
   const nodes = violation.nodes
     .slice(0, 5)
     .map(
@@ -76,6 +76,6 @@ export async function expectNoAxeViolations(page: Page, options: AxeScanOptions 
   assert.deepEqual(
     left.map((violation) => violation.id),
     [],
-    `accessibility violations on ${page.url()}:\n${left.map(describe).join('\n')}`,
+    `accessibility violations on ${page.url()}:\n${left.map(summary).join('\n')}`,
   );
 }

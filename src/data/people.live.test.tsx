@@ -29,7 +29,10 @@ describe('the match feed against the service', () => {
     await live.signIn();
     const lonely = live.createWrapper();
     const alone = renderHook(() => useMatchFeed(), { wrapper: lonely.Wrapper });
-    await waitFor(() => expect(alone.result.current.source).toBe('empty'));
+    // "empty" shows while the first query runs too: wait for its answer.
+    await waitFor(() =>
+      expect(alone.result.current).toMatchObject({ source: 'empty', loading: false }),
+    );
     expect(alone.result.current).toMatchObject({ data: [], coldStart: true, swipedCount: 0 });
 
     seedTravellers(live.server.db, live.server.config);
