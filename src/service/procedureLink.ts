@@ -12,6 +12,9 @@ export type ProcedureLinkOptions = {
   fetch?: typeof fetch;
 };
 
+/** Calls per HTTP request; the service refuses batches above its own cap (32 by default). */
+export const MAX_BATCH_ITEMS = 16;
+
 export async function authorizationHeaders(
   getToken: () => Promise<string | null>,
 ): Promise<Record<string, string>> {
@@ -24,6 +27,7 @@ export function createProcedureLink(options: ProcedureLinkOptions): TRPCLink<App
   return httpBatchLink({
     url: options.url,
     transformer: superjson,
+    maxItems: MAX_BATCH_ITEMS,
     headers: () => authorizationHeaders(options.getToken),
     // The session cookie goes with every call, as with the plain HTTP calls.
     fetch: (input, init) => send(input, { ...init, credentials: 'include' }),
