@@ -1,10 +1,11 @@
 // Rate limits, counted by @fastify/rate-limit's store: one counter per rule and key (an
 // address or an account). Procedures in one batch each count, so a batch buys nothing.
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppConfig, RateLimits } from '../config';
 import { MSG } from '../messages';
+import { HttpError } from './errors';
 
 export type RateRuleName = keyof RateLimits;
 
@@ -88,4 +89,23 @@ export function installRateLimits(app: FastifyInstance, config: AppConfig): Rate
 
 export function sendRetryAfter(reply: FastifyReply, seconds: number): void {
   reply.header('retry-after', String(Math.max(1, seconds)));
+}
+
+/** The caller's address as a rate key. */
+export const addressKey = (request: FastifyRequest): RateKey => `ip:${request.ip}`;
+
+/** Counts a plain endpoint's request; past the rule it answers 429 with Retry-After. */
+export async function limitRequest(
+  limiter: RateLimiter,
+  rule: RateRuleName,
+  keys: readonly RateKey[],
+  reply: FastifyReply,
+): Promise<void> {
+  try {
+    await limiter.take(rule, keys);
+  } catch (error) {
+    if (!(error instanceof RateLimited)) throw error;
+    sendRetryAfter(reply, error.retryAfterSeconds);
+    throw new HttpError(429, error.message);
+  }
 }

@@ -59,7 +59,8 @@ export const photosRouter = router({
   }),
 
   create: protectedProcedure.input(photoCreateInput).mutation(({ ctx, input }) => {
-    if (!uploadExists(ctx.db, input.imageUrl)) fail('BAD_REQUEST', UPLOAD_MSG.uploadMissing);
+    if (!uploadExists(ctx.db, input.imageUrl, ctx.user.id))
+      fail('BAD_REQUEST', UPLOAD_MSG.uploadMissing);
     if (input.groupId !== undefined && !isTeamMember(ctx.db, input.groupId, ctx.user.id)) {
       fail('FORBIDDEN', PHOTO_MSG.teamMembersOnly);
     }
