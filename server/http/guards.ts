@@ -59,7 +59,7 @@ export function installRequestGuards(
     const method = request.method;
     const pathname = pathOf(request.url);
     // TRACE echoes requests (cookies included) back: no route answers it.
-    if (method === 'TRACE' || method === 'TRACK') {
+    if (method === 'TRACE') {
       return sendError(request, reply, 405, MSG.methodNotAllowed);
     }
     const isProcedure =
