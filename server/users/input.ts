@@ -2,6 +2,7 @@
 import { z } from 'zod';
 
 import { CONTACT_VISIBILITIES } from '@common/vocabulary';
+import { nicknameSchema } from '../people/nickname';
 import { uploadAddressSchema } from '../uploads/imageAddress';
 import { USERS_MSG as M } from './messages';
 
@@ -18,7 +19,7 @@ const contactText = (pattern: RegExp, message: string) =>
     .transform((value) => (value ? value : null));
 
 export const profilePatchInput = z.object({
-  name: z.string(M.nameRequired).trim().min(1, M.nameRequired).max(40, M.nameTooLong).optional(),
+  name: nicknameSchema({ required: M.nameRequired, tooLong: M.nameTooLong }).optional(),
   // The empty text removes the avatar; otherwise it is a picture the caller uploaded.
   avatarUrl: z.union([z.literal(''), uploadAddressSchema], M.avatarInvalid).optional(),
   wechatId: contactText(/^\S{0,64}$/, M.wechatInvalid).optional(),

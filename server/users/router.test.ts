@@ -6,6 +6,7 @@ import {
   type TestServer,
   type TestUser,
 } from '../testing';
+import { PEOPLE_MSG } from '../people/messages';
 import { USERS_MSG } from './messages';
 
 let server: TestServer;
@@ -95,6 +96,8 @@ describe('users.profile and users.updateProfile', () => {
 
   it.each([
     ['a blank name', { name: '  ' }, USERS_MSG.nameRequired],
+    ['a name of zero-width joiners', { name: '\u200D\u200D' }, PEOPLE_MSG.nameInvisible],
+    ['a name with a right-to-left override', { name: '\u202E阿远' }, PEOPLE_MSG.nameControls],
     ['a WeChat id with blanks', { wechatId: 'two words' }, USERS_MSG.wechatInvalid],
     ['a WhatsApp number with letters', { whatsapp: 'call me' }, USERS_MSG.whatsappInvalid],
     ['an unknown visibility', { contactVisibility: 'everyone' }, USERS_MSG.visibilityInvalid],
