@@ -136,6 +136,28 @@ export async function getMe(): Promise<Record<string, unknown> | null> {
   }
 }
 
+/**
+ * The account a given token signs in, asked of the service with that token alone (not the
+ * stored one): a sign-in callback learns who signed in from here, never from its link.
+ */
+export async function getMeWithToken(token: string): Promise<Record<string, unknown> | null> {
+  try {
+    const response = await fetch(buildUrl('/api/auth/me'), {
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      credentials: 'include',
+    });
+    if (!response.ok) {
+      console.error('[API] getMeWithToken failed:', response.status);
+      return null;
+    }
+    const body: unknown = JSON.parse(await response.text());
+    return isRecord(body) && isRecord(body.user) ? body.user : null;
+  } catch (error) {
+    console.error('[API] getMeWithToken error:', error);
+    return null;
+  }
+}
+
 export async function establishSession(token: string): Promise<boolean> {
   try {
     const response = await fetch(`${getApiBaseUrl()}/api/auth/session`, {
