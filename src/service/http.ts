@@ -2,6 +2,7 @@
 // includes the service's cookies and, when one is stored, the session token as a bearer header.
 import { getApiBaseUrl } from './config';
 import { formEncode } from './query';
+import { serviceReached } from './serviceReached';
 import { getSessionToken } from './sessionStore';
 
 export type ApiCallOptions = {
@@ -81,6 +82,7 @@ export async function apiCall<T = unknown>(
     console.log('[API] Set-Cookie header received:', response.headers.has('set-cookie'));
 
     if (response.ok) {
+      serviceReached();
       const contentType = response.headers.get('content-type') ?? '';
       if (contentType.includes('application/json')) {
         console.log('[API] Body read as JSON');

@@ -10,6 +10,8 @@ export type ProcedureLinkOptions = {
   /** Read at every HTTP request, so a sign-in or sign-out applies to the next one. */
   getToken: () => Promise<string | null>;
   fetch?: typeof fetch;
+  /** Told after every request that the service answered with success. */
+  onReached?: () => void;
 };
 
 /** Calls per HTTP request; the service refuses batches above its own cap (32 by default). */
@@ -30,6 +32,10 @@ export function createProcedureLink(options: ProcedureLinkOptions): TRPCLink<App
     maxItems: MAX_BATCH_ITEMS,
     headers: () => authorizationHeaders(options.getToken),
     // The session cookie goes with every call, as with the plain HTTP calls.
-    fetch: (input, init) => send(input, { ...init, credentials: 'include' }),
+    fetch: async (input, init) => {
+      const response = await send(input, { ...init, credentials: 'include' });
+      if (response.ok) options.onReached?.();
+      return response;
+    },
   });
 }
