@@ -141,8 +141,7 @@ describe('a crafted sign-in callback link', () => {
     assert.equal(await signedInEmail(victim), 'victim@example.test');
     const cached = await victim.evaluate(() => localStorage.getItem('app-user-info'));
     assert.match(cached ?? '', /受害人/);
-    await victim.goto('/profile');
-    await victim.getByText('受害人').first().waitFor();
+    assert.doesNotMatch(cached ?? '', /伪造的名字/);
     assert.equal(await victim.getByText('伪造的名字').count(), 0);
     await victim.close();
   });

@@ -194,7 +194,7 @@ describe('security headers', () => {
       expect(policy).toContain("img-src 'self' data: blob:");
       expect(response.headers.get('x-frame-options')).toBe('DENY');
       expect(response.headers.get('x-content-type-options')).toBe('nosniff');
-      expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+      expect(response.headers.get('referrer-policy')).toBe('same-origin');
       expect(response.headers.get('strict-transport-security')).toBeNull();
     }
   });
@@ -234,6 +234,7 @@ describe('writes authorised by the session cookie', () => {
     ['another site', { origin: 'https://evil.example' }],
     ['a page of the same site on another port', { origin: 'http://127.0.0.1:1' }],
     ['a request the browser marks same-site', { 'sec-fetch-site': 'same-site' }],
+    ['a hidden origin without Sec-Fetch-Site', { origin: 'null' }],
   ])('refuses one from %s and changes nothing', async (_label, from) => {
     const { token } = await makeUser(server);
     const response = await requestVerification({ cookie: `app_session_id=${token}`, ...from });

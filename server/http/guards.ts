@@ -33,14 +33,15 @@ export function requestSource(
   request: FastifyRequest,
   config: AppConfig,
 ): 'same' | 'other' | 'unknown' {
+  // "null" is what a browser sends when a referrer policy hides the origin: ask Sec-Fetch-Site.
   const origin = headerText(request, 'origin');
-  if (origin) {
+  if (origin && origin !== 'null') {
     const own = [config.publicOrigin, `${request.protocol}://${request.host}`];
     return own.includes(origin) ? 'same' : 'other';
   }
   const site = headerText(request, 'sec-fetch-site');
   if (site) return site === 'same-origin' || site === 'none' ? 'same' : 'other';
-  return 'unknown';
+  return origin === 'null' ? 'other' : 'unknown';
 }
 
 /** Whether the request would be signed in by the session cookie alone (no bearer header). */

@@ -34,7 +34,8 @@ export function installSecurityHeaders(app: FastifyInstance, config: AppConfig):
   app.register(helmet, {
     contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
     frameguard: { action: 'deny' },
-    referrerPolicy: { policy: 'no-referrer' },
+    // No address (sign-in codes ride in some) goes to another site in a Referer header.
+    referrerPolicy: { policy: 'same-origin' },
     strictTransportSecurity: https ? { maxAge: 31_536_000, includeSubDomains: false } : false,
     // Pictures and clips are fetched by the app itself; nothing here is embedded cross-origin.
     crossOriginEmbedderPolicy: false,
