@@ -14,6 +14,7 @@ import path from 'node:path';
 import {
   freePort,
   makeCallers,
+  option,
   query,
   runPhase,
   seedPopulation,
@@ -21,12 +22,6 @@ import {
   waitUntilUp,
   type Caller,
 } from './match-candidates';
-
-function option(name: string, fallback: number): number {
-  const index = process.argv.indexOf(`--${name}`);
-  const value = index >= 0 ? Number(process.argv[index + 1]) : NaN;
-  return Number.isFinite(value) && value > 0 ? value : fallback;
-}
 
 const REQUESTS = option('requests', 4_000);
 const ROUNDS = option('rounds', 3);

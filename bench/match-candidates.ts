@@ -32,7 +32,7 @@ import { savePreference } from '../server/preferences/store';
 import { setSafetyFacts } from '../server/safety/store';
 import { insertPlan } from '../server/travelPlan/store';
 
-function option(name: string, fallback: number): number {
+export function option(name: string, fallback: number): number {
   const index = process.argv.indexOf(`--${name}`);
   const value = index >= 0 ? Number(process.argv[index + 1]) : NaN;
   return Number.isFinite(value) && value > 0 ? value : fallback;
