@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 
-import exifr from 'exifr';
+import { gps } from 'exifr';
 import sharp from 'sharp';
 
 import { MSG } from '../messages';
@@ -106,13 +106,13 @@ describe('POST /api/upload: accepted images', () => {
       expect(meta.exif).toBeUndefined();
       expect(meta.xmp).toBeUndefined();
       expect(file.includes(Buffer.from('Corvanta Test Camera'))).toBe(false);
-      expect(await exifr.gps(file).catch(() => undefined)).toBeUndefined();
+      expect(await gps(file).catch(() => undefined)).toBeUndefined();
     },
   );
 
   it('applies the orientation tag to the pixels, so the cleaned photo still stands upright', async () => {
     const original = await samplePicture('jpeg');
-    expect(await exifr.gps(original)).toMatchObject({
+    expect(await gps(original)).toMatchObject({
       latitude: expect.closeTo(SAMPLE_GPS.latitude, 4),
       longitude: expect.closeTo(SAMPLE_GPS.longitude, 4),
     });

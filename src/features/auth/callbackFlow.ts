@@ -24,10 +24,6 @@ export type CallbackOutcome =
 
 export const FALLBACK_FAILURE = 'Failed to complete authentication';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function orNull(value: unknown): string | null {
   return value === undefined || value === null ? null : (value as string);
 }
