@@ -32,7 +32,7 @@ import { savePreference } from '../server/preferences/store';
 import { setSafetyFacts } from '../server/safety/store';
 import { insertPlan } from '../server/travelPlan/store';
 
-function option(name: string, fallback: number): number {
+export function option(name: string, fallback: number): number {
   const index = process.argv.indexOf(`--${name}`);
   const value = index >= 0 ? Number(process.argv[index + 1]) : NaN;
   return Number.isFinite(value) && value > 0 ? value : fallback;
@@ -84,7 +84,7 @@ const INTERESTS = [
   '潜水',
 ];
 
-function seedPopulation(file: string, today: number): void {
+export function seedPopulation(file: string, today: number): void {
   const db = openDatabase(file);
   const next = random(20260101);
   const now = Date.now();
@@ -155,7 +155,7 @@ function seedPopulation(file: string, today: number): void {
   db.close();
 }
 
-async function freePort(): Promise<number> {
+export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
@@ -175,7 +175,7 @@ function callUrl(base: string, call: Call): string {
   return `${url}?input=${encodeURIComponent(JSON.stringify(serialize(call.input)))}`;
 }
 
-async function query(base: string, call: Call): Promise<unknown> {
+export async function query(base: string, call: Call): Promise<unknown> {
   const response = await fetch(callUrl(base, call), {
     headers: call.token ? { authorization: `Bearer ${call.token}` } : {},
   });
@@ -184,7 +184,7 @@ async function query(base: string, call: Call): Promise<unknown> {
   return deserialize(body.result.data as Parameters<typeof deserialize>[0]);
 }
 
-async function mutate(base: string, call: Call): Promise<unknown> {
+export async function mutate(base: string, call: Call): Promise<unknown> {
   const response = await fetch(`${base}/api/trpc/${call.path}`, {
     method: 'POST',
     headers: {
@@ -198,7 +198,7 @@ async function mutate(base: string, call: Call): Promise<unknown> {
   return deserialize(body.result.data as Parameters<typeof deserialize>[0]);
 }
 
-async function waitUntilUp(base: string, child: ChildProcess): Promise<void> {
+export async function waitUntilUp(base: string, child: ChildProcess): Promise<void> {
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error('the service stopped while starting');
@@ -212,9 +212,9 @@ async function waitUntilUp(base: string, child: ChildProcess): Promise<void> {
   throw new Error('the service did not start within 30 s');
 }
 
-type Caller = { token: string };
+export type Caller = { token: string };
 
-async function makeCallers(base: string, today: number): Promise<Caller[]> {
+export async function makeCallers(base: string, today: number): Promise<Caller[]> {
   const next = random(7);
   const callers: Caller[] = [];
   for (let i = 0; i < CLIENTS; i += 1) {
@@ -283,7 +283,7 @@ async function makeCallers(base: string, today: number): Promise<Caller[]> {
 type PhaseResult = { label: string; latencies: number[]; seconds: number; failures: number };
 
 /** CLIENTS loops, each sending its next request when the last one has answered. */
-async function runPhase(
+export async function runPhase(
   label: string,
   requests: number,
   callers: Caller[],
@@ -317,7 +317,7 @@ function percentile(sorted: number[], p: number): number {
   return sorted[rank]!;
 }
 
-function summary(result: PhaseResult) {
+export function summary(result: PhaseResult) {
   const sorted = [...result.latencies].sort((a, b) => a - b);
   return {
     phase: result.label,
@@ -394,7 +394,10 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+// Run, unless another benchmark imported the helpers above.
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -57,6 +57,19 @@ export type App = {
   close: () => Promise<void>;
 };
 
+/**
+ * Looser rate limits than production: the browser tests register and sign in many accounts
+ * from one address. Headers and every other protection keep their defaults, and the service
+ * tests check the limits at their production values.
+ */
+export const BROWSER_TEST_LIMITS: Record<string, string> = {
+  LIMIT_SIGN_IN: '1000/10m',
+  LIMIT_REGISTER: '1000/1h',
+  LIMIT_WECHAT: '1000/10m',
+  LIMIT_UPLOAD: '1000/1h',
+  LIMIT_WRITES: '10000/1m',
+};
+
 /** Starts the real service on a free port (fresh in-memory store) and a headless Chromium. */
 export async function startApp(env: Record<string, string> = {}): Promise<App> {
   const port = await freePort();
@@ -71,6 +84,7 @@ export async function startApp(env: Record<string, string> = {}): Promise<App> {
       DB: ':memory:',
       SEED: '0',
       WEB_DIST: join(root, 'dist'),
+      ...BROWSER_TEST_LIMITS,
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

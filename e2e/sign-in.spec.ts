@@ -122,3 +122,48 @@ describe('WeChat stand-in', () => {
     await page.close();
   });
 });
+
+describe('a crafted sign-in callback link', () => {
+  it('is ignored: the victim stays signed in as themselves and no forged name shows', async () => {
+    const victim = await app.newPage();
+    await victim.goto('/register');
+    await victim.getByPlaceholder('例如：林夏').fill('受害人');
+    await victim.getByPlaceholder('traveler@example.com').fill('victim@example.test');
+    await victim.getByPlaceholder('至少 8 位').fill('victim-pass-8');
+    await victim.getByPlaceholder('再次输入密码').fill('victim-pass-8');
+    await victim.getByText('创建账号并进入 Corvanta', { exact: true }).click();
+    await victim.waitForURL((url) => url.pathname === '/profile');
+
+    // The attacker's own account and session, and a user record with a name of their choosing.
+    const attacker = await app.newPage();
+    const registered = await attacker.request.post('/api/trpc/auth.register', {
+      headers: { 'content-type': 'application/json' },
+      data: {
+        json: { name: '攻击者', email: 'attacker@example.test', password: 'attacker-pass' },
+      },
+    });
+    const token = (
+      (await registered.json()) as { result: { data: { json: { sessionToken: string } } } }
+    ).result.data.json.sessionToken;
+    const forged = Buffer.from(
+      JSON.stringify({ id: 1, openId: 'x', name: '伪造的名字', loginMethod: 'email' }),
+    ).toString('base64');
+    await attacker.close();
+
+    await victim.goto(
+      `/oauth/callback?sessionToken=${encodeURIComponent(token)}&user=${encodeURIComponent(forged)}`,
+    );
+    await victim.getByText('Authentication failed').waitFor();
+    await victim
+      .getByText('This sign-in was not started in this app. Please sign in again.')
+      .waitFor();
+    await victim.waitForTimeout(1500);
+    assert.equal(new URL(victim.url()).pathname, '/oauth/callback');
+    assert.equal(await signedInEmail(victim), 'victim@example.test');
+    const cached = await victim.evaluate(() => localStorage.getItem('app-user-info'));
+    assert.match(cached ?? '', /受害人/);
+    assert.doesNotMatch(cached ?? '', /伪造的名字/);
+    assert.equal(await victim.getByText('伪造的名字').count(), 0);
+    await victim.close();
+  });
+});

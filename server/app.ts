@@ -10,8 +10,12 @@ import { openDatabase, type Db } from './db';
 import { runSeeds } from './seeds';
 import type { ServiceDeps } from './deps';
 import { registerAuthRoutes } from './auth/routes';
+import { SESSION_COOKIE } from './auth/sessions';
 import { registerWechatRoutes } from './auth/wechatRoutes';
 import { installErrorHandling } from './http/errors';
+import { installRequestGuards } from './http/guards';
+import { installRateLimits } from './http/rateLimits';
+import { installSecurityHeaders } from './http/securityHeaders';
 import { registerStatic } from './http/static';
 import { appRouter, type AppRouter } from './routers';
 import { registerUploadRoutes } from './uploads/routes';
@@ -43,9 +47,19 @@ function pathOnly(url: string | undefined): string {
 export function buildServer(config: AppConfig, options: BuildOptions = {}): FastifyInstance {
   const db = options.db ?? openDatabase(config.databasePath);
   if (config.seed) runSeeds(db, config);
-  const deps: ServiceDeps = { config, db, clock: options.clock ?? systemClock };
 
   const app = Fastify({
+    trustProxy: config.trustProxy,
+    bodyLimit: config.bodyLimitBytes,
+    // A slow or stalled client is cut off: whole request, headers, and an idle socket.
+    requestTimeout: config.requestTimeoutMs,
+    connectionTimeout: config.idleTimeoutMs,
+    keepAliveTimeout: config.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: config.headersTimeoutMs,
+      requestTimeout: config.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(30_000, Math.max(100, config.headersTimeoutMs / 4)),
+    },
     logger: {
       level: config.logLevel,
       ...(options.logStream ? { stream: options.logStream } : {}),
@@ -59,6 +73,8 @@ export function buildServer(config: AppConfig, options: BuildOptions = {}): Fast
     },
     routerOptions: { maxParamLength: 5000 },
   });
+  const limiter = installRateLimits(app, config);
+  const deps: ServiceDeps = { config, db, clock: options.clock ?? systemClock, limiter };
   app.decorate('deps', deps);
   app.addHook('onClose', async () => {
     if (!options.db) db.close();
@@ -74,11 +90,17 @@ export function buildServer(config: AppConfig, options: BuildOptions = {}): Fast
   });
 
   installErrorHandling(app);
+  installSecurityHeaders(app, config);
+  installRequestGuards(app, config, {
+    procedurePrefix: PROCEDURE_PREFIX,
+    sessionCookie: SESSION_COOKIE,
+  });
 
   app.register(fastifyTRPCPlugin, {
     prefix: PROCEDURE_PREFIX,
     trpcOptions: {
       router: appRouter,
+      maxBatchSize: config.maxBatchSize,
       createContext: makeCreateContext(deps),
       onError({ error, path, req }) {
         // The code and path only; inputs may hold passwords.

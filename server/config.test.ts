@@ -75,3 +75,40 @@ describe('loadConfig', () => {
     expect(() => loadConfig({ [key]: value })).toThrow(ConfigError);
   });
 });
+
+describe('the limit settings', () => {
+  it('has production defaults for every protection', () => {
+    expect(loadConfig({})).toMatchObject({
+      bodyLimitBytes: 1024 * 1024,
+      requestTimeoutMs: 60_000,
+      headersTimeoutMs: 10_000,
+      maxBatchSize: 32,
+      securityHeaders: true,
+      rateLimits: true,
+      limits: {
+        signIn: { max: 20, windowMs: 600_000 },
+        wrongPassword: { max: 5, windowMs: 900_000 },
+        register: { max: 10, windowMs: 3_600_000 },
+      },
+      uploadQuotaBytes: 200 * 1024 * 1024,
+      maxSessions: 10,
+      passwordCost: 17,
+    });
+  });
+
+  it.each([
+    ['3/500ms', { max: 3, windowMs: 500 }],
+    ['100/30s', { max: 100, windowMs: 30_000 }],
+    ['7/2h', { max: 7, windowMs: 7_200_000 }],
+  ])('reads the rule %s', (rule, expected) => {
+    expect(loadConfig({ LIMIT_WRITES: rule }).limits.writes).toEqual(expected);
+  });
+
+  it.each(['20', '0/1m', '5/0s', 'many/1m', '5/1d'])('refuses the rule %s', (rule) => {
+    expect(() => loadConfig({ LIMIT_SIGN_IN: rule })).toThrow(ConfigError);
+  });
+
+  it('refuses a password cost below 2^10', () => {
+    expect(() => loadConfig({ PASSWORD_COST: '8' })).toThrow(ConfigError);
+  });
+});

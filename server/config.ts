@@ -23,6 +23,27 @@ const optionalText = z
   .optional()
   .transform((value) => (value ? value : undefined));
 
+/** "count/window", the window in s, m or h: "20/10m" allows 20 in ten minutes. */
+const rateRule = (fallback: string) =>
+  z
+    .string()
+    .trim()
+    .optional()
+    .transform((value, ctx) => {
+      const text = value || fallback;
+      const match = /^(\d+)\/(\d+)(ms|s|m|h)$/.exec(text);
+      const count = Number(match?.[1]);
+      const amount = Number(match?.[2]);
+      if (!match || count < 1 || amount < 1) {
+        ctx.addIssue({ code: 'custom', message: 'expected a rule like 20/10m' });
+        return z.NEVER;
+      }
+      const unit = { ms: 1, s: 1000, m: 60_000, h: 3_600_000 }[match[3] as 'ms' | 's' | 'm' | 'h'];
+      return { max: count, windowMs: amount * unit };
+    });
+
+const positiveInt = (fallback: number) => z.coerce.number().int().positive().default(fallback);
+
 const envSchema = z.object({
   PORT: z.coerce.number().int().min(0).max(65535).default(8787),
   HOST: z.string().trim().min(1).default('127.0.0.1'),
@@ -33,6 +54,24 @@ const envSchema = z.object({
   WECHAT_STANDIN: flag(false),
   SEED: flag(true),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
+  TRUST_PROXY: flag(false),
+  BODY_LIMIT_BYTES: positiveInt(1024 * 1024),
+  REQUEST_TIMEOUT_MS: positiveInt(60_000),
+  HEADERS_TIMEOUT_MS: positiveInt(10_000),
+  IDLE_TIMEOUT_MS: positiveInt(30_000),
+  KEEP_ALIVE_TIMEOUT_MS: positiveInt(5_000),
+  MAX_BATCH_SIZE: positiveInt(32),
+  SECURITY_HEADERS: flag(true),
+  RATE_LIMITS: flag(true),
+  LIMIT_SIGN_IN: rateRule('20/10m'),
+  LIMIT_WRONG_PASSWORD: rateRule('5/15m'),
+  LIMIT_REGISTER: rateRule('10/1h'),
+  LIMIT_WECHAT: rateRule('30/10m'),
+  LIMIT_UPLOAD: rateRule('60/1h'),
+  LIMIT_WRITES: rateRule('120/1m'),
+  UPLOAD_QUOTA_MB: positiveInt(200),
+  MAX_SESSIONS: positiveInt(10),
+  PASSWORD_COST: z.coerce.number().int().min(10).max(20).default(17),
 });
 
 export type LogLevel = z.infer<typeof envSchema>['LOG_LEVEL'];
@@ -54,6 +93,43 @@ export type AppConfig = {
   wechatStandin: boolean;
   seed: boolean;
   logLevel: LogLevel;
+  /** Take the caller's address from X-Forwarded-For (behind a reverse proxy only). */
+  trustProxy: boolean;
+  /** Largest body of any request but the upload. */
+  bodyLimitBytes: number;
+  /** Time to receive a whole request, its headers alone, and socket and keep-alive idleness. */
+  requestTimeoutMs: number;
+  headersTimeoutMs: number;
+  idleTimeoutMs: number;
+  keepAliveTimeoutMs: number;
+  /** Most procedure calls in one batched request. */
+  maxBatchSize: number;
+  /** Security headers and the origin check of cookie writes; off only for benchmarks. */
+  securityHeaders: boolean;
+  /** Rate limits; off only for benchmarks. */
+  rateLimits: boolean;
+  limits: RateLimits;
+  /** Bytes of pictures one account may keep uploaded. */
+  uploadQuotaBytes: number;
+  /** Live sessions one account may hold; a new sign-in beyond it ends the oldest. */
+  maxSessions: number;
+  /** log2 of scrypt's cost N for new password hashes. */
+  passwordCost: number;
+};
+
+export type RateRule = { max: number; windowMs: number };
+
+/**
+ * Per address, and per account where one is known: sign-in tries, wrong passwords of one
+ * account (then its sign-in pauses), registrations, the WeChat stand-in, uploads, other writes.
+ */
+export type RateLimits = {
+  signIn: RateRule;
+  wrongPassword: RateRule;
+  register: RateRule;
+  wechat: RateRule;
+  upload: RateRule;
+  writes: RateRule;
 };
 
 export class ConfigError extends Error {
@@ -100,5 +176,25 @@ export function loadConfig(env: Env = process.env): AppConfig {
     wechatStandin: settings.WECHAT_STANDIN,
     seed: settings.SEED,
     logLevel: settings.LOG_LEVEL,
+    trustProxy: settings.TRUST_PROXY,
+    bodyLimitBytes: settings.BODY_LIMIT_BYTES,
+    requestTimeoutMs: settings.REQUEST_TIMEOUT_MS,
+    headersTimeoutMs: settings.HEADERS_TIMEOUT_MS,
+    idleTimeoutMs: settings.IDLE_TIMEOUT_MS,
+    keepAliveTimeoutMs: settings.KEEP_ALIVE_TIMEOUT_MS,
+    maxBatchSize: settings.MAX_BATCH_SIZE,
+    securityHeaders: settings.SECURITY_HEADERS,
+    rateLimits: settings.RATE_LIMITS,
+    limits: {
+      signIn: settings.LIMIT_SIGN_IN,
+      wrongPassword: settings.LIMIT_WRONG_PASSWORD,
+      register: settings.LIMIT_REGISTER,
+      wechat: settings.LIMIT_WECHAT,
+      upload: settings.LIMIT_UPLOAD,
+      writes: settings.LIMIT_WRITES,
+    },
+    uploadQuotaBytes: settings.UPLOAD_QUOTA_MB * 1024 * 1024,
+    maxSessions: settings.MAX_SESSIONS,
+    passwordCost: settings.PASSWORD_COST,
   };
 }

@@ -5,6 +5,10 @@ export const MSG = {
   badJson: '请求内容不是有效的 JSON。',
   bodyTooLarge: '请求内容过大。',
   unsupportedMediaType: '不支持的请求内容类型。',
+  methodNotAllowed: '不支持该请求方法。',
+  foreignOrigin: '请求来源不被允许：请在 Corvanta 自己的页面里操作。',
+  batchTooLarge: '一次请求包含的调用太多，请分批发送。',
+  tooManyRequests: (seconds: number) => `操作太频繁了，请在 ${seconds} 秒后再试。`,
   badRequest: '请求无法处理，请检查后重试。',
   inputInvalid: '请求参数不正确。',
   /** A rule of an input without a sentence of its own; `where` names the field, when known. */

@@ -85,7 +85,10 @@ it('keeps secrets out of answers and logs across sign-up, sign-in, WeChat, uploa
   const state = /name="state" value="([^"]+)"/.exec(await page.text())?.[1] ?? '';
   const confirmed = await fetch(`${server.baseUrl}/api/wechat/authorize`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      origin: server.config.publicOrigin,
+    },
     body: `state=${state}`,
     redirect: 'manual',
   });

@@ -2,9 +2,9 @@
 import { randomUUID } from 'node:crypto';
 
 import { isUniqueViolation } from '../db';
-import { findUserByEmail, insertUser, touchSignIn, type UserRow } from './store';
+import { findUserByEmail, insertUser, setPasswordHash, touchSignIn, type UserRow } from './store';
 import type { ServiceDeps } from '../deps';
-import { hashPassword, verifyAgainstDecoy, verifyPassword } from './passwords';
+import { hashPassword, needsRehash, verifyAgainstDecoy, verifyPassword } from './passwords';
 
 export type AccountError = 'email-taken' | 'wrong-credentials';
 
@@ -15,7 +15,7 @@ export async function registerWithEmail(
   input: { name: string; email: string; password: string },
 ): Promise<AccountResult> {
   if (findUserByEmail(deps.db, input.email)) return { ok: false, reason: 'email-taken' };
-  const passwordHash = await hashPassword(input.password);
+  const passwordHash = await hashPassword(input.password, deps.config.passwordCost);
   try {
     const user = insertUser(deps.db, {
       openId: `email-${randomUUID()}`,
@@ -37,10 +37,14 @@ export async function signInWithEmail(
   deps: ServiceDeps,
   input: { email: string; password: string },
 ): Promise<AccountResult> {
+  const cost = deps.config.passwordCost;
   const found = findUserByEmail(deps.db, input.email);
   const valid = found?.password_hash
     ? await verifyPassword(input.password, found.password_hash)
-    : await verifyAgainstDecoy(input.password);
+    : await verifyAgainstDecoy(input.password, cost);
   if (!found || !valid) return { ok: false, reason: 'wrong-credentials' };
+  if (found.password_hash && needsRehash(found.password_hash, cost)) {
+    setPasswordHash(deps.db, found.id, await hashPassword(input.password, cost));
+  }
   return { ok: true, user: touchSignIn(deps.db, found.id, deps.clock.now()) };
 }

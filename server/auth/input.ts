@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { nicknameSchema } from '../people/nickname';
 import { AUTH_MSG as MSG } from './messages';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
@@ -27,11 +28,7 @@ export const loginInput = z.object({
 });
 
 export const registerInput = z.object({
-  name: z
-    .string()
-    .trim()
-    .min(1, MSG.nameRequired)
-    .refine((name) => codePoints(name) <= 40, MSG.nameTooLong),
+  name: nicknameSchema({ required: MSG.nameRequired, tooLong: MSG.nameTooLong }),
   email: emailSchema,
   password: newPasswordSchema,
 });

@@ -10,6 +10,8 @@ export const AUTH_MSG = {
   passwordTooLong: '密码最多 128 位。',
   emailTaken: '该邮箱已注册，请直接登录。',
   wrongCredentials: '邮箱或密码不正确。',
+  accountPaused: (minutes: number) =>
+    `密码错误次数过多，该账号的登录已暂停，请 ${minutes} 分钟后再试。`,
 
   wechatOff: '微信登录暂未开放（服务端未配置微信开放平台凭证），请先使用邮箱登录。',
   redirectNotAllowed: '回调地址不被允许：只能回到 App 自己的登录回调地址。',
@@ -18,4 +20,5 @@ export const AUTH_MSG = {
   codeInvalid: '授权码无效或已被使用，请重新发起微信登录。',
   codeExpired: '授权码已过期，请重新发起微信登录。',
   stateMismatch: '登录状态校验失败，请重新发起微信登录。',
+  confirmOriginInvalid: '只能在微信登录页面上确认登录。',
 } as const;

@@ -1,53 +1,86 @@
-// Password hashing with scrypt: a random salt per password, compared in constant time.
+// Password hashing with scrypt: a random salt per password, compared in constant time. The
+// cost is a setting; hashes made at a lower cost are made again at the next right sign-in.
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
 const KEY_LENGTH = 64;
-const PARAMS = { N: 16384, r: 8, p: 1 } as const;
+const BLOCK_SIZE = 8;
+const PARALLELISM = 1;
 const SCHEME = 'scrypt';
+/** Costs a stored hash may name: from 2^10 to 2^20. */
+const MIN_N = 2 ** 10;
+const MAX_N = 2 ** 20;
 
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+  const { N = MIN_N, r = BLOCK_SIZE } = options;
   return new Promise((resolve, reject) => {
     scrypt(
       password.normalize('NFC'),
       salt,
       KEY_LENGTH,
-      { ...options, maxmem: 64 * 1024 * 1024 },
+      // scrypt needs 128·N·r bytes; room for twice that.
+      { ...options, maxmem: 256 * N * r },
       (error, key) => (error ? reject(error) : resolve(key)),
     );
   });
 }
 
-/** "scrypt$N$r$p$salt$key", salt and key in base64. */
-export async function hashPassword(password: string): Promise<string> {
+/** "scrypt$N$r$p$salt$key", salt and key in base64; `cost` is log2 of N. */
+export async function hashPassword(password: string, cost: number): Promise<string> {
   const salt = randomBytes(16);
-  const key = await derive(password, salt, PARAMS);
+  const params = { N: 2 ** cost, r: BLOCK_SIZE, p: PARALLELISM };
+  const key = await derive(password, salt, params);
   return [
     SCHEME,
-    PARAMS.N,
-    PARAMS.r,
-    PARAMS.p,
+    params.N,
+    params.r,
+    params.p,
     salt.toString('base64'),
     key.toString('base64'),
   ].join('$');
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+type Parsed = { N: number; r: number; p: number; salt: Buffer; key: Buffer };
+
+function parse(stored: string): Parsed | null {
   const [scheme, n, r, p, salt, key] = stored.split('$');
-  if (scheme !== SCHEME || !salt || !key) return false;
-  const expected = Buffer.from(key, 'base64');
-  const actual = await derive(password, Buffer.from(salt, 'base64'), {
-    N: Number(n),
-    r: Number(r),
-    p: Number(p),
-  });
-  return actual.length === expected.length && timingSafeEqual(actual, expected);
+  const params = { N: Number(n), r: Number(r), p: Number(p) };
+  const usable =
+    scheme === SCHEME &&
+    salt &&
+    key &&
+    Number.isInteger(params.N) &&
+    params.N >= MIN_N &&
+    params.N <= MAX_N &&
+    params.r >= 1 &&
+    params.r <= 32 &&
+    params.p >= 1 &&
+    params.p <= 4;
+  if (!usable) return null;
+  return { ...params, salt: Buffer.from(salt, 'base64'), key: Buffer.from(key, 'base64') };
 }
 
-let decoy: Promise<string> | null = null;
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const parsed = parse(stored);
+  if (!parsed) return false;
+  const actual = await derive(password, parsed.salt, parsed);
+  return actual.length === parsed.key.length && timingSafeEqual(actual, parsed.key);
+}
+
+/** Whether a stored hash was made below the current cost (or in another form). */
+export function needsRehash(stored: string, cost: number): boolean {
+  const parsed = parse(stored);
+  return !parsed || parsed.N < 2 ** cost || parsed.r !== BLOCK_SIZE;
+}
+
+const decoys = new Map<number, Promise<string>>();
 
 /** Spends the time of one verification, so an unknown e-mail answers as slowly as a wrong password. */
-export async function verifyAgainstDecoy(password: string): Promise<false> {
-  decoy ??= hashPassword(randomBytes(16).toString('hex'));
+export async function verifyAgainstDecoy(password: string, cost: number): Promise<false> {
+  let decoy = decoys.get(cost);
+  if (!decoy) {
+    decoy = hashPassword(randomBytes(16).toString('hex'), cost);
+    decoys.set(cost, decoy);
+  }
   await verifyPassword(password, await decoy);
   return false;
 }

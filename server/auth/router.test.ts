@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { TRPCClientError } from '@trpc/client';
 
 import { makeUser, startTestServer, type TestServer } from '../testing';
+import { PEOPLE_MSG } from '../people/messages';
 import { AUTH_MSG } from './messages';
 
 const USER_INFO_KEYS = [
@@ -111,12 +112,27 @@ describe('auth.register', () => {
     ],
     ['an empty nickname', { name: '   ' }, AUTH_MSG.nameRequired],
     ['an over-long nickname', { name: '旅'.repeat(41) }, AUTH_MSG.nameTooLong],
+    ['a nickname of zero-width spaces', { name: '\u200B\u200B' }, PEOPLE_MSG.nameInvisible],
+    ['a nickname of Hangul fillers', { name: '\u3164\u3164' }, PEOPLE_MSG.nameInvisible],
+    ['a nickname of a combining mark alone', { name: '\u0301' }, PEOPLE_MSG.nameInvisible],
+    [
+      'a nickname with a direction override',
+      { name: '旅人\u202Egpj.exe' },
+      PEOPLE_MSG.nameControls,
+    ],
+    ['a nickname with a direction isolate', { name: 'a\u2067b' }, PEOPLE_MSG.nameControls],
+    ['a nickname with a control character', { name: '旅\u0007人' }, PEOPLE_MSG.nameControls],
   ])('refuses %s with its own sentence', async (_label, change, message) => {
     const input = { name: '阿青', email: 'qing@example.test', password: 'long-enough', ...change };
     const error = await failureOf(server.client().auth.register.mutate(input));
     expect(error.message).toBe(message);
     expect(error.data).toMatchObject({ code: 'BAD_REQUEST' });
     expect(server.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 0 });
+  });
+
+  it.each(['阿青', 'Zoë', 'مريم', '李 小龙', '😀旅人'])('takes the nickname %s', async (name) => {
+    const { user } = await makeUser(server, { name });
+    expect(user.name).toBe(name);
   });
 
   it('reports the first failing field only, in the form order', async () => {

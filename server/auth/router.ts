@@ -1,4 +1,13 @@
-import { fail, protectedProcedure, publicProcedure, router, type Context } from '../trpc';
+import { RateLimited } from '../http/rateLimits';
+import {
+  enforceLimit,
+  fail,
+  protectedProcedure,
+  publicProcedure,
+  router,
+  tooManyRequests,
+  type Context,
+} from '../trpc';
 import { registerWithEmail, signInWithEmail } from './accounts';
 import { loginInput, registerInput } from './input';
 import { AUTH_MSG } from './messages';
@@ -15,14 +24,27 @@ function startSession(ctx: Context, user: UserRow): AuthResult {
 
 export const authRouter = router({
   register: publicProcedure.input(registerInput).mutation(async ({ ctx, input }) => {
+    await enforceLimit(ctx, 'register', [`ip:${ctx.req.ip}`]);
     const result = await registerWithEmail(ctx, input);
     if (!result.ok) return fail('CONFLICT', AUTH_MSG.emailTaken);
     return startSession(ctx, result.user);
   }),
 
   login: publicProcedure.input(loginInput).mutation(async ({ ctx, input }) => {
+    await enforceLimit(ctx, 'signIn', [`ip:${ctx.req.ip}`]);
+    // Each try is counted against the account first and given back when it was right, so
+    // parallel tries cannot outrun the count; past it the account's sign-in pauses.
+    const account = `email:${input.email}`;
+    try {
+      await ctx.limiter.take('wrongPassword', [account]);
+    } catch (error) {
+      if (!(error instanceof RateLimited)) throw error;
+      const seconds = error.retryAfterSeconds;
+      tooManyRequests(ctx, seconds, AUTH_MSG.accountPaused(Math.ceil(seconds / 60)));
+    }
     const result = await signInWithEmail(ctx, input);
     if (!result.ok) return fail('UNAUTHORIZED', AUTH_MSG.wrongCredentials);
+    await ctx.limiter.refund('wrongPassword', account);
     return startSession(ctx, result.user);
   }),
 

@@ -9,6 +9,7 @@ import {
   findLiveSession,
   findUserById,
   insertSession,
+  trimSessions,
   type UserRow,
 } from './store';
 import { digest, randomToken } from './tokens';
@@ -71,6 +72,8 @@ export function issueSession(deps: ServiceDeps, userId: number, reply?: FastifyR
     now,
     expiresAt: now + SESSION_TTL_MS,
   });
+  // A bounded number of devices: the oldest session ends when one more starts.
+  trimSessions(deps.db, userId, deps.config.maxSessions);
   if (reply) setSessionCookie(deps, reply, token);
   return token;
 }

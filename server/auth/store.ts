@@ -61,6 +61,10 @@ export function touchSignIn(db: Db, id: number, now: number): UserRow {
   return row;
 }
 
+export function setPasswordHash(db: Db, id: number, passwordHash: string): void {
+  stmt(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, id);
+}
+
 // Sessions: only a digest of each token is kept.
 
 export type SessionRow = {
@@ -94,6 +98,15 @@ export function deleteSessionByHash(db: Db, tokenHash: string): void {
   stmt(db, 'DELETE FROM sessions WHERE token_hash = ?').run(tokenHash);
 }
 
+/** Ends all but the `keep` newest sessions of a user. */
+export function trimSessions(db: Db, userId: number, keep: number): void {
+  stmt(
+    db,
+    `DELETE FROM sessions WHERE user_id = @userId AND id NOT IN (
+       SELECT id FROM sessions WHERE user_id = @userId ORDER BY created_at DESC, id DESC LIMIT @keep)`,
+  ).run({ userId, keep });
+}
+
 export function deleteExpiredSessions(db: Db, now: number): void {
   stmt(db, 'DELETE FROM sessions WHERE expires_at <= ?').run(now);
 }
@@ -125,6 +138,12 @@ export function insertState(
     `INSERT INTO oauth_states (state_hash, redirect, created_at, expires_at)
      VALUES (@stateHash, @redirect, @now, @expiresAt)`,
   ).run(state);
+}
+
+export function findState(db: Db, stateHash: string): OAuthStateRow | undefined {
+  return stmt<[string], OAuthStateRow>(db, 'SELECT * FROM oauth_states WHERE state_hash = ?').get(
+    stateHash,
+  );
 }
 
 /** Marks a live, unused state as used and returns it; undefined when there is none to use. */

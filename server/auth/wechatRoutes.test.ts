@@ -18,9 +18,10 @@ afterEach(async () => {
 const count = (table: string) =>
   (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 
-async function openAuthorize(redirect: string | null) {
+async function openAuthorize(redirect: string | null, appState?: string) {
   const query = new URLSearchParams({ client: 'app' });
   if (redirect !== null) query.set('redirect', redirect);
+  if (appState !== undefined) query.set('state', appState);
   return fetch(`${server.baseUrl}/api/wechat/authorize?${query.toString()}`);
 }
 
@@ -33,10 +34,13 @@ async function stateFromPage(redirect = APP_REDIRECT): Promise<string> {
   return state;
 }
 
-async function confirm(state: string) {
+/** What a browser sends when the stand-in's own page posts its form. */
+const ownOrigin = () => ({ origin: server.config.publicOrigin });
+
+async function confirm(state: string, origin: Record<string, string> = ownOrigin()) {
   return fetch(`${server.baseUrl}/api/wechat/authorize`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...origin },
     body: new URLSearchParams({ state }).toString(),
     redirect: 'manual',
   });
@@ -219,6 +223,56 @@ describe('the WeChat stand-in', () => {
     ]);
     expect(stored).not.toContain(code);
     expect(stored).not.toContain(state);
+  });
+});
+
+describe('the state the app brings, and the confirmation form', () => {
+  const appState = 'app-made-state-0123456789abcdefghijklmnopqrstuv';
+
+  it('carries the app’s own state through the page, the callback and the exchange', async () => {
+    const page = await openAuthorize(APP_REDIRECT, appState);
+    expect(await page.text()).toContain(`value="${appState}"`);
+    const confirmed = await confirm(appState);
+    const location = new URL(confirmed.headers.get('location') ?? '');
+    expect(location.searchParams.get('state')).toBe(appState);
+    const { status } = await exchange(location.searchParams.get('code'), appState);
+    expect(status).toBe(200);
+  });
+
+  it.each([
+    ['a short state', 'short'],
+    ['a state with other signs', `${'a'.repeat(40)}<script>`],
+  ])('refuses %s from the app', async (_label, state) => {
+    const response = await openAuthorize(APP_REDIRECT, state);
+    expect(response.status).toBe(400);
+    expect(count('oauth_states')).toBe(0);
+  });
+
+  it('refuses a state that was already used for an attempt', async () => {
+    expect((await openAuthorize(APP_REDIRECT, appState)).status).toBe(200);
+    expect((await openAuthorize(APP_REDIRECT, appState)).status).toBe(400);
+  });
+
+  it.each([
+    ['from another site', { origin: 'https://evil.example' }],
+    ['from a page of the same site on another port', { origin: 'http://127.0.0.1:1' }],
+    ['marked cross-site by the browser', { 'sec-fetch-site': 'cross-site' }],
+    ['without any origin', {}],
+  ])('refuses a confirmation posted %s and keeps the state unused', async (_label, headers) => {
+    const state = await stateFromPage();
+    const response = await confirm(state, headers);
+    expect(response.status).toBe(403);
+    expect(await response.json()).toEqual({ error: AUTH_MSG.confirmOriginInvalid });
+    expect(count('oauth_codes')).toBe(0);
+    expect((await confirm(state)).status).toBe(303);
+  });
+
+  it('gives the page its own policy: inline style, and a form that may return to the app', async () => {
+    const page = await openAuthorize(APP_REDIRECT);
+    const policy = page.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("form-action 'self' corvanta:");
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).not.toContain('script-src *');
   });
 });
 

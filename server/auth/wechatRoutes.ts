@@ -3,6 +3,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceDeps } from '../deps';
 import { HttpError } from '../http/errors';
+import { requestSource } from '../http/guards';
+import { addressKey, limitRequest } from '../http/rateLimits';
+import { policyText } from '../http/securityHeaders';
 import { AUTH_MSG as MSG } from './messages';
 import { issueSession } from './sessions';
 import { toUserInfo } from './userInfo';
@@ -78,6 +81,10 @@ export function registerWechatRoutes(app: FastifyInstance, deps: ServiceDeps): v
   };
 
   app.register(async (scope) => {
+    scope.addHook('onRequest', async (request, reply) => {
+      requireStandin();
+      await limitRequest(deps.limiter, 'wechat', [addressKey(request)], reply);
+    });
     // The stand-in page posts an HTML form.
     scope.addContentTypeParser(
       'application/x-www-form-urlencoded',
@@ -86,14 +93,26 @@ export function registerWechatRoutes(app: FastifyInstance, deps: ServiceDeps): v
     );
 
     scope.get('/api/wechat/authorize', async (request, reply) => {
-      requireStandin();
-      const redirect = allowedRedirect(deps.config, text((request.query as Query).redirect));
+      const query = request.query as Query;
+      const redirect = allowedRedirect(deps.config, text(query.redirect));
       if (!redirect) throw new HttpError(400, MSG.redirectNotAllowed);
-      const { state } = startAuthorization(deps, redirect);
-      return reply
-        .header('cache-control', 'no-store')
-        .type('text/html; charset=utf-8')
-        .send(authorizePage(state));
+      const started = startAuthorization(deps, redirect, text(query.state));
+      if (!started.ok) throw new HttpError(started.status, started.message);
+      const { state } = started.value;
+      return (
+        reply
+          .header('cache-control', 'no-store')
+          // Its own inline style, and a form whose answer redirects to the app's scheme.
+          .header(
+            'content-security-policy',
+            policyText({
+              'style-src': ["'unsafe-inline'"],
+              'form-action': ["'self'", 'corvanta:'],
+            }),
+          )
+          .type('text/html; charset=utf-8')
+          .send(authorizePage(state))
+      );
     });
 
     scope.get('/api/wechat/standin.js', async (_request, reply) => {
@@ -102,7 +121,10 @@ export function registerWechatRoutes(app: FastifyInstance, deps: ServiceDeps): v
     });
 
     scope.post('/api/wechat/authorize', async (request, reply) => {
-      requireStandin();
+      // Only the stand-in's own page may confirm: a form elsewhere cannot sign anyone in.
+      if (requestSource(request, deps.config) !== 'same') {
+        throw new HttpError(403, MSG.confirmOriginInvalid);
+      }
       const body = (request.body ?? {}) as Record<string, unknown>;
       const outcome = confirmAuthorization(deps, text(body.state));
       if (!outcome.ok) throw new HttpError(outcome.status, outcome.message);
@@ -113,7 +135,6 @@ export function registerWechatRoutes(app: FastifyInstance, deps: ServiceDeps): v
     });
 
     scope.get('/api/oauth/mobile', async (request, reply) => {
-      requireStandin();
       const query = request.query as Query;
       const outcome = redeemCode(deps, text(query.code), text(query.state));
       if (!outcome.ok) throw new HttpError(outcome.status, outcome.message);

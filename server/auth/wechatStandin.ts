@@ -5,6 +5,7 @@ import { AUTH_MSG as MSG } from './messages';
 import {
   consumeCode,
   consumeState,
+  findState,
   findUserByOpenId,
   insertCode,
   insertState,
@@ -48,12 +49,26 @@ export function allowedRedirect(config: AppConfig, value: string | undefined): s
   return null;
 }
 
-export function startAuthorization(deps: ServiceDeps, redirect: string): { state: string } {
-  const state = randomToken();
+/** A state the app made for its own sign-in: as long and as random-looking as ours. */
+const APP_STATE = /^[A-Za-z0-9_-]{32,128}$/;
+
+/**
+ * Starts a sign-in attempt. The app may bring its own state, which it keeps to recognise the
+ * callback it asked for; without one the stand-in makes it. A state is used for one attempt only.
+ */
+export function startAuthorization(
+  deps: ServiceDeps,
+  redirect: string,
+  appState?: string,
+): Outcome<{ state: string }> {
+  if (appState !== undefined && !APP_STATE.test(appState)) return refuse(400, MSG.stateInvalid);
+  const state = appState ?? randomToken();
   const now = deps.clock.now();
   pruneOAuth(deps.db, now);
-  insertState(deps.db, { stateHash: digest(state), redirect, now, expiresAt: now + STATE_TTL_MS });
-  return { state };
+  const stateHash = digest(state);
+  if (findState(deps.db, stateHash)) return refuse(400, MSG.stateInvalid);
+  insertState(deps.db, { stateHash, redirect, now, expiresAt: now + STATE_TTL_MS });
+  return { ok: true, value: { state } };
 }
 
 function localTester(deps: ServiceDeps): UserRow {

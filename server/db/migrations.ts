@@ -76,6 +76,11 @@ export const migrations: Migration[] = [
   { name: 'travellers: preferences, safety, travel windows, swipes', up: peopleSchema },
   { name: 'places and progress: pins, reviews, footprints, itineraries', up: placesSchema },
   { name: 'teams, shared expenses and photos', up: teamsSchema },
+  {
+    // A check-in remembers how exact its position fix was; without one it was typed.
+    name: 'footprints: accuracy of the position fix',
+    up: (db) => db.exec('ALTER TABLE footprints ADD COLUMN accuracy_meters REAL;'),
+  },
 ];
 
 export function schemaVersion(db: Db): number {

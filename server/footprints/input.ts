@@ -5,6 +5,7 @@ import { CHECKIN_METHODS } from '@common/vocabulary';
 import { latitude, longitude, optionalText } from '../places/input';
 import { PLACES_MSG } from '../places/messages';
 import { FOOTPRINTS_MSG } from './messages';
+import { isKnownRegion } from './regions';
 
 export const checkinInput = z.object({
   regionCode: z
@@ -13,7 +14,8 @@ export const checkinInput = z.object({
     .min(1, FOOTPRINTS_MSG.regionRequired)
     .max(64, FOOTPRINTS_MSG.regionInvalid)
     .transform((code) => code.toUpperCase())
-    .refine((code) => /^[A-Z0-9][A-Z0-9_-]*$/.test(code), FOOTPRINTS_MSG.regionInvalid),
+    .refine((code) => /^[A-Z0-9][A-Z0-9_-]*$/.test(code), FOOTPRINTS_MSG.regionInvalid)
+    .refine(isKnownRegion, FOOTPRINTS_MSG.regionUnknown),
   city: optionalText(128, PLACES_MSG.cityTooLong),
   country: optionalText(128, FOOTPRINTS_MSG.countryTooLong),
   latitude,
@@ -25,6 +27,12 @@ export const checkinInput = z.object({
     .nullish()
     .transform((value) => value ?? undefined),
   method: z.enum(CHECKIN_METHODS, FOOTPRINTS_MSG.methodInvalid).default('manual'),
+  /** How exact the device's position fix was; a position without it counts as typed. */
+  accuracyMeters: z
+    .number(FOOTPRINTS_MSG.accuracyInvalid)
+    .positive(FOOTPRINTS_MSG.accuracyInvalid)
+    .max(100_000, FOOTPRINTS_MSG.accuracyInvalid)
+    .optional(),
 });
 
 export const heatmapInput = z

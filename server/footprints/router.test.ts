@@ -100,6 +100,11 @@ describe('footprints.checkin', () => {
     ],
     ['a latitude beyond the pole', { ...tokyo, latitude: 91 }, '纬度不正确，应在 -90 到 90 之间。'],
     ['an unknown method', { ...tokyo, method: 'teleport' }, '打卡方式不正确。'],
+    ...(['XX-99', 'JP-99', 'ZZ', 'FARM-1', 'TH-10-2'].map((regionCode) => [
+      `the invented region code ${regionCode}`,
+      { ...tokyo, regionCode },
+      '没有这个地区代码，请填写 ISO 3166 地区代码，例如 CN-BJ、JP-13 或 TH-10。',
+    ]) as [string, object, string][]),
   ])('refuses %s', async (_case, input, message) => {
     const { api } = await signedIn(server);
     const failure = await failureOf(
@@ -107,6 +112,39 @@ describe('footprints.checkin', () => {
     );
     expect(failure).toEqual({ message, code: 'BAD_REQUEST' });
     expect(await api.footprints.mine.query()).toEqual([]);
+  });
+});
+
+describe('real region codes and the daily bound', () => {
+  it.each(['CN-BJ', 'CN-11', 'HK', 'SG-01', 'US-CA', 'FR-IDF', 'GB-LND'])(
+    'lights the real code %s',
+    async (regionCode) => {
+      const { api } = await signedIn(server);
+      expect(await api.footprints.checkin.mutate({ ...tokyo, regionCode })).toMatchObject({
+        created: true,
+        xpAwarded: 10,
+      });
+    },
+  );
+
+  it('pays ten new regions a day, lights the rest unpaid, and pays again a day later', async () => {
+    const { api } = await signedIn(server);
+    const codes = Array.from({ length: 12 }, (_, i) => `JP-${String(i + 1).padStart(2, '0')}`);
+    const awarded: number[] = [];
+    for (const regionCode of codes) {
+      awarded.push((await api.footprints.checkin.mutate({ ...tokyo, regionCode })).xpAwarded);
+    }
+    expect(awarded).toEqual([...Array(10).fill(10), 0, 0]);
+    const unpaid = await api.footprints.checkin.mutate({ ...tokyo, regionCode: 'JP-20' });
+    expect(unpaid).toMatchObject({ created: true, xpAwarded: 0 });
+    expect(unpaid.message).toBe('已点亮 JP-20。今天点亮的新地区已达上限，这次不再加 XP。');
+    expect((await api.footprints.stats.query()).regions).toBe(13);
+    expect((await api.xp.summary.query()).xp).toBe(100);
+
+    clock.advance(24 * 3600_000 + 1);
+    expect((await api.footprints.checkin.mutate({ ...tokyo, regionCode: 'JP-30' })).xpAwarded).toBe(
+      10,
+    );
   });
 });
 

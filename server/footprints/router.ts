@@ -33,9 +33,12 @@ export const footprintsRouter = router({
 
   checkin: protectedProcedure.input(checkinInput).mutation(({ ctx, input }) => {
     const result = checkin(ctx.db, ctx.user.id, input, ctx.clock.now());
-    const message = result.created
-      ? FOOTPRINTS_MSG.lit(result.footprint.regionCode, result.xpAwarded)
-      : FOOTPRINTS_MSG.alreadyLit;
+    const code = result.footprint.regionCode;
+    const lit =
+      result.xpAwarded > 0
+        ? FOOTPRINTS_MSG.lit(code, result.xpAwarded)
+        : FOOTPRINTS_MSG.litUnpaid(code);
+    const message = result.created ? lit : FOOTPRINTS_MSG.alreadyLit;
     return { ...result, regionCode: result.footprint.regionCode, message };
   }),
 

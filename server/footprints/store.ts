@@ -18,6 +18,7 @@ type FootprintDbRow = {
   altitude_meters: number | null;
   method: CheckinMethod;
   checked_at: number;
+  accuracy_meters: number | null;
 };
 
 export type FootprintRow = {
@@ -40,6 +41,7 @@ export type NewCheckin = {
   longitude: number;
   altitudeMeters?: number;
   method: CheckinMethod;
+  accuracyMeters?: number;
 };
 
 export type Counts = {
@@ -146,8 +148,8 @@ export function checkin(db: Db, userId: number, input: NewCheckin, now: number):
     const inserted = stmt<unknown[], FootprintDbRow>(
       db,
       `INSERT INTO footprints (user_id, region_code, city, country, latitude, longitude,
-                               altitude_meters, method, checked_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
+                               altitude_meters, method, checked_at, accuracy_meters)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (user_id, region_code) DO NOTHING
        RETURNING *`,
     ).get(
@@ -160,6 +162,7 @@ export function checkin(db: Db, userId: number, input: NewCheckin, now: number):
       input.altitudeMeters ?? null,
       input.method,
       now,
+      input.accuracyMeters ?? null,
     );
     if (!inserted) {
       const existing = stmt<[number, string], FootprintDbRow>(

@@ -7,4 +7,6 @@ export const PEOPLE_MSG = {
   saveModeUnknown: `省钱方式只能从${SPLIT_MODE_CODES.join('、')}中选择。`,
   saveModesTooMany: '省钱方式最多选 5 项。',
   flexInvalid: '日期弹性需为 0 到 60 之间的整天数。',
+  nameControls: '昵称不能包含控制字符或改变文字方向的字符。',
+  nameInvisible: '昵称不能只由空白或看不见的字符组成。',
 } as const;

@@ -96,6 +96,14 @@ describe('photos.create', () => {
     });
   });
 
+  it('refuses another user’s upload as the picture', async () => {
+    const imageUrl = makeUpload(server.db, stranger);
+    expect(await failureOf(createPhoto(owner, { imageUrl }))).toEqual({
+      code: 'BAD_REQUEST',
+      message: UPLOAD_MSG.uploadMissing,
+    });
+  });
+
   it.each([
     ['one coordinate without the other', { longitude: undefined }, PHOTO_MSG.coordinatesPaired],
     ['a latitude off the globe', { latitude: 91 }, PHOTO_MSG.latitudeInvalid],
@@ -242,6 +250,22 @@ describe('photos.list', () => {
     ]);
   });
 
+  it('shows a team photo filed under a team only to that team, not to mates of other teams', async () => {
+    // The owner travels with the mate in X and with the stranger in Y.
+    const teamX = makeTeam(server.db, owner, [mate]);
+    const teamY = makeTeam(server.db, owner, [stranger]);
+    const forY = (await createPhoto(owner, { visibility: 'team', groupId: teamY.id })).photo;
+    const forAnyMate = (await createPhoto(owner, { visibility: 'team' })).photo;
+    const publicInY = (await createPhoto(owner, { visibility: 'public', groupId: teamY.id })).photo;
+    const ids = async (user: TestUser, extra: object = {}) =>
+      (await list(user, 'team', extra)).photos.map((photo) => photo.id).sort((a, b) => a - b);
+
+    expect(await ids(mate)).toEqual([forAnyMate.id, publicInY.id]);
+    expect(await ids(stranger)).toEqual([forY.id, forAnyMate.id, publicInY.id]);
+    expect(await ids(mate, { groupId: teamX.id })).toEqual([]);
+    expect((await list(mate, 'team')).stats.total).toBe(2);
+  });
+
   it('refuses the team scope of a team the caller is not in, and signed-out callers', async () => {
     const team = makeTeam(server.db, owner, [mate]);
     await createPhoto(mate, { visibility: 'team', groupId: team.id });
@@ -311,6 +335,28 @@ describe('only the owner changes or removes a photo', () => {
     expect(
       await failureOf(server.client(owner.token).photos.remove.mutate({ photoId: photo.id })),
     ).toEqual({ code: 'NOT_FOUND', message: PHOTO_MSG.notFound });
+  });
+});
+
+describe('photo points', () => {
+  it('are taken back when the photo is removed, and never paid for a web address', async () => {
+    const { photo } = await createPhoto(owner);
+    expect(xpOf(server.db, owner.user.id)).toBe(8);
+    await server.client(owner.token).photos.remove.mutate({ photoId: photo.id });
+    expect(xpOf(server.db, owner.user.id)).toBe(0);
+    const summary = await server.client(owner.token).xp.summary.query();
+    expect(summary.recentEvents).toEqual([]);
+
+    const linked = await createPhoto(owner, { imageUrl: 'https://images.example.test/a.jpg' });
+    expect(linked.xpGranted).toBe(0);
+    expect(xpOf(server.db, owner.user.id)).toBe(0);
+  });
+
+  it('are paid for ten geotagged photos a day, so a removal and a new photo gain nothing', async () => {
+    const granted: number[] = [];
+    for (let i = 0; i < 11; i += 1) granted.push((await createPhoto(owner)).xpGranted);
+    expect(granted).toEqual([...Array(10).fill(8), 0]);
+    expect(xpOf(server.db, owner.user.id)).toBe(80);
   });
 });
 

@@ -3,8 +3,8 @@ import { callerTimeZone } from '../calendar';
 import { isTeamMember } from '../teams/store';
 import { fail, protectedProcedure, router } from '../trpc';
 import { UPLOAD_MSG } from '../uploads/messages';
-import { uploadExists } from '../uploads/imageAddress';
-import { grantXp, XP_REWARDS } from '../xp/store';
+import { uploadExists, uploadKeyOf } from '../uploads/imageAddress';
+import { grantXp, revokeXp, XP_REWARDS } from '../xp/store';
 import { placeAlbums, toPhotoAnswer } from './album';
 import { photoCreateInput, photoListInput, photoRemoveInput, photoUpdateInput } from './input';
 import { PHOTO_MSG } from './messages';
@@ -60,12 +60,17 @@ export const photosRouter = router({
   }),
 
   create: protectedProcedure.input(photoCreateInput).mutation(({ ctx, input }) => {
-    if (!uploadExists(ctx.db, input.imageUrl)) fail('BAD_REQUEST', UPLOAD_MSG.uploadMissing);
+    if (!uploadExists(ctx.db, input.imageUrl, ctx.user.id))
+      fail('BAD_REQUEST', UPLOAD_MSG.uploadMissing);
     if (input.groupId !== undefined && !isTeamMember(ctx.db, input.groupId, ctx.user.id)) {
       fail('FORBIDDEN', PHOTO_MSG.teamMembersOnly);
     }
     const now = ctx.clock.now();
-    const hasGeo = input.latitude !== undefined && input.longitude !== undefined;
+    // Points for a geotagged photo of the caller's own upload, not for any picture address.
+    const earns =
+      input.latitude !== undefined &&
+      input.longitude !== undefined &&
+      uploadKeyOf(input.imageUrl) !== null;
     return ctx.db.transaction(() => {
       const row = insertPhoto(ctx.db, {
         ownerUserId: ctx.user.id,
@@ -83,8 +88,8 @@ export const photosRouter = router({
         now,
       });
       const xpGranted =
-        hasGeo &&
-        grantXp(ctx.db, ctx.user.id, XP_REWARDS.geotaggedPhoto, 'photo', `photo:${row.id}`, now)
+        earns &&
+        grantXp(ctx.db, ctx.user.id, XP_REWARDS.geotaggedPhoto, '定位照片', `photo:${row.id}`, now)
           ? XP_REWARDS.geotaggedPhoto
           : 0;
       return { photo: toPhotoAnswer(row, ctx.user.id), xpGranted };
@@ -116,7 +121,11 @@ export const photosRouter = router({
 
   remove: protectedProcedure.input(photoRemoveInput).mutation(({ ctx, input }) => {
     ownPhoto(ctx, input.photoId);
-    deletePhoto(ctx.db, input.photoId);
+    ctx.db.transaction(() => {
+      deletePhoto(ctx.db, input.photoId);
+      // The photo's points go with it.
+      revokeXp(ctx.db, ctx.user.id, `photo:${input.photoId}`, ctx.clock.now());
+    })();
     return { ok: true as const, photoId: input.photoId };
   }),
 });

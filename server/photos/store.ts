@@ -121,7 +121,12 @@ const FILTER = `
          JOIN team_members mate ON mate.team_id = me.team_id
          WHERE me.user_id = @viewerId AND me.invite_status = 'joined'
            AND mate.invite_status = 'joined'
-           AND mate.user_id IS NOT NULL AND mate.user_id != @viewerId))
+           AND mate.user_id IS NOT NULL AND mate.user_id != @viewerId)
+       -- A team photo filed under a team is for that team's members only.
+       AND (p.visibility = 'public' OR p.group_id IS NULL OR EXISTS (
+         SELECT 1 FROM team_members filed
+         WHERE filed.team_id = p.group_id AND filed.user_id = @viewerId
+           AND filed.invite_status = 'joined')))
    OR (@scope = 'public' AND p.visibility = 'public'))
     AND (@groupId IS NULL OR p.group_id = @groupId)
     AND (@city = '' OR lower(p.city) = lower(@city))

@@ -28,7 +28,7 @@ const review = {
 };
 
 describe('reviews.create', () => {
-  it('verifies a review on site only after a check-in within 500 m in the last 24 hours', async () => {
+  it('verifies a review on site only after a position-fix check-in within 500 m in the last 24 hours', async () => {
     const { api } = await signedIn(server);
     const without = await api.reviews.create.mutate(review);
     expect(without.review).toMatchObject({ verified: false, trustHint: '未附定位 · 仅供参考' });
@@ -37,7 +37,24 @@ describe('reviews.create', () => {
     const far = await api.reviews.create.mutate({ ...review, poiName: '别处', ...noodleShop });
     expect(far.review).toMatchObject({ verified: false, trustHint: '定位未通过现场校验' });
 
+    // A typed position, without a fix from the device, verifies nothing.
     await api.footprints.checkin.mutate({ regionCode: 'TH-10', ...noodleShop });
+    const typed = await api.reviews.create.mutate({
+      ...review,
+      poiName: '打字的位置',
+      ...noodleShop,
+    });
+    expect(typed.review.verified).toBe(false);
+    // A fix too coarse to tell the street does not either.
+    await api.footprints.checkin.mutate({ regionCode: 'TH', ...noodleShop, accuracyMeters: 800 });
+    const coarse = await api.reviews.create.mutate({
+      ...review,
+      poiName: '粗略定位',
+      ...noodleShop,
+    });
+    expect(coarse.review.verified).toBe(false);
+
+    await api.footprints.checkin.mutate({ regionCode: 'TH-11', ...noodleShop, accuracyMeters: 12 });
     clock.advance(2.5 * 3600_000);
     const near = await api.reviews.create.mutate({
       ...review,

@@ -7,9 +7,13 @@ import { stmt, type Db } from '../db';
 import { haversineMeters } from '../places/geo';
 import { grantXp, XP_REWARDS } from '../xp/store';
 
-/** A check-in this close to the review's position, this recently, verifies it. */
+/**
+ * A check-in this close to the review's position, this recently, made with a device position
+ * fix at least this exact, verifies it; a typed position (no fix) never does.
+ */
 export const VERIFY_RADIUS_M = 500;
 export const VERIFY_WINDOW_MS = 24 * 60 * 60 * 1000;
+export const VERIFY_MAX_ACCURACY_M = 100;
 
 type ReviewDbRow = {
   id: number;
@@ -88,13 +92,14 @@ function judgeTrust(db: Db, authorUserId: number, review: NewReview, now: number
   }
   const here = { latitude: review.latitude, longitude: review.longitude };
   const recent = stmt<
-    [number, number, number],
+    [number, number, number, number],
     { latitude: number; longitude: number; checked_at: number }
   >(
     db,
     `SELECT latitude, longitude, checked_at FROM footprints
-     WHERE user_id = ? AND checked_at BETWEEN ? AND ?`,
-  ).all(authorUserId, now - VERIFY_WINDOW_MS, now);
+     WHERE user_id = ? AND checked_at BETWEEN ? AND ?
+       AND accuracy_meters IS NOT NULL AND accuracy_meters <= ?`,
+  ).all(authorUserId, now - VERIFY_WINDOW_MS, now, VERIFY_MAX_ACCURACY_M);
   const visit = recent
     .filter((point) => haversineMeters(point, here) <= VERIFY_RADIUS_M)
     .sort((a, b) => b.checked_at - a.checked_at)[0];

@@ -91,6 +91,8 @@ export function seedPlaces(db: Db, config: AppConfig): void {
           latitude: spot.latitude,
           longitude: spot.longitude,
           method: 'manual',
+          // The sample travellers checked in with their phone's position fix.
+          accuracyMeters: 15,
         },
         at,
       );

@@ -92,7 +92,7 @@ export const teamHubRouter = router({
       seen.add(participant.userId);
       return { userId: participant.userId, name: seatName };
     });
-    if (input.receiptUrl && !uploadExists(ctx.db, input.receiptUrl)) {
+    if (input.receiptUrl && !uploadExists(ctx.db, input.receiptUrl, ctx.user.id)) {
       fail('BAD_REQUEST', UPLOAD_MSG.uploadMissing);
     }
 

@@ -69,7 +69,15 @@ export type TestServer = {
 export async function startTestServer(overrides: TestServerOptions = {}): Promise<TestServer> {
   const { clock, ...configOverrides } = overrides;
   const config: AppConfig = {
-    ...loadConfig({ DB: ':memory:', SEED: '0', LOG_LEVEL: 'info', PORT: '0' }),
+    // Limits off and a cheap password hash: the tests that need them turn them on.
+    ...loadConfig({
+      DB: ':memory:',
+      SEED: '0',
+      LOG_LEVEL: 'info',
+      PORT: '0',
+      RATE_LIMITS: '0',
+      PASSWORD_COST: '12',
+    }),
     ...configOverrides,
   };
 

@@ -1,5 +1,6 @@
 // Image addresses that records may carry: a picture uploaded to this service, or an absolute
-// https address. Anything else (other schemes, paths elsewhere on this service) is refused.
+// https address. Anything else (other schemes, paths elsewhere on this service) is refused, and
+// an uploaded picture only by the user who uploaded it.
 import { z } from 'zod';
 
 import type { Db } from '../db';
@@ -28,14 +29,24 @@ export const imageAddressSchema = z
   .max(MAX_ADDRESS_LENGTH, UPLOAD_MSG.addressInvalid)
   .refine((text) => UPLOAD_ADDRESS.test(text) || isHttpsAddress(text), UPLOAD_MSG.addressInvalid);
 
+/** Only a picture uploaded to this service (an avatar: never a foreign tracking pixel). */
+export const uploadAddressSchema = z
+  .string(UPLOAD_MSG.avatarNotUpload)
+  .trim()
+  .max(MAX_ADDRESS_LENGTH, UPLOAD_MSG.avatarNotUpload)
+  .regex(UPLOAD_ADDRESS, UPLOAD_MSG.avatarNotUpload);
+
 /** The stored upload's key when the address points at this service's uploads. */
 export function uploadKeyOf(address: string): string | null {
   const match = UPLOAD_ADDRESS.exec(address);
   return match && address.startsWith(`${UPLOADS_PATH}/`) ? (match[1] ?? null) : null;
 }
 
-/** An upload address must name a picture that was really uploaded. */
-export function uploadExists(db: Db, address: string): boolean {
+/**
+ * An upload address must name a picture that `ownerId` really uploaded; another user's
+ * upload counts as missing. Addresses elsewhere pass.
+ */
+export function uploadExists(db: Db, address: string, ownerId: number): boolean {
   const key = uploadKeyOf(address);
-  return key === null || findUpload(db, key) !== undefined;
+  return key === null || findUpload(db, key)?.owner_id === ownerId;
 }

@@ -1,7 +1,17 @@
 import { deflateSync } from 'node:zlib';
 
+import { gps } from 'exifr';
+import sharp from 'sharp';
+
 import { MSG } from '../messages';
-import { bearer, makeUser, startTestServer, type TestServer } from '../testing';
+import {
+  bearer,
+  makeUser,
+  SAMPLE_GPS,
+  samplePicture,
+  startTestServer,
+  type TestServer,
+} from '../testing';
 import { UPLOAD_MSG } from './messages';
 import { UPLOAD_LIMIT_BYTES } from './routes';
 
@@ -39,35 +49,12 @@ function tinyPng(): Buffer {
 }
 
 const filler = Buffer.from('corvanta sample bytes');
-
-const SAMPLES: [string, string, Buffer][] = [
-  ['PNG', 'image/png', tinyPng()],
-  [
-    'JPEG',
-    'image/jpeg',
-    Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]), Buffer.from('JFIF\0'), filler]),
-  ],
-  [
-    'WebP',
-    'image/webp',
-    Buffer.concat([
-      Buffer.from('RIFF'),
-      Buffer.from([32, 0, 0, 0]),
-      Buffer.from('WEBPVP8 '),
-      filler,
-    ]),
-  ],
-  [
-    'HEIC',
-    'image/heic',
-    Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypheic\0\0\0\0mif1heic'), filler]),
-  ],
-  [
-    'HEIF',
-    'image/heif',
-    Buffer.concat([Buffer.from([0, 0, 0, 20]), Buffer.from('ftypmif1\0\0\0\0mif1'), filler]),
-  ],
-];
+/** The leading bytes of a HEVC HEIC file, which cannot be decoded here. */
+const hevcHeic = Buffer.concat([
+  Buffer.from([0, 0, 0, 24]),
+  Buffer.from('ftypheic\0\0\0\0mif1heic'),
+  filler,
+]);
 
 let server: TestServer;
 let token: string;
@@ -93,19 +80,47 @@ function upload(body: unknown, headers: Record<string, string> = bearer(token)) 
 }
 
 describe('POST /api/upload: accepted images', () => {
-  it.each(SAMPLES)('stores a %s image and serves it back with its type', async (_l, type, data) => {
-    const response = await upload({ base64: data.toString('base64'), mimeType: type });
-    expect(response.status).toBe(201);
-    const body = (await response.json()) as { url: string; key: string; bytes: number };
-    expect(body.bytes).toBe(data.length);
-    expect(body.url).toBe(`/uploads/${body.key}`);
-    expect(body.key).toMatch(/^[0-9a-f]{32}\.\w+$/);
+  it.each([
+    ['JPEG', 'jpeg', 'image/jpeg', 'image/jpeg'],
+    ['PNG', 'png', 'image/png', 'image/png'],
+    ['WebP', 'webp', 'image/webp', 'image/webp'],
+    ['HEIF', 'heif', 'image/heif', 'image/jpeg'],
+  ] as const)(
+    'keeps a %s picture drawn again without its position and camera tags',
+    async (_label, format, declared, servedType) => {
+      const original = await samplePicture(format);
+      expect((await sharp(original).metadata()).exif).toBeDefined();
+      const response = await upload({ base64: original.toString('base64'), mimeType: declared });
+      expect(response.status).toBe(201);
+      const body = (await response.json()) as { url: string; key: string; bytes: number };
+      expect(body.url).toBe(`/uploads/${body.key}`);
+      expect(body.key).toMatch(/^[0-9a-f]{32}\.\w+$/);
 
-    const served = await fetch(`${server.baseUrl}${body.url}`);
-    expect(served.status).toBe(200);
-    expect(served.headers.get('content-type')).toBe(type);
-    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
-    expect(Buffer.from(await served.arrayBuffer()).equals(data)).toBe(true);
+      const served = await fetch(`${server.baseUrl}${body.url}`);
+      expect(served.status).toBe(200);
+      expect(served.headers.get('content-type')).toBe(servedType);
+      expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+      const file = Buffer.from(await served.arrayBuffer());
+      expect(body.bytes).toBe(file.length);
+      const meta = await sharp(file).metadata();
+      expect(meta.exif).toBeUndefined();
+      expect(meta.xmp).toBeUndefined();
+      expect(file.includes(Buffer.from('Corvanta Test Camera'))).toBe(false);
+      expect(await gps(file).catch(() => undefined)).toBeUndefined();
+    },
+  );
+
+  it('applies the orientation tag to the pixels, so the cleaned photo still stands upright', async () => {
+    const original = await samplePicture('jpeg');
+    expect(await gps(original)).toMatchObject({
+      latitude: expect.closeTo(SAMPLE_GPS.latitude, 4),
+      longitude: expect.closeTo(SAMPLE_GPS.longitude, 4),
+    });
+    const response = await upload({ base64: original.toString('base64'), mimeType: 'image/jpeg' });
+    const { url } = (await response.json()) as { url: string };
+    const file = Buffer.from(await (await fetch(`${server.baseUrl}${url}`)).arrayBuffer());
+    const meta = await sharp(file).metadata();
+    expect([meta.width, meta.height, meta.orientation]).toEqual([4, 8, undefined]);
   });
 
   it('serves the type its bytes show, not the declared one', async () => {
@@ -124,12 +139,12 @@ describe('POST /api/upload: accepted images', () => {
     expect(response.status).toBe(201);
   });
 
-  it('accepts exactly 7 MiB of decoded data', async () => {
+  it('accepts exactly 7 MiB of decoded data, keeping only the picture itself', async () => {
     const data = Buffer.alloc(UPLOAD_LIMIT_BYTES, 0x20);
     tinyPng().copy(data);
     const response = await upload({ base64: data.toString('base64'), mimeType: 'image/png' });
     expect(response.status).toBe(201);
-    expect(((await response.json()) as { bytes: number }).bytes).toBe(UPLOAD_LIMIT_BYTES);
+    expect(((await response.json()) as { bytes: number }).bytes).toBeLessThan(1024);
   });
 });
 
@@ -198,6 +213,20 @@ describe('POST /api/upload: refusals store nothing', () => {
       UPLOAD_MSG.typeNotAllowed,
     ],
     [
+      'a HEIC picture that cannot be cleaned of its tags',
+      { base64: b64(hevcHeic), mimeType: 'image/heic' },
+      null,
+      415,
+      UPLOAD_MSG.uncleanable,
+    ],
+    [
+      'bytes that only start like a PNG',
+      { base64: b64(Buffer.concat([tinyPng().subarray(0, 16), filler])), mimeType: 'image/png' },
+      null,
+      415,
+      UPLOAD_MSG.notAnImage,
+    ],
+    [
       'bad Base64',
       { base64: 'iVBOR*w0KGgo!!', mimeType: 'image/png' },
       null,
@@ -240,5 +269,69 @@ describe('GET /uploads/:key', () => {
     const response = await fetch(`${server.baseUrl}${path}`);
     expect(response.status).toBe(404);
     expect(await response.json()).toEqual({ error: { message: UPLOAD_MSG.notFound } });
+  });
+});
+
+describe('POST /api/upload: per-account bounds', () => {
+  const png = () => ({ base64: tinyPng().toString('base64'), mimeType: 'image/png' });
+
+  it('refuses an upload past the account quota, and counts each account on its own', async () => {
+    const bounded = await startTestServer({ uploadQuotaBytes: 200 });
+    try {
+      const [first, second] = [await makeUser(bounded), await makeUser(bounded)];
+      const send = (account: { token: string }) =>
+        fetch(`${bounded.baseUrl}/api/upload`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', ...bearer(account.token) },
+          body: JSON.stringify(png()),
+        });
+      const statuses: number[] = [];
+      for (let i = 0; i < 6; i += 1) statuses.push((await send(first)).status);
+      expect(statuses.filter((status) => status === 201).length).toBeGreaterThan(0);
+      expect(statuses.at(-1)).toBe(413);
+      const refused = await send(first);
+      expect(await refused.json()).toEqual({ error: { message: UPLOAD_MSG.quotaFull(0) } });
+      expect((await send(second)).status).toBe(201);
+    } finally {
+      await bounded.close();
+    }
+  });
+
+  it('refuses a picture of too many pixels before decoding it', async () => {
+    const huge = await sharp({
+      create: { width: 10_000, height: 6_000, channels: 3, background: '#000' },
+    })
+      .png({ compressionLevel: 9 })
+      .toBuffer();
+    const response = await upload({ base64: huge.toString('base64'), mimeType: 'image/png' });
+    expect(response.status).toBe(413);
+    expect(await response.json()).toEqual({ error: { message: UPLOAD_MSG.tooManyPixels } });
+  });
+
+  it('limits uploads per account with 429 and Retry-After, and lifts the limit afterwards', async () => {
+    const limited = await startTestServer({
+      rateLimits: true,
+      limits: { ...server.config.limits, upload: { max: 2, windowMs: 1000 } },
+    });
+    try {
+      const { token: own } = await makeUser(limited);
+      const send = () =>
+        fetch(`${limited.baseUrl}/api/upload`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', ...bearer(own) },
+          body: JSON.stringify(png()),
+        });
+      expect([(await send()).status, (await send()).status]).toEqual([201, 201]);
+      const refused = await send();
+      expect(refused.status).toBe(429);
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+      expect(await refused.json()).toEqual({
+        error: { message: expect.stringMatching(/^操作太频繁了，请在 \d+ 秒后再试。$/) },
+      });
+      await new Promise((resolve) => setTimeout(resolve, 1100));
+      expect((await send()).status).toBe(201);
+    } finally {
+      await limited.close();
+    }
   });
 });

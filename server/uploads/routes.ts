@@ -7,10 +7,12 @@ import type { FastifyInstance } from 'fastify';
 import { resolveSession } from '../auth/sessions';
 import type { ServiceDeps } from '../deps';
 import { HttpError } from '../http/errors';
+import { addressKey, limitRequest } from '../http/rateLimits';
+import { cleanImage } from './clean';
 import { UPLOADS_PATH } from './imageAddress';
 import { DECLARED_IMAGE_TYPES, sniffImageType } from './imageType';
 import { UPLOAD_MSG } from './messages';
-import { findUpload, insertUpload } from './store';
+import { bytesUploadedBy, findUpload, insertUpload } from './store';
 
 export const UPLOAD_LIMIT_BYTES = 7 * 1024 * 1024;
 /** Room for 7 MiB as Base64 (4/3 of it) plus the JSON around it. */
@@ -31,6 +33,11 @@ function decodedLength(text: string): number {
   return Math.floor((compact.length * 3) / 4) - padding;
 }
 
+function quotaOf(deps: ServiceDeps) {
+  const quotaBytes = deps.config.uploadQuotaBytes;
+  return { quotaBytes, quotaMb: Math.round(quotaBytes / 1024 / 1024) };
+}
+
 export function registerUploadRoutes(app: FastifyInstance, deps: ServiceDeps): void {
   app.post(
     '/api/upload',
@@ -38,8 +45,15 @@ export function registerUploadRoutes(app: FastifyInstance, deps: ServiceDeps): v
       bodyLimit: UPLOAD_BODY_LIMIT,
       config: { errorShape: 'nested', tooLargeMessage: UPLOAD_MSG.tooLargeBody },
       // Refuse strangers before their body is read.
-      onRequest: async (request) => {
-        if (!resolveSession(deps, request)) throw new HttpError(401, UPLOAD_MSG.signInRequired);
+      onRequest: async (request, reply) => {
+        const session = resolveSession(deps, request);
+        if (!session) throw new HttpError(401, UPLOAD_MSG.signInRequired);
+        await limitRequest(
+          deps.limiter,
+          'upload',
+          [addressKey(request), `user:${session.user.id}`],
+          reply,
+        );
       },
     },
     async (request, reply) => {
@@ -63,22 +77,32 @@ export function registerUploadRoutes(app: FastifyInstance, deps: ServiceDeps): v
       const data = decodeBase64(body.base64);
       if (!data) throw new HttpError(400, UPLOAD_MSG.badBase64);
       if (data.length === 0) throw new HttpError(400, UPLOAD_MSG.empty);
-      const type = sniffImageType(data);
-      if (!type) throw new HttpError(415, UPLOAD_MSG.notAnImage);
+      const sniffed = sniffImageType(data);
+      if (!sniffed) throw new HttpError(415, UPLOAD_MSG.notAnImage);
+      const cleaned = await cleanImage(data, sniffed);
+      if (!cleaned.ok) {
+        if (cleaned.reason === 'uncleanable') throw new HttpError(415, UPLOAD_MSG.uncleanable);
+        if (cleaned.reason === 'tooManyPixels') throw new HttpError(413, UPLOAD_MSG.tooManyPixels);
+        throw new HttpError(415, UPLOAD_MSG.notAnImage);
+      }
+      const { quotaMb, quotaBytes } = quotaOf(deps);
+      if (bytesUploadedBy(deps.db, session.user.id) + cleaned.data.length > quotaBytes) {
+        throw new HttpError(413, UPLOAD_MSG.quotaFull(quotaMb));
+      }
 
-      const key = `${randomBytes(16).toString('hex')}.${type.extension}`;
+      const key = `${randomBytes(16).toString('hex')}.${cleaned.type.extension}`;
       insertUpload(deps.db, {
         key,
         ownerId: session.user.id,
-        mimeType: type.mimeType,
-        data,
+        mimeType: cleaned.type.mimeType,
+        data: cleaned.data,
         now: deps.clock.now(),
       });
       return reply.code(201).send({
         url: `${UPLOADS_PATH}/${key}`,
         key,
-        bytes: data.length,
-        mimeType: type.mimeType,
+        bytes: cleaned.data.length,
+        mimeType: cleaned.type.mimeType,
       });
     },
   );

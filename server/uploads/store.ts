@@ -24,3 +24,13 @@ export function insertUpload(
 export function findUpload(db: Db, key: string): UploadRow | undefined {
   return stmt<[string], UploadRow>(db, 'SELECT * FROM uploads WHERE key = ?').get(key);
 }
+
+/** Bytes of all the pictures a user has uploaded. */
+export function bytesUploadedBy(db: Db, ownerId: number): number {
+  return (
+    stmt<[number], { total: number }>(
+      db,
+      'SELECT COALESCE(SUM(bytes), 0) AS total FROM uploads WHERE owner_id = ?',
+    ).get(ownerId)?.total ?? 0
+  );
+}

@@ -2,7 +2,8 @@
 import { z } from 'zod';
 
 import { CONTACT_VISIBILITIES } from '@common/vocabulary';
-import { imageAddressSchema } from '../uploads/imageAddress';
+import { nicknameSchema } from '../people/nickname';
+import { uploadAddressSchema } from '../uploads/imageAddress';
 import { USERS_MSG as M } from './messages';
 
 export const publicProfileInput = z.object({
@@ -18,9 +19,9 @@ const contactText = (pattern: RegExp, message: string) =>
     .transform((value) => (value ? value : null));
 
 export const profilePatchInput = z.object({
-  name: z.string(M.nameRequired).trim().min(1, M.nameRequired).max(40, M.nameTooLong).optional(),
-  // The empty text removes the avatar.
-  avatarUrl: z.union([z.literal(''), imageAddressSchema], M.avatarInvalid).optional(),
+  name: nicknameSchema({ required: M.nameRequired, tooLong: M.nameTooLong }).optional(),
+  // The empty text removes the avatar; otherwise it is a picture the caller uploaded.
+  avatarUrl: z.union([z.literal(''), uploadAddressSchema], M.avatarInvalid).optional(),
   wechatId: contactText(/^\S{0,64}$/, M.wechatInvalid).optional(),
   whatsapp: contactText(/^[0-9+\-() ]{0,32}$/, M.whatsappInvalid).optional(),
   contactVisibility: z.enum(CONTACT_VISIBILITIES, M.visibilityInvalid).optional(),

@@ -3,7 +3,7 @@ export const USERS_MSG = {
   userIdInvalid: '用户编号不正确。',
   nameRequired: '请填写昵称。',
   nameTooLong: '昵称最多 40 个字。',
-  avatarInvalid: '头像地址不正确：请先上传图片，或使用 https 图片地址。',
+  avatarInvalid: '头像只能使用你自己上传的图片。',
   avatarMissing: '找不到这张已上传的图片，请重新上传。',
   wechatInvalid: '微信号最多 64 个字，且不能包含空白字符。',
   whatsappInvalid: 'WhatsApp 号码只能包含数字、空格、括号、加号和连字符，最多 32 位。',

@@ -6,7 +6,7 @@ import {
   type TestServer,
   type TestUser,
 } from '../testing';
-import { UPLOAD_MSG } from '../uploads/messages';
+import { PEOPLE_MSG } from '../people/messages';
 import { USERS_MSG } from './messages';
 
 let server: TestServer;
@@ -67,7 +67,7 @@ describe('users.profile and users.updateProfile', () => {
     });
   });
 
-  it('takes an uploaded avatar or an https address, and the empty text to remove it', async () => {
+  it('takes only an avatar the caller uploaded, and the empty text to remove it', async () => {
     const avatar = makeUpload(server.db, me);
     const client = server.client(me.token);
     expect((await client.users.updateProfile.mutate({ avatarUrl: avatar }))?.avatarUrl).toBe(
@@ -81,12 +81,23 @@ describe('users.profile and users.updateProfile', () => {
       code: 'BAD_REQUEST',
       message: USERS_MSG.avatarMissing,
     });
-    const script = client.users.updateProfile.mutate({ avatarUrl: 'javascript:alert(1)' });
-    expect((await failureOf(script)).message).toBe(UPLOAD_MSG.addressInvalid);
+    // Another user's upload counts as missing; a web address (a tracking pixel) is no avatar.
+    const foreign = client.users.updateProfile.mutate({ avatarUrl: makeUpload(server.db, other) });
+    expect(await failureOf(foreign)).toEqual({
+      code: 'BAD_REQUEST',
+      message: USERS_MSG.avatarMissing,
+    });
+    for (const avatarUrl of ['https://tracker.example.test/p.gif', 'javascript:alert(1)']) {
+      const refused = client.users.updateProfile.mutate({ avatarUrl });
+      expect((await failureOf(refused)).message).toBe(USERS_MSG.avatarInvalid);
+    }
+    expect((await client.users.profile.query())?.avatarUrl).toBe('');
   });
 
   it.each([
     ['a blank name', { name: '  ' }, USERS_MSG.nameRequired],
+    ['a name of zero-width joiners', { name: '\u200D\u200D' }, PEOPLE_MSG.nameInvisible],
+    ['a name with a right-to-left override', { name: '\u202E阿远' }, PEOPLE_MSG.nameControls],
     ['a WeChat id with blanks', { wechatId: 'two words' }, USERS_MSG.wechatInvalid],
     ['a WhatsApp number with letters', { whatsapp: 'call me' }, USERS_MSG.whatsappInvalid],
     ['an unknown visibility', { contactVisibility: 'everyone' }, USERS_MSG.visibilityInvalid],

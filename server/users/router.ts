@@ -35,7 +35,7 @@ export const usersRouter = router({
 
   /** Changes the fields present; absent fields stay, null contact ids are cleared. */
   updateProfile: protectedProcedure.input(profilePatchInput).mutation(({ ctx, input }) => {
-    if (input.avatarUrl && !uploadExists(ctx.db, input.avatarUrl)) {
+    if (input.avatarUrl && !uploadExists(ctx.db, input.avatarUrl, ctx.user.id)) {
       fail('BAD_REQUEST', USERS_MSG.avatarMissing);
     }
     updateUserProfile(ctx.db, ctx.user.id, input, ctx.clock.now());

@@ -48,8 +48,38 @@ export function levelFor(xp: number): LevelInfo {
 }
 
 /**
+ * Grants of one kind (the part of the reference key before ":") a user earns in any 24 hours.
+ * Past it the record itself is kept but earns nothing: ten new regions, pins or geotagged photos
+ * and five reviewed places a day is more than a traveller on the road makes, and caps what a
+ * script can farm at 10·10 + 10·5 + 10·8 + 5·6 = 260 points a day.
+ */
+export const DAILY_GRANT_CAPS: Readonly<Record<string, number>> = {
+  region: 10,
+  pin: 10,
+  photo: 10,
+  review: 5,
+  invite: 10,
+};
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function kindOf(refKey: string): string {
+  return refKey.slice(0, Math.max(0, refKey.indexOf(':')));
+}
+
+function grantsInLastDay(db: Db, userId: number, kind: string, now: number): number {
+  return (
+    stmt<[number, string, number], { n: number }>(
+      db,
+      `SELECT count(*) AS n FROM xp_events
+       WHERE user_id = ? AND ref_key LIKE ? || ':%' AND created_at > ?`,
+    ).get(userId, kind, now - DAY_MS)?.n ?? 0
+  );
+}
+
+/**
  * Grants points to a user. With a reference key the grant happens at most once per user and
- * key: a repeat returns false and changes nothing.
+ * key, and at most the kind's daily cap a day: a repeat or a grant past the cap returns false
+ * and changes nothing.
  */
 export function grantXp(
   db: Db,
@@ -61,6 +91,10 @@ export function grantXp(
 ): boolean {
   if (!Number.isInteger(points)) throw new Error('XP points must be a whole number');
   return db.transaction(() => {
+    const cap = refKey ? DAILY_GRANT_CAPS[kindOf(refKey)] : undefined;
+    if (refKey && cap !== undefined && grantsInLastDay(db, userId, kindOf(refKey), now) >= cap) {
+      return false;
+    }
     const inserted = stmt(
       db,
       `INSERT INTO xp_events (user_id, points, reason, ref_key, created_at)
@@ -73,6 +107,23 @@ export function grantXp(
       `INSERT INTO xp_totals (user_id, xp, updated_at) VALUES (?, ?, ?)
        ON CONFLICT (user_id) DO UPDATE SET xp = xp + excluded.xp, updated_at = excluded.updated_at`,
     ).run(userId, points, now);
+    return true;
+  })();
+}
+
+/** Takes back the grant of a reference key (its record is gone); false when there was none. */
+export function revokeXp(db: Db, userId: number, refKey: string, now: number): boolean {
+  return db.transaction(() => {
+    const event = stmt<[number, string], { points: number }>(
+      db,
+      'DELETE FROM xp_events WHERE user_id = ? AND ref_key = ? RETURNING points',
+    ).get(userId, refKey);
+    if (!event) return false;
+    stmt(db, 'UPDATE xp_totals SET xp = MAX(0, xp - ?), updated_at = ? WHERE user_id = ?').run(
+      event.points,
+      now,
+      userId,
+    );
     return true;
   })();
 }

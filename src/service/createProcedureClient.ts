@@ -2,6 +2,7 @@
 // from the typed binding so that the types of the wire records need no session store.
 import { getApiBaseUrl } from './config';
 import { createProcedureLink } from './procedureLink';
+import { serviceReached } from './serviceReached';
 import { getSessionToken } from './sessionStore';
 import { PROCEDURE_PATH, procedureClient } from './trpc';
 
@@ -11,6 +12,7 @@ export function createProcedureClient() {
       createProcedureLink({
         url: `${getApiBaseUrl()}${PROCEDURE_PATH}`,
         getToken: getSessionToken,
+        onReached: serviceReached,
       }),
     ],
   });

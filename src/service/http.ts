@@ -2,6 +2,7 @@
 // includes the service's cookies and, when one is stored, the session token as a bearer header.
 import { getApiBaseUrl } from './config';
 import { formEncode } from './query';
+import { serviceReached } from './serviceReached';
 import { getSessionToken } from './sessionStore';
 
 export type ApiCallOptions = {
@@ -81,6 +82,7 @@ export async function apiCall<T = unknown>(
     console.log('[API] Set-Cookie header received:', response.headers.has('set-cookie'));
 
     if (response.ok) {
+      serviceReached();
       const contentType = response.headers.get('content-type') ?? '';
       if (contentType.includes('application/json')) {
         console.log('[API] Body read as JSON');
@@ -132,6 +134,28 @@ export async function getMe(): Promise<Record<string, unknown> | null> {
     return isRecord(body) && isRecord(body.user) ? body.user : null;
   } catch (error) {
     console.error('[API] getMe failed:', error);
+    return null;
+  }
+}
+
+/**
+ * The account a given token signs in, asked of the service with that token alone (not the
+ * stored one): a sign-in callback learns who signed in from here, never from its link.
+ */
+export async function getMeWithToken(token: string): Promise<Record<string, unknown> | null> {
+  try {
+    const response = await fetch(buildUrl('/api/auth/me'), {
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      credentials: 'include',
+    });
+    if (!response.ok) {
+      console.error('[API] getMeWithToken failed:', response.status);
+      return null;
+    }
+    const body: unknown = JSON.parse(await response.text());
+    return isRecord(body) && isRecord(body.user) ? body.user : null;
+  } catch (error) {
+    console.error('[API] getMeWithToken error:', error);
     return null;
   }
 }

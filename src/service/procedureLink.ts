@@ -10,7 +10,12 @@ export type ProcedureLinkOptions = {
   /** Read at every HTTP request, so a sign-in or sign-out applies to the next one. */
   getToken: () => Promise<string | null>;
   fetch?: typeof fetch;
+  /** Told after every request that the service answered with success. */
+  onReached?: () => void;
 };
+
+/** Calls per HTTP request; the service refuses batches above its own cap (32 by default). */
+export const MAX_BATCH_ITEMS = 16;
 
 export async function authorizationHeaders(
   getToken: () => Promise<string | null>,
@@ -43,8 +48,13 @@ export function createProcedureLink(options: ProcedureLinkOptions): TRPCLink<App
   return httpBatchLink({
     url: options.url,
     transformer: superjson,
+    maxItems: MAX_BATCH_ITEMS,
     headers: () => requestHeaders(options.getToken),
     // The session cookie goes with every call, as with the plain HTTP calls.
-    fetch: (input, init) => send(input, { ...init, credentials: 'include' }),
+    fetch: async (input, init) => {
+      const response = await send(input, { ...init, credentials: 'include' });
+      if (response.ok) options.onReached?.();
+      return response;
+    },
   });
 }

@@ -5,6 +5,7 @@
 // in localStorage beside a plain "a cookie session exists" mark so a reload stays signed in.
 import { SESSION_TOKEN_KEY, USER_INFO_KEY } from './config';
 import { createSessionStore } from './sessionStoreCore';
+import { forgetOnSignIn } from './unendedSession.web';
 
 export type { UserInfo } from './userInfo';
 
@@ -23,6 +24,8 @@ const store = createSessionStore({
   readToken: async () => memoryToken,
   writeToken: async (token) => {
     storage().setItem(SESSION_MARK_KEY, '1');
+    // The new sign-in's cookie has replaced an unended one: nothing left to end from here.
+    forgetOnSignIn();
     memoryToken = token;
   },
   deleteToken: async () => {

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 
 import { failOn, resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
 
+import { apiCall } from './http';
+import { RETRY_DELAYS_MS } from './signOut';
 import { createQueryClient } from './trpc';
 import { useAuth } from './useAuth';
 
@@ -107,16 +109,74 @@ describe('useAuth sign-out', () => {
     expect(hook.result.current).toMatchObject({ user: null, isAuthenticated: false, error: null });
   });
 
-  it('still clears the device session when the service cannot be reached', async () => {
+  it('signs the device out but reports and remembers a session the service did not end', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     secureValues.set('app_session_token', 'tok');
     secureValues.set('app-user-info', RECORD);
     const hook = await mounted();
 
-    await act(() => hook.result.current.logout());
+    let ended: boolean | undefined;
+    await act(async () => {
+      ended = await hook.result.current.logout();
+    });
+    expect(ended).toBe(false);
     expect(logs.some((line) => line.startsWith('[Auth] Logout API call failed:'))).toBe(true);
-    expect(secureValues.size).toBe(0);
+    expect(secureValues.has('app_session_token')).toBe(false);
+    expect(secureValues.has('app-user-info')).toBe(false);
+    expect(secureValues.get('app_session_token.unended')).toBe('tok');
     expect(hook.result.current.isAuthenticated).toBe(false);
+
+    // The next request that gets through ends it, with the old token alone.
+    fetchMock.mockReset();
+    fetchMock.mockResolvedValue(new Response('{"success":true}', { status: 200 }));
+    await apiCall('/api/anything');
+    await waitFor(() => expect(secureValues.has('app_session_token.unended')).toBe(false));
+    const retry = fetchMock.mock.calls.find(([url]) => String(url).endsWith('/api/auth/logout'));
+    expect(retry?.[1]).toMatchObject({
+      method: 'POST',
+      credentials: 'omit',
+      headers: { Authorization: 'Bearer tok' },
+    });
+  });
+
+  it('retries a failed sign-out by itself and keeps it until the service answers', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+      secureValues.set('app_session_token', 'tok');
+      secureValues.set('app-user-info', RECORD);
+      const hook = await mounted();
+      await act(async () => {
+        await hook.result.current.logout();
+      });
+      const calls = () => fetchMock.mock.calls.length;
+      const before = calls();
+      await act(async () => {
+        jest.advanceTimersByTime(RETRY_DELAYS_MS[0]!);
+      });
+      await waitFor(() => expect(calls()).toBe(before + 1));
+      expect(secureValues.get('app_session_token.unended')).toBe('tok');
+
+      fetchMock.mockResolvedValue(new Response('{}', { status: 200 }));
+      await act(async () => {
+        jest.advanceTimersByTime(RETRY_DELAYS_MS[1]!);
+      });
+      await waitFor(() => expect(secureValues.has('app_session_token.unended')).toBe(false));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reports a sign-out the service confirmed as done and remembers nothing', async () => {
+    secureValues.set('app_session_token', 'tok');
+    secureValues.set('app-user-info', RECORD);
+    const hook = await mounted();
+    let ended: boolean | undefined;
+    await act(async () => {
+      ended = await hook.result.current.logout();
+    });
+    expect(ended).toBe(true);
+    expect(secureValues.size).toBe(0);
   });
 
   it("drops the previous user's cached answers", async () => {

@@ -2,7 +2,6 @@
 // filled on mount; nothing here asks the service who is signed in.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logout as logoutRequest } from './http';
 import { useSessionCacheReset } from './sessionCache';
 import {
   clearUserInfo,
@@ -11,6 +10,7 @@ import {
   removeSessionToken,
   type UserInfo,
 } from './sessionStore';
+import { endServiceSession } from './signOut';
 
 export type AuthState = {
   user: UserInfo | null;
@@ -18,7 +18,11 @@ export type AuthState = {
   error: Error | null;
   isAuthenticated: boolean;
   refresh: () => Promise<void>;
-  logout: () => Promise<void>;
+  /**
+   * Signs the device out. Resolves true when the service ended the session too; false when it
+   * could not, in which case it is retried and must not be shown as done.
+   */
+  logout: () => Promise<boolean>;
 };
 
 export function useAuth(): AuthState {
@@ -58,16 +62,13 @@ export function useAuth(): AuthState {
   }, []);
 
   const logout = useCallback(async () => {
-    try {
-      await logoutRequest();
-    } catch (failure) {
-      console.error('[Auth] Logout API call failed:', failure);
-    }
+    const ended = await endServiceSession();
     await removeSessionToken();
     await clearUserInfo();
     setUser(null);
     setError(null);
     resetCacheRef.current();
+    return ended;
   }, []);
 
   useEffect(() => {

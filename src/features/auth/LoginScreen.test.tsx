@@ -6,6 +6,7 @@ import { resetSecureStore, secureValues } from '@/service/testing/secureStoreMoc
 
 import LoginScreen from './LoginScreen';
 import { openAuthPage } from './openAuthPage';
+import { PENDING_SIGN_IN_KEY } from './pendingSignInCore';
 
 jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
 jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
@@ -220,15 +221,18 @@ describe('LoginScreen WeChat start', () => {
     expect(openMock).not.toHaveBeenCalled();
   });
 
-  it('opens the authorisation page with the encoded callback address', async () => {
+  it('opens the authorisation page with the encoded callback address and a state it keeps', async () => {
     const opened = deferred<void>();
     openMock.mockReturnValue(opened.promise);
     renderLogin({ 'auth.wechatStatus': () => ({ enabled: true }) });
     fireEvent.press(await screen.findByText('微信登录'));
     expect(await screen.findByText('正在打开微信…')).toBeOnTheScreen();
-    expect(openMock).toHaveBeenCalledWith(
-      'https://api.example.test/api/wechat/authorize?client=app&redirect=corvanta%3A%2F%2Foauth%2Fcallback',
+    const address = openMock.mock.calls[0]?.[0] as string;
+    expect(address).toMatch(
+      /^https:\/\/api\.example\.test\/api\/wechat\/authorize\?client=app&redirect=corvanta%3A%2F%2Foauth%2Fcallback&state=[A-Za-z0-9_-]{32}$/,
     );
+    const state = new URL(address).searchParams.get('state');
+    expect(JSON.parse(secureValues.get(PENDING_SIGN_IN_KEY) ?? '{}')).toMatchObject({ state });
     await act(async () => opened.resolve());
     expect(await screen.findByText('微信登录')).toBeOnTheScreen();
   });

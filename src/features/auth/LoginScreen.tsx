@@ -10,6 +10,7 @@ import { procedureClient } from '@/service/trpc';
 import { GlassCard, PrimaryButton, ScreenContainer } from '@/ui';
 
 import { openAuthPage } from './openAuthPage';
+import { pendingSignIn } from './pendingSignIn';
 import {
   authStyles,
   BackLink,
@@ -24,10 +25,11 @@ import { storeSignIn } from './storeSession';
 
 const WECHAT_UNAVAILABLE = '微信登录暂未开放（服务端未配置微信开放平台凭证），请先使用邮箱登录。';
 
-export function wechatAuthorizeUrl(): string {
+/** The stand-in's start, carrying the state this app keeps to recognise its own callback. */
+export function wechatAuthorizeUrl(state: string): string {
   return `${getApiBaseUrl()}/api/wechat/authorize?client=app&redirect=${encodeURIComponent(
     getRedirectUri(),
-  )}`;
+  )}&state=${encodeURIComponent(state)}`;
 }
 
 export default function LoginScreen() {
@@ -75,7 +77,7 @@ export default function LoginScreen() {
     }
     setOpeningWechat(true);
     try {
-      await openAuthPage(wechatAuthorizeUrl());
+      await openAuthPage(wechatAuthorizeUrl(await pendingSignIn.start()));
     } catch (failure) {
       setError(failureText(failure, '无法打开微信授权页。'));
     } finally {

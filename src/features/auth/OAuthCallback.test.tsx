@@ -5,8 +5,9 @@ import { createProcedureHarness } from '@/service/testing/procedureHarness';
 import { resetRouterMock, routerMock, setSearchParams } from '@/service/testing/routerMock';
 import { resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
 
-import { readCallbackKeys, toCallbackUser } from './callbackFlow';
+import { NO_ACCOUNT, NOT_STARTED_HERE, readCallbackKeys, toCallbackUser } from './callbackFlow';
 import OAuthCallback from './OAuthCallback';
+import { PENDING_SIGN_IN_KEY } from './pendingSignInCore';
 
 jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
 jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
@@ -48,6 +49,13 @@ const TEN_FIELDS = {
 const base64 = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8').toString('base64');
 const storedUser = () => JSON.parse(secureValues.get('app-user-info') ?? 'null');
 
+const KEPT_STATE = 'kept-state-0123456789abcdefghijklmn';
+
+/** The sign-in page started a sign-in `agoMs` ago and kept its state. */
+function keepState(state = KEPT_STATE, agoMs = 1000) {
+  secureValues.set(PENDING_SIGN_IN_KEY, JSON.stringify({ state, startedAt: Date.now() - agoMs }));
+}
+
 function open(params: Record<string, string | undefined>) {
   setSearchParams(params);
   const harness = createProcedureHarness({});
@@ -55,10 +63,16 @@ function open(params: Record<string, string | undefined>) {
   return harness;
 }
 
-function replyToExchange(status: number, body: unknown) {
+function reply(status: number, body: unknown) {
   fetchMock.mockResolvedValueOnce(
     new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }),
   );
+}
+
+/** The service's answers to the exchange and then to "who is this token". */
+function replyToExchange(status: number, body: unknown, me: unknown = { user: SERVICE_USER }) {
+  reply(status, body);
+  if (me !== null) reply(200, me);
 }
 
 beforeEach(() => {
@@ -82,16 +96,71 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+describe('a link this app did not ask for', () => {
+  const FORGED = { ...SERVICE_USER, id: 7, name: '伪造的名字' };
+
+  it.each([
+    [
+      'a token and a forged user, without a state',
+      { sessionToken: 'attacker-token', user: base64(FORGED) },
+    ],
+    [
+      'a token and a forged user, with another state',
+      {
+        sessionToken: 'attacker-token',
+        user: base64(FORGED),
+        state: 'other-state-0123456789abcdefghij',
+      },
+    ],
+    [
+      'a code and a state of another sign-in',
+      { code: 'c', state: 'other-state-0123456789abcdefghij' },
+    ],
+  ])('ignores %s: nothing is exchanged or stored', async (_case, params) => {
+    keepState();
+    secureValues.set('app_session_token', 'own-token');
+    secureValues.set('app-user-info', JSON.stringify({ id: 44, name: '自己' }));
+    open(params);
+    expect(await screen.findByText('Authentication failed')).toBeOnTheScreen();
+    expect(screen.getByText(NOT_STARTED_HERE)).toBeOnTheScreen();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(secureValues.get('app_session_token')).toBe('own-token');
+    expect(storedUser()).toEqual({ id: 44, name: '自己' });
+    expect(screen.queryByText('伪造的名字')).toBeNull();
+    expect(routerMock.replace).not.toHaveBeenCalled();
+  });
+
+  it('ignores a link when no sign-in was started, or the one started has expired', async () => {
+    open({ code: 'c', state: KEPT_STATE });
+    expect(await screen.findByText(NOT_STARTED_HERE)).toBeOnTheScreen();
+    screen.unmount();
+    keepState(KEPT_STATE, 11 * 60 * 1000);
+    open({ code: 'c', state: KEPT_STATE });
+    expect(await screen.findByText(NOT_STARTED_HERE)).toBeOnTheScreen();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
 describe('way A: a token in the link', () => {
-  it('stores the token and the ten-field record, then moves to the tabs after one second', async () => {
+  it('takes the account from the service with that token, never the user in the link', async () => {
     jest.useFakeTimers();
-    open({ sessionToken: 'tok-a', user: base64(SERVICE_USER) });
+    keepState();
+    reply(200, { user: SERVICE_USER });
+    open({
+      sessionToken: 'tok-a',
+      state: KEPT_STATE,
+      user: base64({ ...SERVICE_USER, name: '伪造' }),
+    });
     expect(screen.getByText('Completing authentication...')).toBeOnTheScreen();
 
     expect(await screen.findByText('Authentication successful!')).toBeOnTheScreen();
     expect(screen.getByText('Redirecting...')).toBeOnTheScreen();
+    const [address, init] = fetchMock.mock.calls[0] ?? [];
+    expect(address).toBe('https://api.example.test/api/auth/me');
+    expect((init as RequestInit).headers).toMatchObject({ Authorization: 'Bearer tok-a' });
     expect(secureValues.get('app_session_token')).toBe('tok-a');
     expect(storedUser()).toEqual(TEN_FIELDS);
+    expect(secureValues.has(PENDING_SIGN_IN_KEY)).toBe(false);
 
     act(() => jest.advanceTimersByTime(999));
     expect(routerMock.replace).not.toHaveBeenCalled();
@@ -99,23 +168,13 @@ describe('way A: a token in the link', () => {
     expect(routerMock.replace).toHaveBeenCalledWith('/(tabs)');
   });
 
-  it.each([
-    ['not Base64', '%%%not-base64%%%'],
-    ['not JSON', Buffer.from('{name: 小周', 'utf8').toString('base64')],
-    ['not a record', base64(['list'])],
-  ])('stores the token alone when the user is %s', async (_case, user) => {
-    open({ sessionToken: 'tok-a', user });
-    expect(await screen.findByText('Authentication successful!')).toBeOnTheScreen();
-    expect(secureValues.get('app_session_token')).toBe('tok-a');
+  it('stores nothing when the service does not know the token', async () => {
+    keepState();
+    reply(401, { error: '请先登录后再继续。' });
+    open({ sessionToken: 'tok-a', state: KEPT_STATE });
+    expect(await screen.findByText(NO_ACCOUNT)).toBeOnTheScreen();
+    expect(secureValues.get('app_session_token')).toBeUndefined();
     expect(storedUser()).toBeNull();
-    expect(logs.some((line) => line.startsWith('[OAuth] Failed to parse user data:'))).toBe(true);
-  });
-
-  it('leaves an earlier record in place when the link carries only the token', async () => {
-    secureValues.set('app-user-info', JSON.stringify({ id: 1 }));
-    open({ sessionToken: 'tok-a' });
-    expect(await screen.findByText('Authentication successful!')).toBeOnTheScreen();
-    expect(storedUser()).toEqual({ id: 1 });
   });
 });
 
@@ -148,18 +207,23 @@ describe('errors', () => {
 });
 
 describe('way B: a token in the launch address', () => {
-  it('stores the token and no record', async () => {
-    initialUrl.mockResolvedValue('corvanta://oauth/callback?sessionToken=tok%2Fb');
+  it('stores the token with the account the service names for it', async () => {
+    keepState();
+    reply(200, { user: SERVICE_USER });
+    initialUrl.mockResolvedValue(
+      `corvanta://oauth/callback?sessionToken=tok%2Fb&state=${KEPT_STATE}`,
+    );
     open({});
     expect(await screen.findByText('Authentication successful!')).toBeOnTheScreen();
     expect(secureValues.get('app_session_token')).toBe('tok/b');
-    expect(storedUser()).toBeNull();
+    expect(storedUser()).toEqual(TEN_FIELDS);
   });
 });
 
 describe('way C: exchanging the code', () => {
-  it('sends code and state form-encoded and stores what comes back', async () => {
-    replyToExchange(200, { app_session_id: 'tok-c', user: SERVICE_USER });
+  it('sends code and state form-encoded and stores the account the token names', async () => {
+    keepState('st&2');
+    replyToExchange(200, { app_session_id: 'tok-c', user: { ...SERVICE_USER, name: '别的' } });
     open({ code: 'c 1', state: 'st&2' });
     expect(await screen.findByText('Authentication successful!')).toBeOnTheScreen();
     expect(fetchMock.mock.calls[0]?.[0]).toBe(
@@ -170,12 +234,23 @@ describe('way C: exchanging the code', () => {
   });
 
   it('takes code and state from the launch address when they are not parameters', async () => {
+    keepState('xyz');
     replyToExchange(200, { app_session_id: 'tok-c' });
     initialUrl.mockResolvedValue('corvanta://oauth/callback?code=abc&state=xyz');
     open({});
     expect(await screen.findByText('Authentication successful!')).toBeOnTheScreen();
     expect(fetchMock.mock.calls[0]?.[0]).toMatch(/\?code=abc&state=xyz$/);
-    expect(storedUser()).toBeNull();
+    expect(storedUser()).toEqual(TEN_FIELDS);
+  });
+
+  it('completes a kept state once only', async () => {
+    keepState();
+    replyToExchange(200, { app_session_id: 'tok-c' });
+    open({ code: 'c', state: KEPT_STATE });
+    await screen.findByText('Authentication successful!');
+    screen.unmount();
+    open({ code: 'c2', state: KEPT_STATE });
+    expect(await screen.findByText(NOT_STARTED_HERE)).toBeOnTheScreen();
   });
 
   it.each([
@@ -183,14 +258,17 @@ describe('way C: exchanging the code', () => {
     ['a refusal', 400, { error: '授权码已失效，请重新登录。' }, '授权码已失效，请重新登录。'],
     ['a refusal without words', 500, { error: '' }, '{"error":""}'],
   ])('fails on %s', async (_case, status, body, message) => {
-    replyToExchange(status, body);
+    keepState('s');
+    replyToExchange(status, body, null);
     open({ code: 'c', state: 's' });
     expect(await screen.findByText('Authentication failed')).toBeOnTheScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(secureValues.size).toBe(0);
+    expect(secureValues.has('app_session_token')).toBe(false);
+    expect(secureValues.has('app-user-info')).toBe(false);
   });
 
   it("shows the HTTP layer's text for a failure that is not an error", async () => {
+    keepState('s');
     fetchMock.mockRejectedValueOnce({ reason: 'odd' });
     open({ code: 'c', state: 's' });
     // The HTTP layer turns it into "Unknown error occurred" before the page sees it.
@@ -199,6 +277,7 @@ describe('way C: exchanging the code', () => {
 });
 
 it('never logs a token, code, state or record', async () => {
+  keepState('state-secret');
   replyToExchange(200, { app_session_id: 'tok-secret-c', user: SERVICE_USER });
   open({ code: 'code-secret', state: 'state-secret' });
   await screen.findByText('Authentication successful!');
@@ -208,14 +287,18 @@ it('never logs a token, code, state or record', async () => {
 
 it('resets the query cache for a different user, not for the same one', async () => {
   secureValues.set('app-user-info', JSON.stringify({ id: 44 }));
-  const same = open({ sessionToken: 't', user: base64(SERVICE_USER) });
+  keepState();
+  reply(200, { user: SERVICE_USER });
+  const same = open({ sessionToken: 't', state: KEPT_STATE });
   same.queryClient.setQueryData(['private'], 'kept');
   await screen.findByText('Authentication successful!');
   expect(same.queryClient.getQueryData(['private'])).toBe('kept');
 
   screen.unmount();
   secureValues.set('app-user-info', JSON.stringify({ id: 2 }));
-  const other = open({ sessionToken: 't', user: base64(SERVICE_USER) });
+  keepState();
+  reply(200, { user: SERVICE_USER });
+  const other = open({ sessionToken: 't', state: KEPT_STATE });
   other.queryClient.setQueryData(['private'], 'old');
   await screen.findByText('Authentication successful!');
   expect(other.queryClient.getQueryData(['private'])).toBeUndefined();

@@ -1,12 +1,15 @@
-// The end of a sign-in that ran in the system browser: store the session that the link
-// carries, or buy one with the one-time code. Logs tell which parts are present, never them.
+// The end of a sign-in that ran in the system browser: when the link carries the state this
+// app kept, store the session it carries or buys with the one-time code, with the account the
+// service names for it. Logs tell which parts are present, never them.
 import * as Linking from 'expo-linking';
 
 import { failureText } from '@/data/result';
-import { exchangeOAuthCode } from '@/service/http';
+import { exchangeOAuthCode, getMeWithToken } from '@/service/http';
 import { isAbsoluteAddress, formEncode, readQuery } from '@/service/query';
 import { isDifferentUser } from '@/service/sessionCache';
 import { getUserInfo, setSessionToken, setUserInfo, type UserInfo } from '@/service/sessionStore';
+
+import { pendingSignIn } from './pendingSignIn';
 
 export type CallbackParams = {
   sessionToken?: string;
@@ -20,25 +23,6 @@ export type CallbackOutcome =
   { status: 'success'; userChanged: boolean } | { status: 'error'; message: string };
 
 export const FALLBACK_FAILURE = 'Failed to complete authentication';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Base64 (standard or URL-safe) of UTF-8 JSON text to the record it holds. */
-export function decodeUserParam(encoded: string): Record<string, unknown> {
-  // A "+" that travelled unescaped in a query comes back as a space.
-  const normalised = encoded.trim().replace(/ /g, '+').replace(/-/g, '+').replace(/_/g, '/');
-  const padded = normalised.padEnd(normalised.length + ((4 - (normalised.length % 4)) % 4), '=');
-  const binary = atob(padded);
-  let percent = '';
-  for (let i = 0; i < binary.length; i += 1) {
-    percent += `%${binary.charCodeAt(i).toString(16).padStart(2, '0')}`;
-  }
-  const parsed: unknown = JSON.parse(decodeURIComponent(percent));
-  if (!isRecord(parsed)) throw new Error('User data is not a record');
-  return parsed;
-}
 
 function orNull(value: unknown): string | null {
   return value === undefined || value === null ? null : (value as string);
@@ -98,13 +82,23 @@ export function readCallbackKeys(text: string): CallbackKeys {
   return keys;
 }
 
-async function storeUser(raw: Record<string, unknown>): Promise<boolean> {
+/** The link's words when the sign-in it finishes was not started by this app. */
+export const NOT_STARTED_HERE = 'This sign-in was not started in this app. Please sign in again.';
+export const NO_ACCOUNT = 'Could not read the signed-in account';
+
+async function storeSession(token: string, raw: Record<string, unknown>): Promise<boolean> {
   const previous = await getUserInfo();
   const record = toCallbackUser(raw);
+  await setSessionToken(token);
   await setUserInfo(record);
   return isDifferentUser(previous?.id, record.id);
 }
 
+/**
+ * Completes only the sign-in this app started: the link must carry the state it kept. The
+ * session comes from the link's token or the code's exchange; who signed in comes from the
+ * service, asked with that token, never from the link.
+ */
 export async function handleCallback(params: CallbackParams): Promise<CallbackOutcome> {
   console.log('[OAuth] Callback parameters present:', {
     sessionToken: Boolean(params.sessionToken),
@@ -114,21 +108,6 @@ export async function handleCallback(params: CallbackParams): Promise<CallbackOu
     error: Boolean(params.error),
   });
   try {
-    if (params.sessionToken) {
-      console.log('[OAuth] Way A: session token in the link');
-      await setSessionToken(params.sessionToken);
-      let userChanged = true;
-      if (params.user) {
-        try {
-          userChanged = await storeUser(decodeUserParam(params.user));
-          console.log('[OAuth] User record stored');
-        } catch (failure) {
-          console.error('[OAuth] Failed to parse user data:', failure);
-        }
-      }
-      return { status: 'success', userChanged };
-    }
-
     const queryText = await callbackQueryText(params);
     console.log('[OAuth] Query text found:', Boolean(queryText));
 
@@ -138,12 +117,14 @@ export async function handleCallback(params: CallbackParams): Promise<CallbackOu
       return { status: 'error', message: error };
     }
 
-    let keys: CallbackKeys = { code: null, state: null, sessionToken: null };
-    if (params.code && params.state) {
-      keys = { code: params.code, state: params.state, sessionToken: null };
-    } else if (queryText) {
-      keys = readCallbackKeys(queryText);
-    }
+    let keys: CallbackKeys = queryText
+      ? readCallbackKeys(queryText)
+      : { code: null, state: null, sessionToken: null };
+    keys = {
+      code: params.code || keys.code,
+      state: params.state || keys.state,
+      sessionToken: params.sessionToken || keys.sessionToken,
+    };
     console.log(
       '[OAuth] Found code:',
       Boolean(keys.code),
@@ -153,34 +134,30 @@ export async function handleCallback(params: CallbackParams): Promise<CallbackOu
       Boolean(keys.sessionToken),
     );
 
-    if (keys.sessionToken) {
-      console.log('[OAuth] Way B: session token in the launch address');
-      await setSessionToken(keys.sessionToken);
-      return { status: 'success', userChanged: true };
-    }
-
-    if (!keys.code || !keys.state) {
+    if (!keys.sessionToken && (!keys.code || !keys.state)) {
       return { status: 'error', message: 'Missing code or state parameter' };
     }
+    if (!(await pendingSignIn.matches(keys.state))) {
+      console.error('[OAuth] The state is not the one this app kept: callback ignored');
+      return { status: 'error', message: NOT_STARTED_HERE };
+    }
 
-    console.log('[OAuth] Way C: exchanging the code');
-    const result = await exchangeOAuthCode(keys.code, keys.state);
-    console.log(
-      '[OAuth] Exchange gave token:',
-      Boolean(result.sessionToken),
-      'user:',
-      Boolean(result.user),
-    );
-    if (!result.sessionToken) {
-      return { status: 'error', message: 'No session token received' };
-    }
-    await setSessionToken(result.sessionToken);
-    let userChanged = true;
-    if (result.user) {
-      userChanged = await storeUser(result.user);
+    let token = keys.sessionToken;
+    if (token) {
+      console.log('[OAuth] Way A: session token in the link');
     } else {
-      console.log('[OAuth] No user record came with the session');
+      console.log('[OAuth] Way C: exchanging the code');
+      const result = await exchangeOAuthCode(keys.code as string, keys.state as string);
+      console.log('[OAuth] Exchange gave token:', Boolean(result.sessionToken));
+      token = result.sessionToken;
     }
+    if (!token) return { status: 'error', message: 'No session token received' };
+
+    const account = await getMeWithToken(token);
+    console.log('[OAuth] Account read from the service:', Boolean(account));
+    if (!account) return { status: 'error', message: NO_ACCOUNT };
+    const userChanged = await storeSession(token, account);
+    await pendingSignIn.finish();
     return { status: 'success', userChanged };
   } catch (failure) {
     console.error('[OAuth] Callback failed:', failure);
