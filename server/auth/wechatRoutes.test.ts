@@ -100,6 +100,7 @@ describe('the WeChat stand-in', () => {
       headers: {
         accept: 'application/json',
         'content-type': 'application/x-www-form-urlencoded',
+        ...ownOrigin(),
       },
       body: new URLSearchParams({ state: await stateFromPage() }).toString(),
       redirect: 'manual',

@@ -111,8 +111,9 @@ describe('useAlbum', () => {
     const me = await live.signIn(await live.makeUser({ name: '林夏' }));
     const { Wrapper } = live.createWrapper();
     const { result } = renderHook(() => useAlbum(), { wrapper: Wrapper });
-    await waitFor(() => expect(result.current.source).toBe('empty'));
-    expect(result.current.stats).toEqual({ total: 0, geotagged: 0, places: 0 });
+    // "empty" already holds while the first answer is on its way; the stats come with it.
+    await waitFor(() => expect(result.current.stats).toEqual({ total: 0, geotagged: 0, places: 0 }));
+    expect(result.current.source).toBe('empty');
 
     const imageUrl = makeUpload(live.server.db, me);
     await act(async () => {
