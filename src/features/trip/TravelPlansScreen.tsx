@@ -161,60 +161,64 @@ export function PlanCard({
 
   return (
     <GlassCard style={tripStyles.card}>
-      <View testID="plan-card" style={styles.head}>
-        <View style={styles.grow}>
-          <Text style={styles.destination}>{plan.destination}</Text>
-          <Text style={[styles.dates, { color: colors.muted }]}>
-            {`${plan.startDate} → ${plan.endDate} · ${days} 天`}
-          </Text>
-        </View>
-        <View style={[styles.pill, { borderColor: look.accent ? GOLD.base : colors.border }]}>
-          <Text style={[styles.pillText, { color: look.accent ? GOLD.base : colors.muted }]}>
-            {look.label}
-          </Text>
-        </View>
-      </View>
-
-      <Text style={[styles.meta, { color: colors.muted }]}>
-        {`预算 ${money(plan.budgetPerDay)}/天 · 想凑 ${plan.groupSizeTarget} 人`}
-      </Text>
-      <Text style={[styles.meta, { color: colors.muted }]}>
-        {plan.flexDays > 0 ? `日期可前后挪 ${plan.flexDays} 天` : '日期固定'}
-      </Text>
-
-      {plan.interests.length > 0 ? (
-        <View style={[tripStyles.chipRow, styles.gapTop]}>
-          {plan.interests.map((interest) => (
-            <TagChip key={interest} label={interest} />
-          ))}
-        </View>
-      ) : null}
-
-      {plan.splitModes.length > 0 ? (
-        <View style={styles.gapTop}>
-          <Text style={[styles.small, { color: colors.muted }]}>想拼</Text>
-          <View style={[tripStyles.chipRow, styles.gapSmall]}>
-            {plan.splitModes.map((code) => (
-              <TagChip key={code} label={code} active />
-            ))}
+      <View testID="plan-card">
+        <View style={styles.head}>
+          <View style={styles.grow}>
+            <Text style={styles.destination}>{plan.destination}</Text>
+            <Text style={[styles.dates, { color: colors.muted }]}>
+              {`${plan.startDate} → ${plan.endDate} · ${days} 天`}
+            </Text>
+          </View>
+          <View style={[styles.pill, { borderColor: look.accent ? GOLD.base : colors.border }]}>
+            <Text style={[styles.pillText, { color: look.accent ? GOLD.base : colors.muted }]}>
+              {look.label}
+            </Text>
           </View>
         </View>
-      ) : null}
 
-      {savings.perPersonTotal > 0 ? (
-        <View testID="plan-card-savings" style={styles.savings}>
-          <Text style={[styles.savingsHead, { color: colors.primary }]}>
-            {`按 ${plan.groupSizeTarget} 人估算，人均参考省 ${money(savings.perPersonTotal)}`}
-          </Text>
-          <Text style={[styles.small, { color: colors.muted }]}>
-            {savings.items.map((item) => `${item.label} ${money(item.perPersonTotal)}`).join(' · ')}
-          </Text>
+        <Text style={[styles.meta, { color: colors.muted }]}>
+          {`预算 ${money(plan.budgetPerDay)}/天 · 想凑 ${plan.groupSizeTarget} 人`}
+        </Text>
+        <Text style={[styles.meta, { color: colors.muted }]}>
+          {plan.flexDays > 0 ? `日期可前后挪 ${plan.flexDays} 天` : '日期固定'}
+        </Text>
+
+        {plan.interests.length > 0 ? (
+          <View style={[tripStyles.chipRow, styles.gapTop]}>
+            {plan.interests.map((interest) => (
+              <TagChip key={interest} label={interest} />
+            ))}
+          </View>
+        ) : null}
+
+        {plan.splitModes.length > 0 ? (
+          <View style={styles.gapTop}>
+            <Text style={[styles.small, { color: colors.muted }]}>想拼</Text>
+            <View style={[tripStyles.chipRow, styles.gapSmall]}>
+              {plan.splitModes.map((code) => (
+                <TagChip key={code} label={code} active />
+              ))}
+            </View>
+          </View>
+        ) : null}
+
+        {savings.perPersonTotal > 0 ? (
+          <View testID="plan-card-savings" style={styles.savings}>
+            <Text style={[styles.savingsHead, { color: colors.primary }]}>
+              {`按 ${plan.groupSizeTarget} 人估算，人均参考省 ${money(savings.perPersonTotal)}`}
+            </Text>
+            <Text style={[styles.small, { color: colors.muted }]}>
+              {savings.items
+                .map((item) => `${item.label} ${money(item.perPersonTotal)}`)
+                .join(' · ')}
+            </Text>
+          </View>
+        ) : null}
+
+        <View style={[styles.actions, styles.gapTop]}>
+          <ActionChip label="编辑" onPress={onEdit} />
+          <ActionChip label={look.toggleLabel} onPress={onToggle} />
         </View>
-      ) : null}
-
-      <View style={[styles.actions, styles.gapTop]}>
-        <ActionChip label="编辑" onPress={onEdit} />
-        <ActionChip label={look.toggleLabel} onPress={onToggle} />
       </View>
     </GlassCard>
   );
