@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { CorvantaLanguageProvider } from '@/i18n/LanguageProvider';
@@ -16,7 +16,7 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-function renderCard(props: Partial<GeneratePlanCardProps>) {
+async function renderCard(props: Partial<GeneratePlanCardProps>) {
   const onGenerate = jest.fn();
   const all: GeneratePlanCardProps = {
     colors: Colors.dark,
@@ -28,6 +28,8 @@ function renderCard(props: Partial<GeneratePlanCardProps>) {
     ...props,
   };
   const view = render(<GeneratePlanCard {...all} />, { wrapper: Providers });
+  // the language provider reads the stored choice once after mount
+  await act(async () => undefined);
   return {
     ...view,
     onGenerate: all.onGenerate as jest.Mock,
@@ -43,7 +45,7 @@ const destination = (text: string) =>
 describe('GeneratePlanCard', () => {
   it('ignores presses while its generation runs, whatever the fields hold', async () => {
     const answer = deferred<never>();
-    const { onGenerate } = renderCard({ onGenerate: jest.fn(() => answer.promise) });
+    const { onGenerate } = await renderCard({ onGenerate: jest.fn(() => answer.promise) });
     destination('清迈');
     press();
     // a second press with a cleared field would report a refusal; a third would send again
@@ -63,14 +65,14 @@ describe('GeneratePlanCard', () => {
   });
 
   it('reports a failure that is no error with the fixed sentence', async () => {
-    renderCard({ onGenerate: jest.fn(() => Promise.reject('offline')) });
+    await renderCard({ onGenerate: jest.fn(() => Promise.reject('offline')) });
     destination('清迈');
     press();
     expect(await screen.findByText(GENERATOR_TEXT.failed)).toBeOnTheScreen();
   });
 
-  it('shows the accessor error in the error tint only when it has no status of its own', () => {
-    const { rerenderWith } = renderCard({ error: '服务暂时不可用。' });
+  it('shows the accessor error in the error tint only when it has no status of its own', async () => {
+    const { rerenderWith } = await renderCard({ error: '服务暂时不可用。' });
     expect(screen.getByText('服务暂时不可用。')).toHaveStyle({ color: '#E39A9A' });
     rerenderWith({ error: '服务暂时不可用。', isAuthenticated: false });
     press();
@@ -78,8 +80,8 @@ describe('GeneratePlanCard', () => {
     expect(screen.queryByText('服务暂时不可用。')).toBeNull();
   });
 
-  it('shows the busy label and the count line', () => {
-    renderCard({ busy: true, existingCount: 3 });
+  it('shows the busy label and the count line', async () => {
+    await renderCard({ busy: true, existingCount: 3 });
     expect(screen.getByText('正在生成（模型最长约 1 分钟）…')).toBeOnTheScreen();
     expect(screen.getByText('你已经有 3 份行程，最新的那份显示在上方。')).toBeOnTheScreen();
   });

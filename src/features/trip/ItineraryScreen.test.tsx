@@ -57,7 +57,8 @@ describe('the trip tab signed out', () => {
     expect(screen.getByTestId('trip-hero-kicker')).toHaveTextContent('CORVANTA ROUTE');
     expect(screen.getByTestId('trip-hero-title')).toHaveTextContent('曼谷');
     expect(screen.getByTestId('trip-hero-dates')).toHaveTextContent('2026.05.16 - 2026.05.20');
-    expect(screen.getByText('酒店入住')).toBeOnTheScreen();
+    // the planning material and the first day come a frame after the first screenful
+    expect(await screen.findByText('酒店入住')).toBeOnTheScreen();
     expect(screen.queryByTestId('generator-count')).toBeNull();
 
     generate();
@@ -65,8 +66,9 @@ describe('the trip tab signed out', () => {
     expect(calls).toEqual([]);
   });
 
-  it('opens the pages its buttons and link pills name', () => {
+  it('opens the pages its buttons and link pills name', async () => {
     renderTripPage(<ItineraryScreen />);
+    await screen.findByText('机票雷达');
     for (const label of ['查看逐日规划', '打印清单', '机票雷达', '导入住宿', '查看相册']) {
       fireEvent.press(screen.getByText(label));
     }

@@ -30,11 +30,13 @@ import {
   TEXT,
   TimelineTrack,
   useColors,
+  type TimelineNode,
 } from '@/ui';
 
 import { GeneratePlanCard } from './GeneratePlanCard';
 import { DecorativePhoto, FILL, PageIntro, TripPage, tripStyles } from './tripParts';
 import { firstDayNodes, samplePhoto, tripHero } from './tripModel';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 const TAB_EDGES = ['top', 'left', 'right'] as const;
 const heroPhoto = samplePhoto('scenery-6', 4);
@@ -53,6 +55,8 @@ export default function ItineraryScreen() {
   const hero = tripHero(current, itineraries.live);
   const nodes = firstDayNodes(current);
   const go = (path: Href) => () => router.push(path);
+  // The sections below the generator are the same for everyone and come a frame later.
+  const painted = useAfterFirstPaint();
 
   return (
     <TripPage testID="trip-scroll" edges={TAB_EDGES} gap={18} bottomSpace={142}>
@@ -107,6 +111,24 @@ export default function ItineraryScreen() {
         onGenerate={itineraries.generate}
       />
 
+      {painted ? <PlanningMaterial routeSubtitle={hero.routeSubtitle} nodes={nodes} /> : null}
+    </TripPage>
+  );
+}
+
+/** The sample planning material below the generator, with the current itinerary's first day. */
+function PlanningMaterial({
+  routeSubtitle,
+  nodes,
+}: {
+  routeSubtitle: string;
+  nodes: TimelineNode[];
+}) {
+  const router = useRouter();
+  const colors = useColors();
+  const go = (path: Href) => () => router.push(path);
+  return (
+    <>
       <View style={styles.block}>
         <SectionHeader
           title="全球美景参考"
@@ -130,7 +152,7 @@ export default function ItineraryScreen() {
       </View>
 
       <GlassCard style={styles.card}>
-        <SectionHeader title="地图与路线更新" subtitle={hero.routeSubtitle} />
+        <SectionHeader title="地图与路线更新" subtitle={routeSubtitle} />
         <View style={[tripStyles.chipRow, styles.gapTop]}>
           {mapProviderMeta.map((row) => (
             <TagChip
@@ -267,7 +289,7 @@ export default function ItineraryScreen() {
           </View>
         ))}
       </GlassCard>
-    </TripPage>
+    </>
   );
 }
 
