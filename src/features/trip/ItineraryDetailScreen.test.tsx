@@ -106,6 +106,7 @@ describe('the printable checklist', () => {
     expect(await screen.findByText('清迈 Trip Checklist')).toBeOnTheScreen();
     expect(screen.getByText('5 Days')).toBeOnTheScreen();
     expect(screen.queryByText(/2026\.05\.16/)).toBeNull();
-    expect(screen.getAllByTestId('sample-mark')).toHaveLength(2);
+    // both sections and the expense figures
+    expect(screen.getAllByTestId('sample-mark')).toHaveLength(3);
   });
 });

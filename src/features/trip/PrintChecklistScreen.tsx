@@ -54,11 +54,15 @@ export default function PrintChecklistScreen() {
         </View>
       </GlassCard>
 
-      {live ? <SampleMark /> : null}
       {samplePrintableSections.map((section) => (
         <GlassCard key={section.id} style={tripStyles.card}>
-          <Text style={styles.sectionTitle}>{section.title['zh-CN']}</Text>
-          <Text style={styles.english}>{section.title.en}</Text>
+          <View style={styles.sectionHead}>
+            <View style={styles.grow}>
+              <Text style={styles.sectionTitle}>{section.title['zh-CN']}</Text>
+              <Text style={styles.english}>{section.title.en}</Text>
+            </View>
+            {live ? <SampleMark /> : null}
+          </View>
           {section.items.map((item, index) => (
             <View key={index} style={styles.item}>
               <View style={styles.marker}>
@@ -101,6 +105,7 @@ export default function PrintChecklistScreen() {
 const styles = StyleSheet.create({
   gapTop: { marginTop: 12 },
   gapSmall: { marginTop: 6 },
+  sectionHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   sectionTitle: { color: TEXT.hi, fontSize: 17, lineHeight: 24, fontWeight: '800' },
   english: { color: GOLD.base, fontSize: 12.5, lineHeight: 18, fontWeight: '700', marginTop: 2 },
   item: { flexDirection: 'row', gap: 11, marginTop: 12 },
