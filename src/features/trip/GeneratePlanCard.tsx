@@ -1,7 +1,7 @@
 // The itinerary generator on the trip tab: destination, days, style, budget and activities,
 // checked in order and passed to the accessor's generation; one status line tells the outcome.
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   ACTIVITY_OPTIONS,
@@ -13,7 +13,7 @@ import {
 import type { GenerationFields, LiveItinerary } from '@/data/itinerary/types';
 import { failureText } from '@/data/result';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
-import { GlassCard, LAYER, PrimaryButton, RADIUS, SectionHeader, TagChip, TEXT } from '@/ui';
+import { GlassCard, LAYER, PrimaryButton, RADIUS, SectionHeader } from '@/ui';
 import type { RuntimePalette } from '@/ui';
 
 import {
@@ -25,9 +25,7 @@ import {
   toggleActivity,
   type GeneratorForm,
 } from './generatorRules';
-import { ERROR_TINT, tripStyles } from './tripParts';
-
-const PLACEHOLDER = '#6F6650';
+import { ChoiceChips, ERROR_TINT, FieldInput } from './tripParts';
 
 export type GeneratePlanCardProps = {
   colors: RuntimePalette;
@@ -97,65 +95,46 @@ export function GeneratePlanCard({
       ) : null}
 
       <Text style={fieldLabel}>目的地</Text>
-      <TextInput
+      <FieldInput
         testID="generator-destination"
-        accessibilityLabel="目的地"
+        label="目的地"
         value={form.destination}
         onChangeText={(destination) => change({ destination })}
         placeholder="例如：清迈"
-        placeholderTextColor={PLACEHOLDER}
         maxLength={DESTINATION_MAX_LENGTH}
-        style={styles.input}
       />
 
       <Text style={fieldLabel}>天数（1 - 14）</Text>
-      <TextInput
+      <FieldInput
         testID="generator-days"
-        accessibilityLabel="天数（1 - 14）"
+        label="天数（1 - 14）"
         value={form.dayText}
         onChangeText={(dayText) => change({ dayText })}
         placeholder="5"
-        placeholderTextColor={PLACEHOLDER}
         keyboardType="number-pad"
         maxLength={DAY_TEXT_MAX_LENGTH}
-        style={styles.input}
       />
 
       <Text style={fieldLabel}>旅行风格</Text>
-      <View style={tripStyles.chipRow}>
-        {TRAVEL_STYLES.map((style) => (
-          <TagChip
-            key={style}
-            label={style}
-            active={form.travelStyle === style}
-            onPress={() => change({ travelStyle: style })}
-          />
-        ))}
-      </View>
+      <ChoiceChips
+        values={TRAVEL_STYLES}
+        chosen={form.travelStyle}
+        onChoose={(travelStyle) => change({ travelStyle })}
+      />
 
       <Text style={fieldLabel}>预算档位</Text>
-      <View style={tripStyles.chipRow}>
-        {BUDGET_TIERS.map((tier) => (
-          <TagChip
-            key={tier}
-            label={tier}
-            active={form.budget === tier}
-            onPress={() => change({ budget: tier })}
-          />
-        ))}
-      </View>
+      <ChoiceChips
+        values={BUDGET_TIERS}
+        chosen={form.budget}
+        onChoose={(budget) => change({ budget })}
+      />
 
       <Text style={fieldLabel}>活动偏好（最多 4 项）</Text>
-      <View style={tripStyles.chipRow}>
-        {ACTIVITY_OPTIONS.map((activity) => (
-          <TagChip
-            key={activity}
-            label={activity}
-            active={form.activities.includes(activity)}
-            onPress={() => toggle(activity)}
-          />
-        ))}
-      </View>
+      <ChoiceChips
+        values={ACTIVITY_OPTIONS}
+        isActive={(activity) => form.activities.includes(activity)}
+        onChoose={toggle}
+      />
 
       {shown ? (
         <View testID="generator-status" aria-live="polite" style={styles.status}>
@@ -182,15 +161,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 30 },
   count: { fontSize: 13, lineHeight: 20, fontWeight: '600', marginTop: 12 },
   label: { fontSize: 12.5, lineHeight: 18, fontWeight: '800', marginTop: 16, marginBottom: 8 },
-  input: {
-    backgroundColor: LAYER.inset,
-    color: TEXT.hi,
-    borderRadius: RADIUS.md,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 15,
-    lineHeight: 21,
-  },
   status: {
     marginTop: 16,
     backgroundColor: LAYER.inset,

@@ -12,22 +12,12 @@ import {
   userAlbums,
 } from '@/data/samples';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
-import {
-  GlassCard,
-  GOLD,
-  LAYER,
-  LINE,
-  PrimaryButton,
-  RADIUS,
-  TagChip,
-  TEXT,
-  useColors,
-} from '@/ui';
+import { GlassCard, GOLD, LINE, PrimaryButton, RADIUS, TagChip, TEXT, useColors } from '@/ui';
 
 import {
   BlockHead,
   DecorativePhoto,
-  FILL,
+  PhotoHero,
   PageIntro,
   SampleMark,
   TripPage,
@@ -63,26 +53,20 @@ export default function ItineraryDetailScreen() {
         subtitle="路线、候补地点、机酒、相册和多人分账，按旅程节奏收在一个清晰的工作台中。"
       />
 
-      <GlassCard variant="hero" style={styles.hero}>
-        <View style={styles.heroFace}>
-          <DecorativePhoto uri={heroPhoto?.imageUrl} style={styles.heroPhoto} />
-          <View style={styles.heroVeil} />
-          <View style={styles.heroCopy}>
-            <Text testID="detail-hero-title" style={styles.heroTitle}>
-              {`${plan.destination} · ${plan.days} 天方案`}
-            </Text>
-            <Text style={styles.heroSummary}>{plan.summary}</Text>
-            <View style={tripStyles.chipRow}>
-              <TagChip label={plan.style} active />
-              {plan.alternativeMapProviders.map((provider) => (
-                <TagChip key={provider} label={provider} />
-              ))}
-              {plan.travelers ? <TagChip label={`${plan.travelers.length} 人同行`} /> : null}
-            </View>
-            {live ? <Text style={styles.aiNotice}>{translate('legal.aiNotice')}</Text> : null}
-          </View>
+      <PhotoHero uri={heroPhoto?.imageUrl} height={250} veil="rgba(0,0,0,0.5)">
+        <Text testID="detail-hero-title" style={styles.heroTitle}>
+          {`${plan.destination} · ${plan.days} 天方案`}
+        </Text>
+        <Text style={styles.heroSummary}>{plan.summary}</Text>
+        <View style={tripStyles.chipRow}>
+          <TagChip label={plan.style} active />
+          {plan.alternativeMapProviders.map((provider) => (
+            <TagChip key={provider} label={provider} />
+          ))}
+          {plan.travelers ? <TagChip label={`${plan.travelers.length} 人同行`} /> : null}
         </View>
-      </GlassCard>
+        {live ? <Text style={styles.aiNotice}>{translate('legal.aiNotice')}</Text> : null}
+      </PhotoHero>
 
       <GlassCard variant="inset" style={tripStyles.card}>
         <BlockHead kicker="出发前已收好" title="机票、住宿与相册参考" sample={live} />
@@ -133,9 +117,9 @@ export default function ItineraryDetailScreen() {
 
       <GlassCard style={tripStyles.card}>
         <BlockHead kicker="TRAVEL SPLIT" title="多人分摊摘要" sample={live} />
-        <View style={styles.tiles}>
+        <View style={tripStyles.tiles}>
           {sampleSettlements.map((row) => (
-            <View key={row.member} style={styles.tile}>
+            <View key={row.member} style={tripStyles.tile}>
               <Text style={styles.rowTitle}>{row.member}</Text>
               <Text style={tripStyles.small}>{`已支付 ¥${row.paid}`}</Text>
               <Text style={tripStyles.small}>{`应承担 ¥${row.shouldPay}`}</Text>
@@ -151,7 +135,7 @@ export default function ItineraryDetailScreen() {
           语言与版式会在打印页单独设置；这里保留每一项出发前的核心提醒。
         </Text>
         {samplePrintableSections.map((section) => (
-          <View key={section.id} style={styles.inner}>
+          <View key={section.id} style={tripStyles.inner}>
             <Text style={styles.rowTitle}>{section.title['zh-CN']}</Text>
             <Text style={styles.english}>{section.title.en}</Text>
             {section.items.slice(0, 2).map((item, index) => (
@@ -198,7 +182,7 @@ function DayCard({ day, index, sample }: { day: ItineraryDay; index: number; sam
         <ScheduleLine label="夜晚" value={day.evening} />
       </View>
 
-      <View style={styles.inner}>
+      <View style={tripStyles.inner}>
         <Text style={styles.rowTitle}>这样安排</Text>
         <Text style={tripStyles.body}>{day.reason}</Text>
       </View>
@@ -227,7 +211,7 @@ function DayCard({ day, index, sample }: { day: ItineraryDay; index: number; sam
       ) : null}
 
       {block ? (
-        <View style={styles.inner}>
+        <View style={tripStyles.inner}>
           <View style={styles.routeHead}>
             <Text style={[styles.rowTitle, styles.grow]}>路线更新建议</Text>
             {sample ? <SampleMark /> : null}
@@ -244,11 +228,6 @@ function DayCard({ day, index, sample }: { day: ItineraryDay; index: number; sam
 }
 
 const styles = StyleSheet.create({
-  hero: { padding: 0, overflow: 'hidden' },
-  heroFace: { minHeight: 250, width: '100%', justifyContent: 'flex-end' },
-  heroPhoto: { position: 'absolute', top: 0, left: 0, width: '100%', height: 250 },
-  heroVeil: { ...FILL, backgroundColor: '#000000', opacity: 0.5 },
-  heroCopy: { padding: 18, gap: 8 },
   heroTitle: { color: TEXT.hi, fontSize: 25, lineHeight: 32, fontWeight: '800' },
   heroSummary: { color: '#F2E8D4', fontSize: 14, lineHeight: 21, fontWeight: '500' },
   aiNotice: { color: TEXT.mid, fontSize: 11.5, lineHeight: 17, fontWeight: '500' },
@@ -274,15 +253,6 @@ const styles = StyleSheet.create({
   scheduleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   scheduleLabel: { width: 34, color: GOLD.base, fontSize: 13, lineHeight: 20, fontWeight: '800' },
   scheduleValue: { flex: 1, color: TEXT.mid, fontSize: 13.5, lineHeight: 20, fontWeight: '500' },
-  inner: {
-    marginTop: 12,
-    backgroundColor: LAYER.inset,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: LINE.hair,
-    padding: 13,
-    gap: 5,
-  },
   stops: { marginTop: 14, gap: 10 },
   stop: { flexDirection: 'row', gap: 10 },
   marker: {
@@ -299,20 +269,6 @@ const styles = StyleSheet.create({
   stopTitle: { color: TEXT.hi, fontSize: 14, lineHeight: 20, fontWeight: '700', flexShrink: 1 },
   routeHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   emphasis: { fontSize: 13, lineHeight: 19, fontWeight: '800' },
-  tiles: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    rowGap: 10,
-    marginTop: 14,
-  },
-  tile: {
-    width: '48.5%',
-    backgroundColor: LAYER.inset,
-    borderRadius: RADIUS.md,
-    padding: 12,
-    gap: 3,
-  },
   balance: { color: GOLD.base, fontSize: 13, lineHeight: 19, fontWeight: '800' },
   english: { color: GOLD.base, fontSize: 12, lineHeight: 17, fontWeight: '700' },
   gapTop: { marginTop: 10 },

@@ -34,7 +34,7 @@ import {
 } from '@/ui';
 
 import { GeneratePlanCard } from './GeneratePlanCard';
-import { DecorativePhoto, FILL, PageIntro, TripPage, tripStyles } from './tripParts';
+import { DecorativePhoto, PageIntro, PhotoHero, TripPage, tripStyles } from './tripParts';
 import { firstDayNodes, samplePhoto, tripHero } from './tripModel';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 
@@ -67,34 +67,28 @@ export default function ItineraryScreen() {
         subtitle="从第一张灵感图到最终账单，把旅程按最容易讨论和修改的节奏排好。"
       />
 
-      <GlassCard variant="hero" style={styles.hero}>
-        <View style={styles.heroFace}>
-          <DecorativePhoto uri={heroPhoto?.imageUrl} style={styles.heroPhoto} />
-          <View style={styles.heroVeil} />
-          <View style={styles.heroCopy}>
-            <Text testID="trip-hero-kicker" style={[styles.heroKicker, { color: colors.primary }]}>
-              {hero.kicker}
-            </Text>
-            <Text testID="trip-hero-title" style={styles.heroTitle}>
-              {hero.title}
-            </Text>
-            <Text testID="trip-hero-dates" style={styles.heroDates}>
-              {hero.dateLine}
-            </Text>
-            <Text testID="trip-hero-body" style={styles.heroBody}>
-              {hero.body}
-            </Text>
-            <View style={styles.heroButtons}>
-              <View style={styles.half}>
-                <PrimaryButton label="查看逐日规划" onPress={go('/itinerary-detail')} />
-              </View>
-              <View style={styles.half}>
-                <PrimaryButton label="打印清单" secondary onPress={go('/print-checklist')} />
-              </View>
-            </View>
+      <PhotoHero uri={heroPhoto?.imageUrl} height={310} veil="rgba(3,3,3,0.48)" radius={34}>
+        <Text testID="trip-hero-kicker" style={[styles.heroKicker, { color: colors.primary }]}>
+          {hero.kicker}
+        </Text>
+        <Text testID="trip-hero-title" style={styles.heroTitle}>
+          {hero.title}
+        </Text>
+        <Text testID="trip-hero-dates" style={styles.heroDates}>
+          {hero.dateLine}
+        </Text>
+        <Text testID="trip-hero-body" style={styles.heroBody}>
+          {hero.body}
+        </Text>
+        <View style={styles.heroButtons}>
+          <View style={styles.half}>
+            <PrimaryButton label="查看逐日规划" onPress={go('/itinerary-detail')} />
+          </View>
+          <View style={styles.half}>
+            <PrimaryButton label="打印清单" secondary onPress={go('/print-checklist')} />
           </View>
         </View>
-      </GlassCard>
+      </PhotoHero>
 
       <View style={styles.metrics}>
         <MetricPill label="同行人数" value={tripWorkspaceSummary.travelers.length} />
@@ -171,7 +165,7 @@ function PlanningMaterial({
           </Text>
         ) : null}
         {routeSuggestionBlocks.map((block) => (
-          <View key={block.id} style={styles.inner}>
+          <View key={block.id} style={tripStyles.inner}>
             <View style={styles.innerHead}>
               <Text style={styles.innerTitle}>{block.title}</Text>
               <TagChip label={block.provider === 'baidu' ? '百度地图' : 'Google 地图'} active />
@@ -190,7 +184,7 @@ function PlanningMaterial({
           subtitle="同行不只看目的地，也看预算、角色分工和之后怎么保持联系。"
         />
         {groupModes.map((mode, index) => (
-          <View key={mode.id} style={[styles.inner, styles.modeRow]}>
+          <View key={mode.id} style={[tripStyles.inner, styles.modeRow]}>
             <View style={styles.indexTile}>
               <Text style={styles.indexText}>{`0${index + 1}`}</Text>
             </View>
@@ -208,7 +202,7 @@ function PlanningMaterial({
             </View>
           </View>
         ))}
-        <View style={styles.inner}>
+        <View style={tripStyles.inner}>
           <Text style={styles.innerTitle}>推荐联系渠道</Text>
           <Text style={tripStyles.body}>
             微信适合路线分工与预算确认；跨国旅行可使用 WhatsApp 接收集合提醒与即时调整。
@@ -227,7 +221,7 @@ function PlanningMaterial({
           <LinkPill label="查看相册" onPress={go('/album')} />
         </View>
         {firstFlight ? (
-          <View style={styles.inner}>
+          <View style={tripStyles.inner}>
             <Text
               style={styles.innerTitle}
             >{`${firstFlight.airline} · ${firstFlight.flightNo}`}</Text>
@@ -237,7 +231,7 @@ function PlanningMaterial({
           </View>
         ) : null}
         {firstStay ? (
-          <View style={styles.inner}>
+          <View style={tripStyles.inner}>
             <Text style={styles.innerTitle}>{firstStay.name}</Text>
             <Text style={tripStyles.body}>
               {`${firstStay.district} · ${firstStay.rating} 分 · 总价 ¥${firstStay.totalPrice}`}
@@ -266,9 +260,9 @@ function PlanningMaterial({
           title="预算与建议"
           subtitle="把人均差额和路线灵感放在一起，决定是否换线或增减成员。"
         />
-        <View style={styles.tiles}>
+        <View style={tripStyles.tiles}>
           {sampleSettlements.map((row) => (
-            <View key={row.member} style={styles.tile}>
+            <View key={row.member} style={tripStyles.tile}>
               <Text style={styles.innerTitle}>{row.member}</Text>
               <Text style={styles.amount}>{`¥${Math.abs(row.balance)}`}</Text>
               <Text
@@ -280,7 +274,7 @@ function PlanningMaterial({
           ))}
         </View>
         {ideas.map((idea) => (
-          <View key={idea.id} style={styles.inner}>
+          <View key={idea.id} style={tripStyles.inner}>
             <Text style={styles.innerTitle}>{idea.title}</Text>
             <Text style={[styles.hint, { color: colors.primary }]}>
               {`${idea.city} · ${idea.bestFor}`}
@@ -303,11 +297,6 @@ function LinkPill({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  hero: { borderRadius: 34, padding: 0, overflow: 'hidden' },
-  heroFace: { height: 310, width: '100%', justifyContent: 'flex-end' },
-  heroPhoto: { position: 'absolute', top: 0, left: 0, width: '100%', height: 310 },
-  heroVeil: { ...FILL, backgroundColor: 'rgba(3,3,3,0.48)' },
-  heroCopy: { paddingHorizontal: 19, paddingBottom: 18, gap: 6 },
   heroKicker: { fontSize: 12, lineHeight: 17, fontWeight: '900', letterSpacing: 1.2 },
   heroTitle: { color: TEXT.hi, fontSize: 30, lineHeight: 38, fontWeight: '800' },
   heroDates: { color: '#F2E8D4', fontSize: 13, lineHeight: 19, fontWeight: '700' },
@@ -325,15 +314,6 @@ const styles = StyleSheet.create({
   gapTop: { marginTop: 14 },
   timeline: { marginTop: 18 },
   emptyDay: { fontSize: 13.5, lineHeight: 20, fontWeight: '600', marginTop: 4 },
-  inner: {
-    marginTop: 12,
-    backgroundColor: LAYER.inset,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: LINE.hair,
-    padding: 14,
-    gap: 5,
-  },
   innerHead: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -366,20 +346,6 @@ const styles = StyleSheet.create({
   pillText: { color: GOLD.base, fontSize: 12.5, lineHeight: 17, fontWeight: '800' },
   album: { width: 156 },
   albumCover: { width: 156, height: 128, borderRadius: RADIUS.sm },
-  tiles: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    rowGap: 10,
-    marginTop: 14,
-  },
-  tile: {
-    width: '48.5%',
-    backgroundColor: LAYER.inset,
-    borderRadius: RADIUS.md,
-    padding: 13,
-    gap: 4,
-  },
   amount: { color: GOLD.base, fontSize: 20, lineHeight: 26, fontWeight: '800' },
   status: { fontSize: 12.5, lineHeight: 18, fontWeight: '800' },
 });

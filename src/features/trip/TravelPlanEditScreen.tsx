@@ -2,9 +2,9 @@
 // user's list. A live savings estimate follows the budget, group size, modes and dates.
 import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { formatMoney, SPLIT_MODES, type SplitModeCode } from '@common/savings';
+import { formatMoney, SPLIT_MODE_CODES, SPLIT_MODES, type SplitModeCode } from '@common/savings';
 import { PLAN_INTERESTS } from '@common/vocabulary';
 
 import { failureText } from '@/data/result';
@@ -19,7 +19,6 @@ import {
   PrimaryButton,
   RADIUS,
   SectionHeader,
-  TagChip,
   TEXT,
   useColors,
 } from '@/ui';
@@ -48,9 +47,25 @@ import {
   toggleCapped,
   type PlanForm,
 } from './planForm';
-import { NoticeBox, PageIntro, SignInCard, TripPage, tripStyles, useGoBack } from './tripParts';
+import {
+  ChoiceChips,
+  FieldInput,
+  NoticeBox,
+  PageIntro,
+  SignInCard,
+  TripPage,
+  tripStyles,
+  useGoBack,
+} from './tripParts';
 
-const PLACEHOLDER = TEXT.low;
+const DATE_FIELDS = [
+  { key: 'startDate', label: '出发日期', placeholder: '2026-12-20', testID: 'plan-start' },
+  { key: 'endDate', label: '返程日期', placeholder: '2026-12-27', testID: 'plan-end' },
+] as const;
+
+/** A mode's chip shows its label; the code is what is chosen and sent. */
+const splitModeLabel = (code: SplitModeCode) =>
+  SPLIT_MODES.find((mode) => mode.code === code)?.label ?? code;
 
 function firstParam(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
@@ -163,13 +178,12 @@ function PlanFormBody({
     <>
       <GlassCard style={tripStyles.card}>
         <SectionHeader title="去哪" subtitle="目的地一致是匹配里权重第二高的一项。" />
-        <TextInput
+        <FieldInput
           testID="plan-destination"
-          accessibilityLabel="目的地"
+          label="目的地"
           value={form.destination}
           onChangeText={(destination) => change({ destination })}
           placeholder="例如：北海道"
-          placeholderTextColor={PLACEHOLDER}
           maxLength={DESTINATION_MAX_LENGTH}
           style={styles.input}
         />
@@ -180,39 +194,27 @@ function PlanFormBody({
           title="什么时候"
           subtitle="时间窗重叠是权重最高的一项。给一点弹性，命中率会明显上升。"
         />
-        <Text style={label}>出发日期</Text>
-        <TextInput
-          testID="plan-start"
-          accessibilityLabel="出发日期"
-          value={form.startDate}
-          onChangeText={(startDate) => change({ startDate })}
-          placeholder="2026-12-20"
-          placeholderTextColor={PLACEHOLDER}
-          maxLength={DATE_MAX_LENGTH}
-          style={styles.input}
-        />
-        <Text style={label}>返程日期</Text>
-        <TextInput
-          testID="plan-end"
-          accessibilityLabel="返程日期"
-          value={form.endDate}
-          onChangeText={(endDate) => change({ endDate })}
-          placeholder="2026-12-27"
-          placeholderTextColor={PLACEHOLDER}
-          maxLength={DATE_MAX_LENGTH}
-          style={styles.input}
-        />
-        <Text style={label}>日期弹性</Text>
-        <View style={tripStyles.chipRow}>
-          {PLAN_FLEX_CHOICES.map((choice) => (
-            <TagChip
-              key={choice}
-              label={flexLabel(choice)}
-              active={form.flexDays === choice}
-              onPress={() => change({ flexDays: choice })}
+        {DATE_FIELDS.map((field) => (
+          <View key={field.key}>
+            <Text style={label}>{field.label}</Text>
+            <FieldInput
+              testID={field.testID}
+              label={field.label}
+              value={form[field.key]}
+              onChangeText={(text) => change({ [field.key]: text })}
+              placeholder={field.placeholder}
+              maxLength={DATE_MAX_LENGTH}
+              style={styles.input}
             />
-          ))}
-        </View>
+          </View>
+        ))}
+        <Text style={label}>日期弹性</Text>
+        <ChoiceChips
+          values={PLAN_FLEX_CHOICES}
+          chosen={form.flexDays}
+          labelOf={flexLabel}
+          onChoose={(flexDays) => change({ flexDays })}
+        />
         <Text testID="plan-day-hint" style={[styles.hint, { color: colors.muted }]}>
           {dayHint(days)}
         </Text>
@@ -220,15 +222,12 @@ function PlanFormBody({
 
       <GlassCard style={tripStyles.card}>
         <SectionHeader title="想玩什么" subtitle="兴趣重合决定「玩得开不开心」，权重同样最高。" />
-        <View style={[tripStyles.chipRow, styles.gapTop]}>
-          {PLAN_INTERESTS.map((interest) => (
-            <TagChip
-              key={interest}
-              label={interest}
-              active={form.interests.includes(interest)}
-              onPress={() => toggleInterest(interest)}
-            />
-          ))}
+        <View style={styles.gapTop}>
+          <ChoiceChips
+            values={PLAN_INTERESTS}
+            isActive={(interest) => form.interests.includes(interest)}
+            onChoose={toggleInterest}
+          />
         </View>
         <Text style={[styles.hint, { color: colors.muted }]}>
           {`已选 ${form.interests.length} 项 · 最多 ${INTEREST_CAP} 项`}
@@ -240,38 +239,28 @@ function PlanFormBody({
           title="想怎么省钱"
           subtitle="只算勾选的项目 —— 没勾拼房就不会给你算住宿省的钱。"
         />
-        <View style={[tripStyles.chipRow, styles.gapTop]}>
-          {SPLIT_MODES.map((mode) => (
-            <TagChip
-              key={mode.code}
-              label={mode.label}
-              active={form.splitModes.includes(mode.code)}
-              onPress={() => toggleMode(mode.code)}
-            />
-          ))}
+        <View style={styles.gapTop}>
+          <ChoiceChips
+            values={SPLIT_MODE_CODES}
+            labelOf={splitModeLabel}
+            isActive={(code) => form.splitModes.includes(code)}
+            onChoose={toggleMode}
+          />
         </View>
         <Text style={label}>人均每日预算</Text>
-        <View style={tripStyles.chipRow}>
-          {PLAN_BUDGET_CHOICES.map((choice) => (
-            <TagChip
-              key={choice}
-              label={budgetLabel(choice)}
-              active={form.budgetPerDay === choice}
-              onPress={() => change({ budgetPerDay: choice })}
-            />
-          ))}
-        </View>
+        <ChoiceChips
+          values={PLAN_BUDGET_CHOICES}
+          chosen={form.budgetPerDay}
+          labelOf={budgetLabel}
+          onChoose={(budgetPerDay) => change({ budgetPerDay })}
+        />
         <Text style={label}>目标几人同行</Text>
-        <View style={tripStyles.chipRow}>
-          {PLAN_GROUP_SIZES.map((size) => (
-            <TagChip
-              key={size}
-              label={groupSizeLabel(size)}
-              active={form.groupSizeTarget === size}
-              onPress={() => change({ groupSizeTarget: size })}
-            />
-          ))}
-        </View>
+        <ChoiceChips
+          values={PLAN_GROUP_SIZES}
+          chosen={form.groupSizeTarget}
+          labelOf={groupSizeLabel}
+          onChoose={(groupSizeTarget) => change({ groupSizeTarget })}
+        />
         <View testID="plan-savings" style={styles.savings}>
           <Text style={[styles.savingsHead, { color: colors.primary }]}>
             {`按 ${form.groupSizeTarget} 人估算，人均参考省 ${money(savings.perPersonTotal)}`}
@@ -298,13 +287,12 @@ function PlanFormBody({
 
       <GlassCard style={tripStyles.card}>
         <SectionHeader title="备注（选填）" subtitle="会显示在匹配卡片上，写清楚更容易被选中。" />
-        <TextInput
+        <FieldInput
           testID="plan-note"
-          accessibilityLabel="备注（选填）"
+          label="备注（选填）"
           value={form.note}
           onChangeText={(note) => change({ note })}
           placeholder="例如：想找会开车的旅伴，可以轮流驾驶"
-          placeholderTextColor={PLACEHOLDER}
           maxLength={NOTE_MAX_LENGTH}
           multiline
           style={[styles.input, styles.note]}
@@ -322,18 +310,7 @@ function PlanFormBody({
 
 const styles = StyleSheet.create({
   label: { fontSize: 12.5, lineHeight: 18, fontWeight: '800', marginTop: 14, marginBottom: 8 },
-  input: {
-    marginTop: 12,
-    backgroundColor: LAYER.inset,
-    color: TEXT.hi,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: LINE.base,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 15,
-    lineHeight: 21,
-  },
+  input: { marginTop: 12, borderWidth: 1, borderColor: LINE.base },
   note: { minHeight: 96, textAlignVertical: 'top' },
   hint: { fontSize: 12.5, lineHeight: 19, fontWeight: '600', marginTop: 12 },
   gapTop: { marginTop: 14 },

@@ -7,7 +7,9 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   View,
+  type TextInputProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -43,6 +45,9 @@ export function useGoBack(fallback: Href): () => void {
 export const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 export const ALL_EDGES: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
+
+/** Placeholders of the text fields. */
+export const PLACEHOLDER = '#6F6650';
 
 /** The error tint of status lines. */
 export const ERROR_TINT = '#E39A9A';
@@ -177,6 +182,81 @@ export function DecorativePhoto({
   );
 }
 
+/** One chip per value; the chosen one is active and a press chooses. */
+export function ChoiceChips<T extends string | number>({
+  values,
+  chosen,
+  onChoose,
+  labelOf = String,
+  isActive = (value) => value === chosen,
+}: {
+  values: readonly T[];
+  chosen?: T;
+  onChoose: (value: T) => void;
+  labelOf?: (value: T) => string;
+  isActive?: (value: T) => boolean;
+}) {
+  return (
+    <View style={tripStyles.chipRow}>
+      {values.map((value) => (
+        <TagChip
+          key={value}
+          label={labelOf(value)}
+          active={isActive(value)}
+          onPress={() => onChoose(value)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** A one-line (or multi-line) text field on the inset face, named by its label. */
+export function FieldInput({
+  label,
+  style,
+  ...input
+}: Omit<TextInputProps, 'accessibilityLabel' | 'placeholderTextColor'> & { label: string }) {
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      placeholderTextColor={PLACEHOLDER}
+      style={[styles.input, style]}
+      {...input}
+    />
+  );
+}
+
+/**
+ * A hero card whose face is a photo of the given height under a black veil, with its copy laid
+ * over the photo's lower part.
+ */
+export function PhotoHero({
+  uri,
+  height,
+  veil,
+  radius,
+  children,
+}: {
+  uri: string | undefined;
+  height: number;
+  veil: string;
+  radius?: number;
+  children: ReactNode;
+}) {
+  return (
+    <GlassCard
+      variant="hero"
+      style={[styles.hero, radius === undefined ? null : { borderRadius: radius }]}
+    >
+      <View style={[styles.heroFace, { minHeight: height }]}>
+        <DecorativePhoto uri={uri} style={[styles.heroPhoto, { height }]} />
+        <View style={[FILL, { backgroundColor: veil }]} />
+        <View style={styles.heroCopy}>{children}</View>
+      </View>
+    </GlassCard>
+  );
+}
+
 /** A bordered inset line of a page's status; errors in the error tint. */
 export function NoticeBox({
   text,
@@ -208,11 +288,30 @@ export const tripStyles = StyleSheet.create({
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   body: { color: TEXT.mid, fontSize: 14, lineHeight: 21, fontWeight: '500' },
   small: { color: TEXT.low, fontSize: 12, lineHeight: 18, fontWeight: '500' },
-  inset: {
+  /** An inner card on the inset face. */
+  inner: {
+    marginTop: 12,
     backgroundColor: LAYER.inset,
     borderRadius: RADIUS.md,
     borderWidth: 1,
     borderColor: LINE.hair,
+    padding: 14,
+    gap: 5,
+  },
+  /** A wrapping grid of tiles two to a row. */
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 10,
+    marginTop: 14,
+  },
+  tile: {
+    width: '48.5%',
+    backgroundColor: LAYER.inset,
+    borderRadius: RADIUS.md,
+    padding: 13,
+    gap: 4,
   },
 });
 
@@ -237,6 +336,10 @@ const styles = StyleSheet.create({
   card: { borderRadius: RADIUS.xl },
   body: { fontSize: 14, lineHeight: 22, fontWeight: '500', marginTop: 8 },
   action: { marginTop: 16 },
+  hero: { padding: 0, overflow: 'hidden' },
+  heroFace: { width: '100%', justifyContent: 'flex-end' },
+  heroPhoto: { position: 'absolute', top: 0, left: 0, width: '100%' },
+  heroCopy: { paddingHorizontal: 19, paddingTop: 18, paddingBottom: 18, gap: 7 },
   photoBox: { overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },
   notice: {
@@ -248,5 +351,14 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
   },
   noticeError: { borderColor: 'rgba(220,120,120,0.5)' },
+  input: {
+    backgroundColor: LAYER.inset,
+    color: TEXT.hi,
+    borderRadius: RADIUS.md,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 15,
+    lineHeight: 21,
+  },
   noticeText: { fontSize: 13.5, lineHeight: 20, fontWeight: '700' },
 });
