@@ -88,7 +88,9 @@ describe('the travel window form', () => {
     await form(page).getByText('已选 1 项 · 最多 8 项').waitFor();
     const start = await form(page).getByTestId('plan-start').inputValue();
     const end = await form(page).getByTestId('plan-end').inputValue();
-    await form(page).getByRole('button', { name: '发布窗口' }).click();
+    // and Enter on the button saves
+    await form(page).getByRole('button', { name: '发布窗口' }).focus();
+    await page.keyboard.press('Enter');
 
     await page.waitForURL((url) => url.pathname === '/travel-plans');
     await list(page).getByText('开放中 1 / 5 条').waitFor();

@@ -1,6 +1,7 @@
 // The trip tab: the current itinerary in a photo hero and a first-day timeline, the generator,
 // and the planning material around them, which is the same sample content for everyone.
 import { useRouter, type Href } from 'expo-router';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useItineraries } from '@/data/itinerary/useItineraries';
@@ -128,11 +129,7 @@ function PlanningMaterial({
           title="全球美景参考"
           subtitle="先确定旅程的光线和情绪，再统一团队的路线期待。"
         />
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.strip}
-        >
+        <Strip label="全球美景参考图片">
           {inspiration.map((photo) => (
             <GlassCard key={photo.id} variant="inset" style={styles.inspiration}>
               <DecorativePhoto uri={photo.imageUrl} style={styles.inspirationPhoto} />
@@ -142,7 +139,7 @@ function PlanningMaterial({
               </Text>
             </GlassCard>
           ))}
-        </ScrollView>
+        </Strip>
       </View>
 
       <GlassCard style={styles.card}>
@@ -238,11 +235,7 @@ function PlanningMaterial({
             </Text>
           </View>
         ) : null}
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.strip}
-        >
+        <Strip label="共享相册">
           {userAlbums.map((album) => (
             <View key={album.id} style={styles.album}>
               <DecorativePhoto uri={album.coverUrl} style={styles.albumCover} />
@@ -252,7 +245,7 @@ function PlanningMaterial({
               </Text>
             </View>
           ))}
-        </ScrollView>
+        </Strip>
       </GlassCard>
 
       <GlassCard style={styles.card}>
@@ -284,6 +277,21 @@ function PlanningMaterial({
         ))}
       </GlassCard>
     </>
+  );
+}
+
+/** A sideways strip; it takes the keyboard focus so that the arrow keys can scroll it. */
+function Strip({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <ScrollView
+      horizontal
+      focusable
+      accessibilityLabel={label}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+    >
+      {children}
+    </ScrollView>
   );
 }
 

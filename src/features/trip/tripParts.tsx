@@ -287,7 +287,7 @@ export const tripStyles = StyleSheet.create({
   card: { borderRadius: RADIUS.xl },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   body: { color: TEXT.mid, fontSize: 14, lineHeight: 21, fontWeight: '500' },
-  small: { color: TEXT.low, fontSize: 12, lineHeight: 18, fontWeight: '500' },
+  small: { color: TEXT.mid, fontSize: 12, lineHeight: 18, fontWeight: '500' },
   /** An inner card on the inset face. */
   inner: {
     marginTop: 12,
