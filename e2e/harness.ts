@@ -127,3 +127,47 @@ export async function startApp(env: Record<string, string> = {}): Promise<App> {
     },
   };
 }
+
+let registrations = 0;
+
+/**
+ * Registers an account over the procedure endpoint and signs the given browser context in the
+ * way a web sign-in does: the context keeps the session cookie, and each page starts with the
+ * cached user record and the cookie-session mark.
+ */
+export async function registerUser(
+  context: BrowserContext,
+  name: string,
+): Promise<{ id: number; email: string }> {
+  registrations += 1;
+  const email = `e2e-${Date.now()}-${registrations}@example.test`;
+  const response = await context.request.post('/api/trpc/auth.register?batch=1', {
+    data: { 0: { json: { name, email, password: 'e2e-pass-1234' } } },
+  });
+  if (response.status() !== 200) throw new Error(`register: ${await response.text()}`);
+  const [answer] = (await response.json()) as { result: { data: { json: { user: unknown } } } }[];
+  const user = answer!.result.data.json.user as { id: number };
+  await context.addInitScript((record: string) => {
+    localStorage.setItem('app-user-info', record);
+    localStorage.setItem('app_session_token.cookie-session', '1');
+  }, JSON.stringify(user));
+  return { id: user.id, email };
+}
+
+/** Calls one procedure as the context's user and gives its answer; any failure throws. */
+export async function callProcedure(
+  context: BrowserContext,
+  path: string,
+  input?: unknown,
+  kind: 'query' | 'mutation' = 'mutation',
+): Promise<unknown> {
+  const response =
+    kind === 'query'
+      ? await context.request.get(
+          `/api/trpc/${path}?batch=1&input=${encodeURIComponent(JSON.stringify({ 0: { json: input } }))}`,
+        )
+      : await context.request.post(`/api/trpc/${path}?batch=1`, { data: { 0: { json: input } } });
+  const body = await response.text();
+  if (response.status() !== 200) throw new Error(`${path}: ${body}`);
+  return (JSON.parse(body) as { result: { data: { json: unknown } } }[])[0]!.result.data.json;
+}

@@ -1,0 +1,331 @@
+// The travel window form: a new window, or an existing one by `planId`, filled once from the
+// user's list. A live savings estimate follows the budget, group size, modes and dates.
+import { useLocalSearchParams } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatMoney, SPLIT_MODE_CODES, SPLIT_MODES, type SplitModeCode } from '@common/savings';
+import { PLAN_INTERESTS } from '@common/vocabulary';
+
+import { failureText } from '@/data/result';
+import { useTravelPlans } from '@/data/travelPlans/useTravelPlans';
+import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
+import { useAuth } from '@/service/useAuth';
+import {
+  GlassCard,
+  LAYER,
+  LINE,
+  PageBackButton,
+  PrimaryButton,
+  RADIUS,
+  SectionHeader,
+  TEXT,
+  useColors,
+} from '@/ui';
+
+import {
+  DATE_MAX_LENGTH,
+  DESTINATION_MAX_LENGTH,
+  INTEREST_CAP,
+  NOTE_MAX_LENGTH,
+  PLAN_BUDGET_CHOICES,
+  PLAN_FLEX_CHOICES,
+  PLAN_FORM_TEXT,
+  PLAN_GROUP_SIZES,
+  SPLIT_MODE_CAP,
+  budgetLabel,
+  checkPlanSave,
+  dayHint,
+  flexLabel,
+  formDaysBetween,
+  formFromPlan,
+  groupSizeLabel,
+  loadStateOf,
+  newPlanForm,
+  parsePlanId,
+  planSavings,
+  toggleCapped,
+  type PlanForm,
+} from './planForm';
+import {
+  ChoiceChips,
+  FieldInput,
+  NoticeBox,
+  PageIntro,
+  SignInCard,
+  TripPage,
+  tripStyles,
+  useGoBack,
+} from './tripParts';
+
+const DATE_FIELDS = [
+  { key: 'startDate', label: '出发日期', placeholder: '2026-12-20', testID: 'plan-start' },
+  { key: 'endDate', label: '返程日期', placeholder: '2026-12-27', testID: 'plan-end' },
+] as const;
+
+/** A mode's chip shows its label; the code is what is chosen and sent. */
+const splitModeLabel = (code: SplitModeCode) =>
+  SPLIT_MODES.find((mode) => mode.code === code)?.label ?? code;
+
+function firstParam(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+export default function TravelPlanEditScreen() {
+  const params = useLocalSearchParams<{ planId?: string | string[] }>();
+  const planId = parsePlanId(firstParam(params.planId));
+  const editing = planId !== null && Number.isFinite(planId) && planId !== 0;
+  const { isAuthenticated } = useAuth();
+  const { translate } = useCorvantaLanguage();
+  const goBack = useGoBack('/travel-plans');
+
+  return (
+    <TripPage testID="plan-edit-scroll">
+      <PageBackButton label={translate('common.back')} onPress={goBack} />
+      <PageIntro
+        eyebrow={editing ? 'EDIT WINDOW' : 'NEW WINDOW'}
+        title={editing ? '编辑出行窗口' : '新建出行窗口'}
+        subtitle="填得越具体，命中的人越可能是真能一起走的那一个。"
+      />
+      {isAuthenticated ? (
+        <PlanFormBody planId={planId} editing={editing} onSaved={goBack} />
+      ) : (
+        <SignInCard title="先登录再发布" />
+      )}
+    </TripPage>
+  );
+}
+
+function PlanFormBody({
+  planId,
+  editing,
+  onSaved,
+}: {
+  planId: number | null;
+  editing: boolean;
+  onSaved: () => void;
+}) {
+  const colors = useColors();
+  const { translate } = useCorvantaLanguage();
+  const plans = useTravelPlans();
+  // The dates of a new window are taken once, when the page opens.
+  const [form, setForm] = useState<PlanForm>(() => newPlanForm(Date.now()));
+  const [filled, setFilled] = useState(false);
+  const [notice, setNotice] = useState<string | null>(null);
+  // Set on the press that starts a write and kept after its success: the page leaves once,
+  // and no second press writes while the first is on its way.
+  const writing = useRef(false);
+
+  const row = planId === null ? undefined : plans.data.find((plan) => plan.id === planId);
+  if (row && !filled) {
+    setFilled(true);
+    setForm(formFromPlan(row));
+  }
+  const loadState = loadStateOf({
+    planId,
+    filled: filled || row !== undefined,
+    listLoading: plans.loading,
+    rowCount: plans.data.length,
+    listError: plans.error,
+  });
+
+  const days = formDaysBetween(form.startDate, form.endDate);
+  const savings = planSavings(form, days);
+  const change = (patch: Partial<PlanForm>) => setForm((current) => ({ ...current, ...patch }));
+
+  const toggleInterest = (interest: string) => {
+    const next = toggleCapped(form.interests, interest, INTEREST_CAP);
+    if (next.refused) setNotice(PLAN_FORM_TEXT.capReached(INTEREST_CAP));
+    else change({ interests: next.list });
+  };
+  const toggleMode = (code: SplitModeCode) => {
+    const next = toggleCapped(form.splitModes, code, SPLIT_MODE_CAP);
+    if (next.refused) setNotice(PLAN_FORM_TEXT.capReached(SPLIT_MODE_CAP));
+    else change({ splitModes: next.list });
+  };
+
+  const save = async () => {
+    if (writing.current) return;
+    setNotice(null);
+    const check = checkPlanSave(form, loadState);
+    if (!check.ok) {
+      setNotice(check.message);
+      return;
+    }
+    writing.current = true;
+    try {
+      if (loadState === 'ready' && planId !== null) await plans.update(planId, check.fields);
+      else await plans.create(check.fields);
+      onSaved();
+    } catch (failure) {
+      writing.current = false;
+      setNotice(failureText(failure, translate('common.saveFailed')));
+    }
+  };
+
+  const buttonLabel =
+    loadState === 'loading'
+      ? translate('common.loading')
+      : plans.saving
+        ? translate('common.saving')
+        : editing
+          ? '保存修改'
+          : '发布窗口';
+  const label = [styles.label, { color: colors.primary }];
+  const money = (amount: number) => formatMoney(amount);
+
+  return (
+    <>
+      <GlassCard style={tripStyles.card}>
+        <SectionHeader title="去哪" subtitle="目的地一致是匹配里权重第二高的一项。" />
+        <FieldInput
+          testID="plan-destination"
+          label="目的地"
+          value={form.destination}
+          onChangeText={(destination) => change({ destination })}
+          placeholder="例如：北海道"
+          maxLength={DESTINATION_MAX_LENGTH}
+          style={styles.input}
+        />
+      </GlassCard>
+
+      <GlassCard style={tripStyles.card}>
+        <SectionHeader
+          title="什么时候"
+          subtitle="时间窗重叠是权重最高的一项。给一点弹性，命中率会明显上升。"
+        />
+        {DATE_FIELDS.map((field) => (
+          <View key={field.key}>
+            <Text style={label}>{field.label}</Text>
+            <FieldInput
+              testID={field.testID}
+              label={field.label}
+              value={form[field.key]}
+              onChangeText={(text) => change({ [field.key]: text })}
+              placeholder={field.placeholder}
+              maxLength={DATE_MAX_LENGTH}
+              style={styles.input}
+            />
+          </View>
+        ))}
+        <Text style={label}>日期弹性</Text>
+        <ChoiceChips
+          values={PLAN_FLEX_CHOICES}
+          chosen={form.flexDays}
+          labelOf={flexLabel}
+          onChoose={(flexDays) => change({ flexDays })}
+        />
+        <Text testID="plan-day-hint" style={[styles.hint, { color: colors.muted }]}>
+          {dayHint(days)}
+        </Text>
+      </GlassCard>
+
+      <GlassCard style={tripStyles.card}>
+        <SectionHeader title="想玩什么" subtitle="兴趣重合决定「玩得开不开心」，权重同样最高。" />
+        <View style={styles.gapTop}>
+          <ChoiceChips
+            values={PLAN_INTERESTS}
+            isActive={(interest) => form.interests.includes(interest)}
+            onChoose={toggleInterest}
+          />
+        </View>
+        <Text style={[styles.hint, { color: colors.muted }]}>
+          {`已选 ${form.interests.length} 项 · 最多 ${INTEREST_CAP} 项`}
+        </Text>
+      </GlassCard>
+
+      <GlassCard style={tripStyles.card}>
+        <SectionHeader
+          title="想怎么省钱"
+          subtitle="只算勾选的项目 —— 没勾拼房就不会给你算住宿省的钱。"
+        />
+        <View style={styles.gapTop}>
+          <ChoiceChips
+            values={SPLIT_MODE_CODES}
+            labelOf={splitModeLabel}
+            isActive={(code) => form.splitModes.includes(code)}
+            onChoose={toggleMode}
+          />
+        </View>
+        <Text style={label}>人均每日预算</Text>
+        <ChoiceChips
+          values={PLAN_BUDGET_CHOICES}
+          chosen={form.budgetPerDay}
+          labelOf={budgetLabel}
+          onChoose={(budgetPerDay) => change({ budgetPerDay })}
+        />
+        <Text style={label}>目标几人同行</Text>
+        <ChoiceChips
+          values={PLAN_GROUP_SIZES}
+          chosen={form.groupSizeTarget}
+          labelOf={groupSizeLabel}
+          onChoose={(groupSizeTarget) => change({ groupSizeTarget })}
+        />
+        <View testID="plan-savings" style={styles.savings}>
+          <Text style={[styles.savingsHead, { color: colors.primary }]}>
+            {`按 ${form.groupSizeTarget} 人估算，人均参考省 ${money(savings.perPersonTotal)}`}
+          </Text>
+          {savings.items.length > 0 ? (
+            savings.items.map((item) => (
+              <View key={item.mode} style={styles.savingsRow}>
+                <Text style={styles.savingsLabel}>{item.label}</Text>
+                <Text style={[styles.savingsValue, { color: colors.muted }]}>
+                  {`${money(item.perPersonTotal)} · ${item.note}`}
+                </Text>
+              </View>
+            ))
+          ) : (
+            <Text style={[styles.savingsValue, { color: colors.muted }]}>
+              勾选上面的拼单项目，这里会算出能省多少。
+            </Text>
+          )}
+          <Text style={styles.savingsFoot}>
+            {`全队合计 ${money(savings.teamTotal)} · 约为单人出行的 ${Math.round(savings.savingRate * 100)}%`}
+          </Text>
+        </View>
+      </GlassCard>
+
+      <GlassCard style={tripStyles.card}>
+        <SectionHeader title="备注（选填）" subtitle="会显示在匹配卡片上，写清楚更容易被选中。" />
+        <FieldInput
+          testID="plan-note"
+          label="备注（选填）"
+          value={form.note}
+          onChangeText={(note) => change({ note })}
+          placeholder="例如：想找会开车的旅伴，可以轮流驾驶"
+          maxLength={NOTE_MAX_LENGTH}
+          multiline
+          style={[styles.input, styles.note]}
+        />
+      </GlassCard>
+
+      {notice ? <NoticeBox testID="plan-notice" text={notice} error /> : null}
+      {loadState === 'loading' ? (
+        <Text style={[styles.hint, { color: colors.muted }]}>正在读取原窗口内容…</Text>
+      ) : null}
+      <PrimaryButton label={buttonLabel} onPress={() => void save()} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 12.5, lineHeight: 18, fontWeight: '800', marginTop: 14, marginBottom: 8 },
+  input: { marginTop: 12, borderWidth: 1, borderColor: LINE.base },
+  note: { minHeight: 96, textAlignVertical: 'top' },
+  hint: { fontSize: 12.5, lineHeight: 19, fontWeight: '600', marginTop: 12 },
+  gapTop: { marginTop: 14 },
+  savings: {
+    marginTop: 16,
+    backgroundColor: LAYER.inset,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: LINE.hair,
+    padding: 14,
+    gap: 8,
+  },
+  savingsHead: { fontSize: 14, lineHeight: 21, fontWeight: '800' },
+  savingsRow: { flexDirection: 'row', gap: 10 },
+  savingsLabel: { width: 40, color: TEXT.hi, fontSize: 13, lineHeight: 19, fontWeight: '800' },
+  savingsValue: { flex: 1, fontSize: 13, lineHeight: 19, fontWeight: '500' },
+  savingsFoot: { color: TEXT.hi, fontSize: 13, lineHeight: 19, fontWeight: '700' },
+});
