@@ -9,8 +9,11 @@ function storage(): Storage {
   return window.sessionStorage;
 }
 
-export const pendingSignIn = createPendingSignIn({
-  read: async () => storage().getItem(PENDING_SIGN_IN_KEY),
-  write: async (text) => storage().setItem(PENDING_SIGN_IN_KEY, text),
-  remove: async () => storage().removeItem(PENDING_SIGN_IN_KEY),
-});
+export const pendingSignIn = createPendingSignIn(
+  {
+    read: async () => storage().getItem(PENDING_SIGN_IN_KEY),
+    write: async (text) => storage().setItem(PENDING_SIGN_IN_KEY, text),
+    remove: async () => storage().removeItem(PENDING_SIGN_IN_KEY),
+  },
+  (count) => crypto.getRandomValues(new Uint8Array(count)),
+);

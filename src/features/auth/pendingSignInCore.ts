@@ -13,20 +13,11 @@ export type PendingBackend = {
 
 const STATE_BYTES = 32;
 
-function randomBytes(count: number): Uint8Array {
-  const bytes = new Uint8Array(count);
-  const source = globalThis.crypto;
-  if (source?.getRandomValues) {
-    source.getRandomValues(bytes);
-  } else {
-    // No secure source on this platform build: the state is then only as strong as this.
-    for (let i = 0; i < count; i += 1) bytes[i] = Math.floor(Math.random() * 256);
-  }
-  return bytes;
-}
+/** The platform's secure random source; there is no weaker fallback. */
+export type RandomBytes = (count: number) => Uint8Array;
 
 /** 32 random bytes as base64url text, the form the service's own states take. */
-export function randomState(): string {
+export function randomState(randomBytes: RandomBytes): string {
   const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
   return Array.from(randomBytes(STATE_BYTES), (byte) => alphabet[byte % 64]).join('');
 }
@@ -47,10 +38,13 @@ export type PendingSignIn = {
   finish(): Promise<void>;
 };
 
-export function createPendingSignIn(backend: PendingBackend): PendingSignIn {
+export function createPendingSignIn(
+  backend: PendingBackend,
+  randomBytes: RandomBytes,
+): PendingSignIn {
   return {
     async start(now = Date.now()) {
-      const state = randomState();
+      const state = randomState(randomBytes);
       await backend.write(JSON.stringify({ state, startedAt: now }));
       return state;
     },
