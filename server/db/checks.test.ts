@@ -9,6 +9,7 @@ import {
   GENDERS,
   MAP_PROVIDERS,
   PHOTO_VISIBILITIES,
+  PRESENCE_VISIBILITIES,
   PLAN_STATUSES,
   SEAT_STATUSES,
   SWIPE_DECISIONS,
@@ -42,6 +43,8 @@ const LISTS: Record<string, readonly (string | number)[]> = {
   'team_members.invite_status': SEAT_STATUSES,
   'team_expenses.category': EXPENSE_CATEGORIES,
   'photos.visibility': PHOTO_VISIBILITIES,
+  'presence.visibility': PRESENCE_VISIBILITIES,
+  'presence.map_provider': MAP_PROVIDERS,
 };
 
 /** `table.column` → the values of each `column IN (...)` in the tables' own SQL. */

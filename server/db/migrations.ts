@@ -3,6 +3,7 @@
 import type { Db } from './index';
 import { up as peopleSchema } from './schema/people';
 import { up as placesSchema } from './schema/places';
+import { up as presenceSchema } from './schema/presence';
 import { up as teamsSchema } from './schema/teams';
 
 export type Migration = { name: string; up: (db: Db) => void };
@@ -81,6 +82,7 @@ export const migrations: Migration[] = [
     name: 'footprints: accuracy of the position fix',
     up: (db) => db.exec('ALTER TABLE footprints ADD COLUMN accuracy_meters REAL;'),
   },
+  { name: 'nearby presence', up: presenceSchema },
 ];
 
 export function schemaVersion(db: Db): number {

@@ -54,3 +54,13 @@ export function greatCirclePath(a: LatLng, b: LatLng, segments = 16): LatLng[] {
   path[path.length - 1] = ends[1];
   return path;
 }
+
+const KM_PER_DEGREE = (Math.PI * EARTH_DIAMETER_M) / 2 / 180 / 1000;
+
+/** A point some kilometres north and east of another (flat near the point; fine for a few km). */
+export function offsetKm(point: LatLng, northKm: number, eastKm: number): LatLng {
+  return {
+    latitude: point.latitude + northKm / KM_PER_DEGREE,
+    longitude: point.longitude + eastKm / (KM_PER_DEGREE * Math.cos(point.latitude * RAD)),
+  };
+}

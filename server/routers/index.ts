@@ -6,6 +6,7 @@ import { invitesRouter } from '../invites/router';
 import { itineraryRouter } from '../itinerary/router';
 import { leaderboardRouter } from '../leaderboard/router';
 import { matchRouter } from '../match/router';
+import { nearbyRouter } from '../nearby/router';
 import { photosRouter } from '../photos/router';
 import { pinsRouter } from '../pins/router';
 import { preferencesRouter } from '../preferences/router';
@@ -35,6 +36,7 @@ export const appRouter = router({
   invites: invitesRouter,
   teamHub: teamHubRouter,
   photos: photosRouter,
+  nearby: nearbyRouter,
 });
 
 export type AppRouter = typeof appRouter;

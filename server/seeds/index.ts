@@ -3,13 +3,14 @@
 import type { AppConfig } from '../config';
 import type { Db } from '../db';
 import { seedPlaces } from './places';
+import { seedPresence } from './presence';
 import { seedTeams } from './teams';
 import { seedTravellers } from './travellers';
 
 export type Seeder = (db: Db, config: AppConfig) => void;
 
 // Travellers come first: the other seeders attach their rows to them.
-export const seeders: Seeder[] = [seedTravellers, seedPlaces, seedTeams];
+export const seeders: Seeder[] = [seedTravellers, seedPlaces, seedTeams, seedPresence];
 
 export function runSeeds(db: Db, config: AppConfig, list: Seeder[] = seeders): void {
   db.transaction(() => {

@@ -50,3 +50,9 @@ export function uploadExists(db: Db, address: string, ownerId: number): boolean 
   const key = uploadKeyOf(address);
   return key === null || findUpload(db, key)?.owner_id === ownerId;
 }
+
+/** A stored address as the app may load it: paths on this service get its origin in front. */
+export function absoluteImageAddress(address: string | null, origin: string): string | null {
+  if (!address) return null;
+  return address.startsWith('/') && !address.startsWith('//') ? `${origin}${address}` : address;
+}

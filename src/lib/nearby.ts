@@ -6,6 +6,8 @@ import {
 
 import { samplePerson } from '@/data/samples/people';
 
+export { preferDomesticMapProvider, type MapProviderHints } from '@common/mapProviderGuess';
+
 export type NearbyCompanion = {
   /** Text on sample rows; service rows may carry a number, which readers turn into text. */
   id: string | number;
@@ -18,12 +20,6 @@ export type NearbyCompanion = {
   mapProvider: MapProvider;
   visibility: PresenceVisibility;
   distanceKm?: number | null;
-};
-
-export type MapProviderHints = {
-  edgeCountry?: string | null;
-  locale?: string | null;
-  timeZone?: string | null;
 };
 
 const PRESENCE_LABELS: Readonly<Record<PresenceVisibility, string>> = {
@@ -69,11 +65,3 @@ export const demoNearbyCompanions: readonly NearbyCompanion[] = [
     distanceKm: 3.1,
   },
 ];
-
-export function preferDomesticMapProvider(hints?: MapProviderHints | null): 'amap' | 'google' {
-  const country = (hints?.edgeCountry ?? '').toUpperCase();
-  const locale = (hints?.locale ?? '').toLowerCase();
-  const zone = (hints?.timeZone ?? '').toLowerCase();
-  if (country === 'CN' || locale.startsWith('zh-cn') || zone === 'asia/shanghai') return 'amap';
-  return 'google';
-}
