@@ -1,4 +1,10 @@
-import { formatCoordinates, getCurrentGeoPoint, resolvePlaceName } from './location';
+import {
+  formatCoordinates,
+  getCurrentGeoPoint,
+  LocationDenied,
+  readLocation,
+  resolvePlaceName,
+} from './location';
 import {
   locationServicesEnabled,
   readCurrentPosition,
@@ -18,12 +24,42 @@ const permission = jest.mocked(requestForegroundPermission);
 const position = jest.mocked(readCurrentPosition);
 const geocode = jest.mocked(reverseGeocode);
 const bangkok = { latitude: 13.7563, longitude: 100.5018 };
+const bangkokFix = { ...bangkok, accuracyMeters: 35.5 };
 
 beforeEach(() => {
   servicesOn.mockReset().mockResolvedValue(true);
   permission.mockReset().mockResolvedValue('granted');
-  position.mockReset().mockResolvedValue(bangkok);
+  position.mockReset().mockResolvedValue(bangkokFix);
   geocode.mockReset().mockResolvedValue([]);
+});
+
+describe('readLocation', () => {
+  it('keeps the accuracy of the fix', async () => {
+    await expect(readLocation()).resolves.toEqual({ status: 'fixed', fix: bangkokFix });
+  });
+
+  it.each([
+    ['off', () => servicesOn.mockResolvedValue(false)],
+    ['denied', () => permission.mockResolvedValue('denied')],
+    ['denied', () => position.mockRejectedValue(new LocationDenied())],
+    ['failed', () => position.mockRejectedValue(new Error('no signal'))],
+    ['failed', () => servicesOn.mockRejectedValue(new Error('no module'))],
+  ])('says %s', async (status, arrange) => {
+    arrange();
+    await expect(readLocation()).resolves.toEqual({ status });
+  });
+
+  it('gives up on a read that never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      position.mockReturnValue(new Promise(() => undefined));
+      const read = readLocation();
+      await jest.advanceTimersByTimeAsync(15_000);
+      await expect(read).resolves.toEqual({ status: 'failed' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('getCurrentGeoPoint', () => {

@@ -5,6 +5,9 @@ import {
   requestForegroundPermission,
   reverseGeocode,
 } from './locationDevice';
+import { LocationDenied, POSITION_TIMEOUT_MS, type PositionFix } from './locationFix';
+
+export { LocationDenied, type PositionFix } from './locationFix';
 
 export type ResolvedPlace = {
   placeName: string | null;
@@ -12,15 +15,46 @@ export type ResolvedPlace = {
   country: string | null;
 };
 
+/** How one position read ended: location off, refused, failed (or timed out), or a fix. */
+export type LocationRead =
+  | { status: 'off' }
+  | { status: 'denied' }
+  | { status: 'failed' }
+  | { status: 'fixed'; fix: PositionFix };
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('position read timed out')), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (failure: unknown) => {
+        clearTimeout(timer);
+        reject(failure);
+      },
+    );
+  });
+}
+
+/** One current position with its accuracy; never throws. */
+export async function readLocation(): Promise<LocationRead> {
+  try {
+    if (!(await locationServicesEnabled())) return { status: 'off' };
+    if ((await requestForegroundPermission()) !== 'granted') return { status: 'denied' };
+    const fix = await withTimeout(readCurrentPosition(), POSITION_TIMEOUT_MS);
+    return { status: 'fixed', fix };
+  } catch (failure) {
+    return failure instanceof LocationDenied ? { status: 'denied' } : { status: 'failed' };
+  }
+}
+
 /** The phone's position, or null when location is off, refused or fails in any way. */
 export async function getCurrentGeoPoint(): Promise<GeoPoint | null> {
-  try {
-    if (!(await locationServicesEnabled())) return null;
-    if ((await requestForegroundPermission()) !== 'granted') return null;
-    return await readCurrentPosition();
-  } catch {
-    return null;
-  }
+  const read = await readLocation();
+  if (read.status !== 'fixed') return null;
+  return { latitude: read.fix.latitude, longitude: read.fix.longitude };
 }
 
 function firstNonBlank(...values: (string | null | undefined)[]): string | null {

@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 
 import type { GeoPoint } from './geometry';
+import type { PositionFix } from './locationFix';
 
 /** The fields of a reverse-geocoded address that naming a place reads. */
 export type GeocodedAddress = {
@@ -22,11 +23,12 @@ export async function requestForegroundPermission(): Promise<string> {
   return answer.status;
 }
 
-export async function readCurrentPosition(): Promise<GeoPoint> {
+export async function readCurrentPosition(): Promise<PositionFix> {
   const position = await Location.getCurrentPositionAsync({
     accuracy: Location.Accuracy.Balanced,
   });
-  return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+  const { latitude, longitude, accuracy } = position.coords;
+  return { latitude, longitude, accuracyMeters: typeof accuracy === 'number' ? accuracy : null };
 }
 
 export function reverseGeocode(point: GeoPoint): Promise<GeocodedAddress[]> {
