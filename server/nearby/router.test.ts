@@ -251,7 +251,7 @@ describe('nearby.upsert and nearby.state', () => {
     ['a radius of 51 km', { ...BANGKOK, radiusKm: 51 }, '搜索半径需在 0.5 到 50 公里之间。'],
     [
       'a longitude beyond 180',
-      { ...BANGKOK, longitude: -181 },
+      { ...BANGKOK, longitude: -181, radiusKm: 20 },
       '经度不正确，应在 -180 到 180 之间。',
     ],
   ])('refuses a list with %s', async (_case, input, message) => {
