@@ -1,0 +1,311 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import type { MapProvider } from '@common/vocabulary';
+
+import { mapProviderMeta } from '@/data/options';
+import { useSavedPins } from '@/data/places/pins';
+import { failureText } from '@/data/result';
+import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
+import type { GeoPoint } from '@/lib/geometry';
+import { readLocation } from '@/lib/location';
+import { useAuth } from '@/service/useAuth';
+import {
+  GlassCard,
+  GOLD,
+  LAYER,
+  PageBackButton,
+  PrimaryButton,
+  ScreenContainer,
+  TagChip,
+  TEXT,
+  useColors,
+} from '@/ui';
+
+const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
+
+export const PIN_CATEGORIES = ['美食', '摄影机位', '景点', '活动'] as const;
+type PinCategory = (typeof PIN_CATEGORIES)[number];
+
+export const PIN_TEXTS = {
+  permission: '需要定位权限才能记录真实坐标。也可以先到地图页开启定位后再回来。',
+  located: '已读取当前位置，保存后即可在地图收藏夹里看到它。',
+  unreadable: '暂时读不到当前位置，请稍后重试。',
+  nameRequired: '请填写点位名称。',
+  coordinateRequired: '请先读取当前位置 —— 收藏夹靠坐标做视口筛选，没有坐标就放不进地图。',
+  saved: '地点已保存，并已发放 5 XP。',
+} as const;
+
+type Notice = { kind: 'ok' | 'error'; text: string };
+
+function FieldLabel({ label }: { label: string }) {
+  return <Text style={styles.fieldLabel}>{label}</Text>;
+}
+
+function FormInput(props: TextInputProps & { label: string }) {
+  const { label, style, ...input } = props;
+  return (
+    <>
+      <FieldLabel label={label} />
+      <TextInput
+        accessibilityLabel={label}
+        placeholderTextColor={TEXT.low}
+        style={[styles.input, style]}
+        {...input}
+      />
+    </>
+  );
+}
+
+export function formatPinCoordinate(point: GeoPoint): string {
+  return `${point.latitude.toFixed(5)}, ${point.longitude.toFixed(5)}`;
+}
+
+export default function PinNewScreen() {
+  const router = useRouter();
+  const colors = useColors();
+  const { translate } = useCorvantaLanguage();
+  const { isAuthenticated } = useAuth();
+  // The page shows no saved pins, so their list is not asked for.
+  const { createPin, creating } = useSavedPins({ enabled: false });
+
+  const [name, setName] = useState('');
+  const [category, setCategory] = useState<PinCategory>('摄影机位');
+  const [city, setCity] = useState('');
+  const [bestTime, setBestTime] = useState('');
+  const [note, setNote] = useState('');
+  const [isPublic, setIsPublic] = useState(true);
+  const [mapProvider, setMapProvider] = useState<MapProvider>('google');
+  const [coordinate, setCoordinate] = useState<GeoPoint | null>(null);
+  const [reads, setReads] = useState(0);
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const saving = useRef(false);
+
+  const readPosition = async () => {
+    setNotice(null);
+    setReads((count) => count + 1);
+    try {
+      const read = await readLocation();
+      if (read.status === 'fixed') {
+        setCoordinate({ latitude: read.fix.latitude, longitude: read.fix.longitude });
+        setNotice({ kind: 'ok', text: PIN_TEXTS.located });
+      } else {
+        setNotice({
+          kind: 'error',
+          text: read.status === 'denied' ? PIN_TEXTS.permission : PIN_TEXTS.unreadable,
+        });
+      }
+    } finally {
+      setReads((count) => count - 1);
+    }
+  };
+
+  const submit = async () => {
+    // A second press while the first save runs would store the place (and its points) twice.
+    if (saving.current) return;
+    setNotice(null);
+    if (!isAuthenticated) {
+      router.push('/login');
+      return;
+    }
+    const title = name.trim();
+    if (!title) {
+      setNotice({ kind: 'error', text: PIN_TEXTS.nameRequired });
+      return;
+    }
+    if (!coordinate) {
+      setNotice({ kind: 'error', text: PIN_TEXTS.coordinateRequired });
+      return;
+    }
+    saving.current = true;
+    try {
+      await createPin({
+        title,
+        city: city.trim() || undefined,
+        poiType: category,
+        note: note.trim() || undefined,
+        bestTime: bestTime.trim() || undefined,
+        latitude: coordinate.latitude,
+        longitude: coordinate.longitude,
+        isPublic,
+        mapProvider,
+      });
+      setNotice({ kind: 'ok', text: PIN_TEXTS.saved });
+      setName('');
+      setNote('');
+      setBestTime('');
+    } catch (failure) {
+      setNotice({ kind: 'error', text: failureText(failure, translate('common.saveFailed')) });
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const buttonLabel = creating
+    ? translate('common.saving')
+    : isAuthenticated
+      ? '保存地点'
+      : '登录后保存';
+
+  return (
+    <ScreenContainer edges={ALL_EDGES}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+      >
+        <PageBackButton label={translate('common.back')} onPress={() => router.back()} />
+        <View>
+          <Text style={[styles.eyebrow, { color: colors.primary }]}>PLACE NOTE</Text>
+          <Text style={[styles.title, { color: colors.foreground }]}>新增地点</Text>
+          <Text style={[styles.subtitle, { color: colors.muted }]}>
+            收好一处餐厅、机位或活动，也可以决定它是否成为别人的旅行灵感。
+          </Text>
+        </View>
+        <GlassCard>
+          <FormInput
+            label="地点名称"
+            value={name}
+            onChangeText={setName}
+            maxLength={200}
+            placeholder="例如：河堤日落机位"
+          />
+          <FieldLabel label="分类" />
+          <View style={styles.chips}>
+            {PIN_CATEGORIES.map((option) => (
+              <TagChip
+                key={option}
+                label={option}
+                active={option === category}
+                onPress={() => setCategory(option)}
+              />
+            ))}
+          </View>
+          <FormInput
+            label="城市（选填）"
+            value={city}
+            onChangeText={setCity}
+            maxLength={128}
+            placeholder="例如：曼谷"
+          />
+          <FormInput
+            label="推荐时段（选填）"
+            value={bestTime}
+            onChangeText={setBestTime}
+            maxLength={64}
+            placeholder="例如：日落前 40 分钟"
+          />
+          <FormInput
+            label="备注"
+            value={note}
+            onChangeText={setNote}
+            maxLength={1000}
+            multiline
+            textAlignVertical="top"
+            style={styles.note}
+            placeholder="下午 3 点后光线最好，适合拍人物和远景。建议带一支 50mm 或 85mm 镜头。"
+          />
+          <FieldLabel label="公开状态" />
+          <View style={styles.chips}>
+            <TagChip label="公开给大家" active={isPublic} onPress={() => setIsPublic(true)} />
+            <TagChip label="仅自己可见" active={!isPublic} onPress={() => setIsPublic(false)} />
+          </View>
+          <FieldLabel label="地图服务" />
+          <View style={styles.chips}>
+            {mapProviderMeta.map((row) => (
+              <TagChip
+                key={row.id}
+                label={row.label}
+                active={row.id === mapProvider}
+                onPress={() => setMapProvider(row.id)}
+              />
+            ))}
+          </View>
+          <FieldLabel label="坐标" />
+          <View style={styles.coordinateBox}>
+            <Text
+              testID="pin-coordinate"
+              style={[styles.coordinate, { color: coordinate ? colors.foreground : colors.muted }]}
+            >
+              {coordinate ? formatPinCoordinate(coordinate) : '尚未读取位置'}
+            </Text>
+            <TagChip
+              label={reads > 0 ? translate('common.loading') : '读取当前位置'}
+              active
+              onPress={() => void readPosition()}
+            />
+          </View>
+          {notice ? (
+            <Text
+              testID="pin-notice"
+              accessibilityRole="alert"
+              style={[
+                styles.notice,
+                notice.kind === 'error' ? styles.noticeError : styles.noticeOk,
+              ]}
+            >
+              {notice.text}
+            </Text>
+          ) : null}
+          <View style={styles.submit}>
+            <PrimaryButton label={buttonLabel} onPress={() => void submit()} />
+          </View>
+        </GlassCard>
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrollContent: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 60, gap: 14 },
+  eyebrow: { fontSize: 11, lineHeight: 16, fontWeight: '900', letterSpacing: 1 },
+  title: { fontSize: 26, lineHeight: 33, fontWeight: '900', marginTop: 4 },
+  subtitle: { fontSize: 13.5, lineHeight: 20, fontWeight: '600', marginTop: 6 },
+  fieldLabel: {
+    color: TEXT.low,
+    fontSize: 12,
+    fontWeight: '700',
+    marginTop: 17,
+    marginBottom: 8,
+  },
+  input: {
+    minHeight: 46,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: LAYER.inset,
+    paddingHorizontal: 14,
+    paddingVertical: 11,
+    color: TEXT.hi,
+    fontSize: 14,
+  },
+  note: { minHeight: 122 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  coordinateBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: LAYER.inset,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  coordinate: { flexShrink: 1, fontSize: 14, fontWeight: '700' },
+  notice: {
+    marginTop: 16,
+    borderRadius: 13,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 9,
+    fontSize: 13,
+    lineHeight: 19,
+    fontWeight: '600',
+  },
+  noticeError: { color: '#E39A9A', borderColor: 'rgba(220,120,120,0.5)' },
+  noticeOk: { color: GOLD.base, borderColor: 'rgba(231,198,108,0.5)' },
+  submit: { marginTop: 18 },
+});
