@@ -170,7 +170,7 @@ export default function MapScreen() {
                   <Pressable
                     key={option.id}
                     accessibilityRole="button"
-                    accessibilityState={{ selected }}
+                    aria-selected={selected}
                     onPress={() => void changePresence(option.id, mapProvider)}
                     style={({ pressed }) => [
                       styles.visibilityItem,
