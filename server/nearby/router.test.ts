@@ -11,7 +11,7 @@ import {
 } from '../testing';
 import { haversineMeters, offsetKm } from '../places/geo';
 import { cellCentre } from './grid';
-import { NEARBY_ROW_CAP, PRESENCE_FRESH_MS } from './store';
+import { CANDIDATES_SQL, NEARBY_ROW_CAP, PRESENCE_FRESH_MS } from './store';
 
 let server: TestServer;
 let clock: TestClock;
@@ -178,6 +178,17 @@ describe('nearby.list', () => {
       clock.now(),
     );
     expect((await around(me.api, elsewhere)).map((row) => row.id)).toEqual(spread.map((m) => m.id));
+  });
+
+  it('reads who is near from the covering index alone, by latitude band', () => {
+    const plan = server.db
+      .prepare(`EXPLAIN QUERY PLAN ${CANDIDATES_SQL}`)
+      .all(0, 1, 0, 1, 0, 0) as { detail: string }[];
+    expect(plan.map((step) => step.detail)).toEqual([
+      expect.stringMatching(
+        /^SEARCH presence USING COVERING INDEX presence_online_cells \(cell_lat>\? AND cell_lat<\?\)$/,
+      ),
+    ]);
   });
 
   it('lists across the antimeridian', async () => {

@@ -124,6 +124,12 @@ type CandidateRow = [number, number, number, number];
 
 type Candidate = { userId: number; cell: LatLng; fixAt: number; meters: number };
 
+// The WHERE repeats the index's own condition so that SQLite may use the partial index.
+export const CANDIDATES_SQL = `SELECT user_id, cell_lat, cell_lng, fix_at FROM presence
+  WHERE visibility = 'online' AND cell_lat IS NOT NULL
+    AND cell_lat BETWEEN ? AND ? AND cell_lng BETWEEN ? AND ?
+    AND fix_at >= ? AND user_id <> ?`;
+
 function candidatesIn(
   db: Db,
   band: { minLat: number; maxLat: number },
@@ -131,14 +137,7 @@ function candidatesIn(
   freshSince: number,
   callerId: number,
 ): CandidateRow[] {
-  // The WHERE repeats the index's own condition so that SQLite may use the partial index.
-  return stmt<unknown[], CandidateRow>(
-    db,
-    `SELECT user_id, cell_lat, cell_lng, fix_at FROM presence
-     WHERE visibility = 'online' AND cell_lat IS NOT NULL
-       AND cell_lat BETWEEN ? AND ? AND cell_lng BETWEEN ? AND ?
-       AND fix_at >= ? AND user_id <> ?`,
-  )
+  return stmt<unknown[], CandidateRow>(db, CANDIDATES_SQL)
     .raw(true)
     .all(band.minLat, band.maxLat, range.min, range.max, freshSince, callerId);
 }
