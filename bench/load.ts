@@ -67,21 +67,29 @@ export async function mutate(base: string, call: Call): Promise<unknown> {
 export type RunningService = { base: string; stop: () => Promise<void> };
 
 /** The service on a free port, on the given database file, without seeds; up when resolved. */
-export async function startService(file: string, dir: string): Promise<RunningService> {
+export async function startService(
+  file: string,
+  dir: string,
+  nodeArgs: string[] = [],
+): Promise<RunningService> {
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: {
-      ...process.env,
-      DB: file,
-      DATA_DIR: dir,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      SEED: '0',
-      LOG_LEVEL: 'warn',
+  const child: ChildProcess = spawn(
+    process.execPath,
+    [...nodeArgs, '--import', 'tsx', 'server/main.ts'],
+    {
+      env: {
+        ...process.env,
+        DB: file,
+        DATA_DIR: dir,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        SEED: '0',
+        LOG_LEVEL: 'warn',
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
     },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  );
   const stop = async () => {
     if (child.exitCode !== null) return;
     const exited = new Promise((done) => child.once('exit', done));

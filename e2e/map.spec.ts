@@ -9,7 +9,14 @@ import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-cor
 import { cellCentre } from '../server/nearby/grid';
 import { startApp } from './harness';
 import type { App } from './harness';
-import { procedureCalls, register, type ProcedureCall } from './procedures';
+import {
+  browserContext,
+  procedure,
+  procedureCalls,
+  register,
+  waitUntil,
+  type ProcedureCall,
+} from './procedures';
 
 let app: App;
 
@@ -22,15 +29,7 @@ after(async () => {
 
 const BANGKOK = { latitude: 13.7563, longitude: 100.5018 };
 
-async function context(options: BrowserContextOptions = {}): Promise<BrowserContext> {
-  return app.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    baseURL: app.baseUrl,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Bangkok',
-    ...options,
-  });
-}
+const context = (options: BrowserContextOptions = {}) => browserContext(app, options);
 
 const located = (accuracy = 18.6): BrowserContextOptions => ({
   geolocation: { ...BANGKOK, accuracy },
@@ -42,9 +41,12 @@ const upsertsOf = (calls: ProcedureCall[]) =>
     .filter((call) => call.path === 'nearby.upsert')
     .map((call) => call.input as Record<string, unknown>);
 
-async function openMap(page: Page) {
+async function openMap(page: Page, { signedIn = true } = {}) {
   await page.goto('/map');
   await page.getByText('附近约伴地图').waitFor();
+  // Until the stored user is read, the controls act as signed out.
+  if (signedIn)
+    await page.getByTestId('presence-refresh').filter({ hasText: '刷新附近' }).waitFor();
 }
 
 // The kit's chips say whether they are active by their gold face only (on the web).
@@ -64,7 +66,7 @@ describe('signed out', () => {
     const browser = await context();
     const page = await browser.newPage();
     const calls = procedureCalls(page);
-    await openMap(page);
+    await openMap(page, { signedIn: false });
     await count(page).filter({ hasText: '示例 · 3 人' }).waitFor();
     assert.equal(await page.getByTestId('nearby-person').count(), 3);
     await page.getByText('登录后展示真实附近旅伴').waitFor();
@@ -246,7 +248,7 @@ describe('the suggested map service', () => {
       const browser = await context({ locale, timezoneId });
       const page = await browser.newPage();
       const calls = procedureCalls(page);
-      await openMap(page);
+      await openMap(page, { signedIn: false });
       const line =
         provider === 'amap'
           ? '中国大陆访问环境 · 已优先使用高德'
@@ -260,24 +262,6 @@ describe('the suggested map service', () => {
   }
 });
 
-async function procedure(
-  browser: BrowserContext,
-  path: string,
-  input: unknown,
-  method: 'GET' | 'POST' = 'POST',
-): Promise<unknown[]> {
-  const encoded = encodeURIComponent(JSON.stringify({ 0: { json: input ?? null } }));
-  const response =
-    method === 'GET'
-      ? await browser.request.get(`/api/trpc/${path}?batch=1&input=${encoded}`)
-      : await browser.request.post(`/api/trpc/${path}?batch=1`, { data: { 0: { json: input } } });
-  const text = await response.text();
-  assert.equal(response.status(), 200, `${path}: ${text}`);
-  return (JSON.parse(text) as { result: { data: { json: unknown } } }[]).map(
-    (entry) => entry.result.data.json,
-  );
-}
-
 /** Waits until the service holds this visibility for the context's user. */
 async function storedVisibility(browser: BrowserContext, visibility: string): Promise<void> {
   const deadline = Date.now() + 8000;
@@ -288,13 +272,5 @@ async function storedVisibility(browser: BrowserContext, visibility: string): Pr
     if (stored?.visibility === visibility) return;
     if (Date.now() > deadline) throw new Error(`still not ${visibility}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function waitUntil(check: () => boolean, timeout = 8000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }

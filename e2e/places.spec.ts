@@ -3,11 +3,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { startApp } from './harness';
 import type { App } from './harness';
-import { procedureCalls, register } from './procedures';
+import { browserContext, procedure, procedureCalls, register } from './procedures';
 
 let app: App;
 
@@ -20,23 +20,13 @@ after(async () => {
 
 const SPOT = { latitude: 13.74372, longitude: 100.48891 };
 
-function context(target: App, options: BrowserContextOptions = {}): Promise<BrowserContext> {
-  return target.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    baseURL: target.baseUrl,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Bangkok',
-    ...options,
-  });
-}
+const context = browserContext;
 
 const notice = (page: Page) => page.getByTestId('pin-notice');
 
 async function xp(browser: BrowserContext): Promise<number> {
-  const input = encodeURIComponent(JSON.stringify({ 0: { json: null } }));
-  const response = await browser.request.get(`/api/trpc/xp.summary?batch=1&input=${input}`);
-  const [answer] = (await response.json()) as { result: { data: { json: { xp: number } } } }[];
-  return answer!.result.data.json.xp;
+  const [summary] = (await procedure(browser, 'xp.summary', undefined, 'GET')) as [{ xp: number }];
+  return summary.xp;
 }
 
 describe('new place pin', () => {
@@ -108,14 +98,12 @@ describe('new place pin', () => {
 describe('reviews centre', () => {
   it('lists the live reviews with their count and how many passed the on-site check', async () => {
     const browser = await context(app);
-    const input = encodeURIComponent(
-      JSON.stringify({ 0: { json: { sort: 'latest', limit: 30 } } }),
-    );
-    const response = await browser.request.get(`/api/trpc/reviews.list?batch=1&input=${input}`);
-    const [answer] = (await response.json()) as {
-      result: { data: { json: { verified: boolean; poiName: string }[] } };
-    }[];
-    const rows = answer!.result.data.json;
+    const [rows] = (await procedure(
+      browser,
+      'reviews.list',
+      { sort: 'latest', limit: 30 },
+      'GET',
+    )) as [{ verified: boolean; poiName: string }[]];
     const verified = rows.filter((row) => row.verified).length;
     assert.ok(verified > 0 && verified < rows.length, 'the seeded reviews are mixed');
 

@@ -2,7 +2,9 @@
 // app keeps it, and a record of the procedure calls a page sends.
 import assert from 'node:assert/strict';
 
-import type { BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, BrowserContextOptions, Page, Request } from 'playwright-core';
+
+import type { App } from './harness';
 
 export type ProcedureCall = { path: string; type: 'query' | 'mutation'; input: unknown };
 
@@ -56,4 +58,45 @@ export function procedureCalls(page: Page): ProcedureCall[] {
   const calls: ProcedureCall[] = [];
   page.on('request', (request) => calls.push(...callsOf(request)));
   return calls;
+}
+
+/** A phone-sized context in Chinese, in Bangkok's time zone unless the options say otherwise. */
+export function browserContext(
+  app: App,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  return app.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    baseURL: app.baseUrl,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Bangkok',
+    ...options,
+  });
+}
+
+/** Calls one procedure as the context's user and gives its answer. */
+export async function procedure(
+  browser: BrowserContext,
+  path: string,
+  input: unknown,
+  method: 'GET' | 'POST' = 'POST',
+): Promise<unknown[]> {
+  const encoded = encodeURIComponent(JSON.stringify({ 0: { json: input ?? null } }));
+  const response =
+    method === 'GET'
+      ? await browser.request.get(`/api/trpc/${path}?batch=1&input=${encoded}`)
+      : await browser.request.post(`/api/trpc/${path}?batch=1`, { data: { 0: { json: input } } });
+  const text = await response.text();
+  assert.equal(response.status(), 200, `${path}: ${text}`);
+  return (JSON.parse(text) as { result: { data: { json: unknown } } }[]).map(
+    (entry) => entry.result.data.json,
+  );
+}
+
+export async function waitUntil(check: () => boolean, timeout = 8000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }

@@ -1,23 +1,15 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sampleMatchCards } from '@/data/matching/matchCard';
 import { mapProviderMeta } from '@/data/options';
 import { nearbyVisibilityOptions } from '@/lib/nearby';
-import {
-  GOLD,
-  InteractiveSurface,
-  LAYER,
-  LINE,
-  PrimaryButton,
-  ScreenContainer,
-  TagChip,
-  useColors,
-} from '@/ui';
+import { GOLD, InteractiveSurface, LAYER, LINE, PrimaryButton, TagChip, useColors } from '@/ui';
 
 import { DepthShell } from './DepthShell';
 import { NearbyRadar } from './NearbyRadar';
+import { PageIntro, PlacePage, pageText } from './parts';
 import {
   companionCard,
   countLabel,
@@ -29,8 +21,6 @@ import {
   type CompanionCard,
 } from './presenceModel';
 import { useNearbyPresence } from './useNearbyPresence';
-
-const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 
 const VISIBILITY_TEXTS = { online: '让附近旅伴看到我', hidden: '隐身，仅浏览' } as const;
 
@@ -97,169 +87,161 @@ export default function MapScreen() {
   const openMatch = useCallback(() => router.push('/match'), [router]);
 
   return (
-    <ScreenContainer edges={ALL_EDGES}>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.scrollContent}
-        testID="map-scroll"
-      >
-        <View style={styles.column}>
-          <View style={styles.header}>
-            <View style={styles.headerText}>
-              <Text style={[styles.eyebrow, { color: colors.primary }]}>NEARBY COMPANIONS</Text>
-              <Text style={[styles.title, { color: colors.foreground }]}>附近约伴地图</Text>
-              <Text style={[styles.subtitle, { color: colors.muted }]}>
-                用地图发现同频的人；精确位置默认不会对外展示。
-              </Text>
-            </View>
-            <View style={styles.badge} testID="presence-badge">
-              <View
-                style={[styles.badgeDot, { backgroundColor: online ? colors.primary : '#74613A' }]}
-              />
-              <Text style={[styles.badgeText, { color: colors.foreground }]}>
-                {online ? '在线' : '隐身'}
-              </Text>
-            </View>
-          </View>
-
-          <DepthShell accent="#7A632F">
-            <View style={styles.hairline} />
-            <View style={styles.cardHead}>
-              <View style={styles.headerText}>
-                <Text style={[styles.eyebrow, { color: colors.primary }]}>LIVE RADAR</Text>
-                <Text style={[styles.cardTitle, { color: colors.foreground }]}>地图与在线状态</Text>
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => void changePresence(visibility, mapProvider)}
-                style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
-                testID="presence-refresh"
-              >
-                <Text style={[styles.pillText, { color: colors.primary }]}>
-                  {signedIn ? '刷新附近' : '先登录'}
-                </Text>
-              </Pressable>
-            </View>
-            <Text
-              testID="presence-status"
-              accessibilityLiveRegion="polite"
-              style={[styles.status, { color: colors.muted }]}
-            >
-              {presence.statusText}
-            </Text>
-            <View style={styles.strategyRow}>
-              <Text style={[styles.label, { color: colors.foreground }]}>地图服务</Text>
-              <Text style={[styles.strategy, { color: colors.muted }]}>
-                {strategyLine(presence.suggested)}
-              </Text>
-            </View>
-            <View style={styles.chips}>
-              {mapProviderMeta.map((row) => (
-                <TagChip
-                  key={row.id}
-                  label={row.label}
-                  active={row.id === mapProvider}
-                  onPress={() => void changePresence(visibility, row.id)}
-                />
-              ))}
-            </View>
-            <View style={[styles.visibilityBar, { borderColor: colors.border }]}>
-              {nearbyVisibilityOptions.map((option) => {
-                const selected = option.id === visibility;
-                return (
-                  <Pressable
-                    key={option.id}
-                    accessibilityRole="button"
-                    aria-selected={selected}
-                    onPress={() => void changePresence(option.id, mapProvider)}
-                    style={({ pressed }) => [
-                      styles.visibilityItem,
-                      selected && { backgroundColor: colors.primary },
-                      pressed && styles.pressed,
-                    ]}
-                  >
-                    <View
-                      style={[
-                        styles.visibilityDot,
-                        { backgroundColor: selected ? '#201907' : '#9B8145' },
-                      ]}
-                    />
-                    <Text
-                      style={[
-                        styles.visibilityText,
-                        { color: selected ? '#1C1608' : colors.foreground },
-                      ]}
-                    >
-                      {VISIBILITY_TEXTS[option.id]}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          </DepthShell>
-
-          <DepthShell accent="#675327" style={styles.radarBase}>
-            <NearbyRadar
-              me={presence.ownPoint}
-              people={people}
-              height={322}
-              online={online}
-              providerLabel={providerLetter(mapProvider)}
-              statusTitle={online ? '你正在附近雷达中' : '你正在隐身浏览'}
-              statusCaption={radarCaption(online, signedIn)}
-              onPressPerson={openMatch}
+    <PlacePage contentContainerStyle={styles.scrollContent} testID="map-scroll">
+      <View style={styles.column}>
+        <View style={styles.header}>
+          <PageIntro
+            eyebrow="NEARBY COMPANIONS"
+            title="附近约伴地图"
+            subtitle="用地图发现同频的人；精确位置默认不会对外展示。"
+          />
+          <View style={styles.badge} testID="presence-badge">
+            <View
+              style={[styles.badgeDot, { backgroundColor: online ? colors.primary : '#74613A' }]}
             />
-            <View style={styles.footnote}>
-              <Text style={[styles.footnoteNote, { color: colors.primary }]}>
-                {providerNote(mapProvider)}
-              </Text>
-              <Text style={[styles.footnoteHint, { color: colors.muted }]}>点击头像进入匹配</Text>
-            </View>
-          </DepthShell>
-
-          <View style={styles.sectionHead}>
-            <View style={styles.headerText}>
-              <Text style={[styles.eyebrow, { color: colors.primary }]}>PEOPLE AROUND YOU</Text>
-              <Text style={[styles.cardTitle, { color: colors.foreground }]}>附近在线旅伴</Text>
-            </View>
-            <Text testID="nearby-count" style={[styles.count, { color: colors.primary }]}>
-              {countLabel(shown)}
+            <Text style={[styles.badgeText, { color: colors.foreground }]}>
+              {online ? '在线' : '隐身'}
             </Text>
           </View>
+        </View>
 
-          <View style={styles.people}>
-            {cards.map((card) => (
-              <PersonCard key={card.key} card={card} onPress={openMatch} />
+        <DepthShell accent="#7A632F">
+          <View style={styles.hairline} />
+          <View style={styles.cardHead}>
+            <View style={styles.headerText}>
+              <Text style={[pageText.eyebrow, { color: colors.primary }]}>LIVE RADAR</Text>
+              <Text style={[pageText.cardTitle, { color: colors.foreground }]}>地图与在线状态</Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void changePresence(visibility, mapProvider)}
+              style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+              testID="presence-refresh"
+            >
+              <Text style={[styles.pillText, { color: colors.primary }]}>
+                {signedIn ? '刷新附近' : '先登录'}
+              </Text>
+            </Pressable>
+          </View>
+          <Text
+            testID="presence-status"
+            accessibilityLiveRegion="polite"
+            style={[styles.status, { color: colors.muted }]}
+          >
+            {presence.statusText}
+          </Text>
+          <View style={styles.strategyRow}>
+            <Text style={[styles.label, { color: colors.foreground }]}>地图服务</Text>
+            <Text style={[styles.strategy, { color: colors.muted }]}>
+              {strategyLine(presence.suggested)}
+            </Text>
+          </View>
+          <View style={styles.chips}>
+            {mapProviderMeta.map((row) => (
+              <TagChip
+                key={row.id}
+                label={row.label}
+                active={row.id === mapProvider}
+                onPress={() => void changePresence(visibility, row.id)}
+              />
             ))}
           </View>
+          <View style={[styles.visibilityBar, { borderColor: colors.border }]}>
+            {nearbyVisibilityOptions.map((option) => {
+              const selected = option.id === visibility;
+              return (
+                <Pressable
+                  key={option.id}
+                  accessibilityRole="button"
+                  aria-selected={selected}
+                  onPress={() => void changePresence(option.id, mapProvider)}
+                  style={({ pressed }) => [
+                    styles.visibilityItem,
+                    selected && { backgroundColor: colors.primary },
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <View
+                    style={[
+                      styles.visibilityDot,
+                      { backgroundColor: selected ? '#201907' : '#9B8145' },
+                    ]}
+                  />
+                  <Text
+                    style={[
+                      styles.visibilityText,
+                      { color: selected ? '#1C1608' : colors.foreground },
+                    ]}
+                  >
+                    {VISIBILITY_TEXTS[option.id]}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </DepthShell>
 
-          <DepthShell accent="#6B5628">
-            <Text style={[styles.eyebrow, { color: colors.primary }]}>PLACES</Text>
-            <Text style={[styles.cardTitle, { color: colors.foreground }]}>地点与口碑</Text>
-            <Text style={[styles.body, { color: colors.muted }]}>
-              收好想去的地点，或看看到过现场的旅伴怎么说。
+        <DepthShell accent="#675327" style={styles.radarBase}>
+          <NearbyRadar
+            me={presence.ownPoint}
+            people={people}
+            height={322}
+            online={online}
+            providerLabel={providerLetter(mapProvider)}
+            statusTitle={online ? '你正在附近雷达中' : '你正在隐身浏览'}
+            statusCaption={radarCaption(online, signedIn)}
+            onPressPerson={openMatch}
+          />
+          <View style={styles.footnote}>
+            <Text style={[styles.footnoteNote, { color: colors.primary }]}>
+              {providerNote(mapProvider)}
             </Text>
-            <View style={styles.placeActions}>
-              <PrimaryButton label="新增地点" secondary onPress={() => router.push('/pin-new')} />
-              <PrimaryButton label="评价中心" secondary onPress={() => router.push('/reviews')} />
-            </View>
-          </DepthShell>
+            <Text style={[styles.footnoteHint, { color: colors.muted }]}>点击头像进入匹配</Text>
+          </View>
+        </DepthShell>
 
-          <DepthShell accent="#80682F" style={styles.clipped}>
-            <Text style={[styles.eyebrow, { color: colors.primary }]}>HOME EXCHANGE</Text>
-            <Text style={[styles.cardTitle, { color: colors.foreground }]}>
-              去另一座城市，也可以互换住处
-            </Text>
-            <Text style={[styles.body, { color: colors.muted }]}>
-              发布大致区域、可住日期和目标城市。互相认可前，不公开门牌、实时位置或联系方式。
-            </Text>
-            <View style={styles.swapAction}>
-              <PrimaryButton label="浏览住宿互换" onPress={() => router.push('/home-swap')} />
-            </View>
-          </DepthShell>
+        <View style={styles.sectionHead}>
+          <View style={styles.headerText}>
+            <Text style={[pageText.eyebrow, { color: colors.primary }]}>PEOPLE AROUND YOU</Text>
+            <Text style={[pageText.cardTitle, { color: colors.foreground }]}>附近在线旅伴</Text>
+          </View>
+          <Text testID="nearby-count" style={[styles.count, { color: colors.primary }]}>
+            {countLabel(shown)}
+          </Text>
         </View>
-      </ScrollView>
-    </ScreenContainer>
+
+        <View style={styles.people}>
+          {cards.map((card) => (
+            <PersonCard key={card.key} card={card} onPress={openMatch} />
+          ))}
+        </View>
+
+        <DepthShell accent="#6B5628">
+          <Text style={[pageText.eyebrow, { color: colors.primary }]}>PLACES</Text>
+          <Text style={[pageText.cardTitle, { color: colors.foreground }]}>地点与口碑</Text>
+          <Text style={[pageText.body, { color: colors.muted }]}>
+            收好想去的地点，或看看到过现场的旅伴怎么说。
+          </Text>
+          <View style={styles.placeActions}>
+            <PrimaryButton label="新增地点" secondary onPress={() => router.push('/pin-new')} />
+            <PrimaryButton label="评价中心" secondary onPress={() => router.push('/reviews')} />
+          </View>
+        </DepthShell>
+
+        <DepthShell accent="#80682F" style={styles.clipped}>
+          <Text style={[pageText.eyebrow, { color: colors.primary }]}>HOME EXCHANGE</Text>
+          <Text style={[pageText.cardTitle, { color: colors.foreground }]}>
+            去另一座城市，也可以互换住处
+          </Text>
+          <Text style={[pageText.body, { color: colors.muted }]}>
+            发布大致区域、可住日期和目标城市。互相认可前，不公开门牌、实时位置或联系方式。
+          </Text>
+          <View style={styles.swapAction}>
+            <PrimaryButton label="浏览住宿互换" onPress={() => router.push('/home-swap')} />
+          </View>
+        </DepthShell>
+      </View>
+    </PlacePage>
   );
 }
 
@@ -268,9 +250,6 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 430, alignSelf: 'center', gap: 17 },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   headerText: { flex: 1 },
-  eyebrow: { fontSize: 11, lineHeight: 16, fontWeight: '900', letterSpacing: 1 },
-  title: { fontSize: 27, lineHeight: 34, fontWeight: '900', marginTop: 4 },
-  subtitle: { fontSize: 13.5, lineHeight: 20, fontWeight: '600', marginTop: 6 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -294,7 +273,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,240,198,0.35)',
   },
   cardHead: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  cardTitle: { fontSize: 18, lineHeight: 25, fontWeight: '900', marginTop: 4 },
   pill: {
     borderRadius: 999,
     borderWidth: 1,
@@ -377,7 +355,6 @@ const styles = StyleSheet.create({
     borderTopColor: LINE.hair,
   },
   invite: { fontSize: 12.5, fontWeight: '800' },
-  body: { fontSize: 13.5, lineHeight: 21, fontWeight: '600', marginTop: 8 },
   placeActions: { gap: 10, marginTop: 14 },
   clipped: { overflow: 'hidden' },
   swapAction: { marginTop: 14 },

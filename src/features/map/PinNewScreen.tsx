@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import type { MapProvider } from '@common/vocabulary';
 
@@ -17,13 +17,12 @@ import {
   LAYER,
   PageBackButton,
   PrimaryButton,
-  ScreenContainer,
   TagChip,
   TEXT,
   useColors,
 } from '@/ui';
 
-const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
+import { PageIntro, PlacePage } from './parts';
 
 export const PIN_CATEGORIES = ['美食', '摄影机位', '景点', '活动'] as const;
 type PinCategory = (typeof PIN_CATEGORIES)[number];
@@ -149,119 +148,104 @@ export default function PinNewScreen() {
       : '登录后保存';
 
   return (
-    <ScreenContainer edges={ALL_EDGES}>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.scrollContent}
-        keyboardShouldPersistTaps="handled"
-      >
-        <PageBackButton label={translate('common.back')} onPress={() => router.back()} />
-        <View>
-          <Text style={[styles.eyebrow, { color: colors.primary }]}>PLACE NOTE</Text>
-          <Text style={[styles.title, { color: colors.foreground }]}>新增地点</Text>
-          <Text style={[styles.subtitle, { color: colors.muted }]}>
-            收好一处餐厅、机位或活动，也可以决定它是否成为别人的旅行灵感。
-          </Text>
-        </View>
-        <GlassCard>
-          <FormInput
-            label="地点名称"
-            value={name}
-            onChangeText={setName}
-            maxLength={200}
-            placeholder="例如：河堤日落机位"
-          />
-          <FieldLabel label="分类" />
-          <View style={styles.chips}>
-            {PIN_CATEGORIES.map((option) => (
-              <TagChip
-                key={option}
-                label={option}
-                active={option === category}
-                onPress={() => setCategory(option)}
-              />
-            ))}
-          </View>
-          <FormInput
-            label="城市（选填）"
-            value={city}
-            onChangeText={setCity}
-            maxLength={128}
-            placeholder="例如：曼谷"
-          />
-          <FormInput
-            label="推荐时段（选填）"
-            value={bestTime}
-            onChangeText={setBestTime}
-            maxLength={64}
-            placeholder="例如：日落前 40 分钟"
-          />
-          <FormInput
-            label="备注"
-            value={note}
-            onChangeText={setNote}
-            maxLength={1000}
-            multiline
-            textAlignVertical="top"
-            style={styles.note}
-            placeholder="下午 3 点后光线最好，适合拍人物和远景。建议带一支 50mm 或 85mm 镜头。"
-          />
-          <FieldLabel label="公开状态" />
-          <View style={styles.chips}>
-            <TagChip label="公开给大家" active={isPublic} onPress={() => setIsPublic(true)} />
-            <TagChip label="仅自己可见" active={!isPublic} onPress={() => setIsPublic(false)} />
-          </View>
-          <FieldLabel label="地图服务" />
-          <View style={styles.chips}>
-            {mapProviderMeta.map((row) => (
-              <TagChip
-                key={row.id}
-                label={row.label}
-                active={row.id === mapProvider}
-                onPress={() => setMapProvider(row.id)}
-              />
-            ))}
-          </View>
-          <FieldLabel label="坐标" />
-          <View style={styles.coordinateBox}>
-            <Text
-              testID="pin-coordinate"
-              style={[styles.coordinate, { color: coordinate ? colors.foreground : colors.muted }]}
-            >
-              {coordinate ? formatPinCoordinate(coordinate) : '尚未读取位置'}
-            </Text>
+    <PlacePage keyboardShouldPersistTaps="handled">
+      <PageBackButton label={translate('common.back')} onPress={() => router.back()} />
+      <PageIntro
+        eyebrow="PLACE NOTE"
+        title="新增地点"
+        subtitle="收好一处餐厅、机位或活动，也可以决定它是否成为别人的旅行灵感。"
+      />
+      <GlassCard>
+        <FormInput
+          label="地点名称"
+          value={name}
+          onChangeText={setName}
+          maxLength={200}
+          placeholder="例如：河堤日落机位"
+        />
+        <FieldLabel label="分类" />
+        <View style={styles.chips}>
+          {PIN_CATEGORIES.map((option) => (
             <TagChip
-              label={reads > 0 ? translate('common.loading') : '读取当前位置'}
-              active
-              onPress={() => void readPosition()}
+              key={option}
+              label={option}
+              active={option === category}
+              onPress={() => setCategory(option)}
             />
-          </View>
-          {notice ? (
-            <Text
-              testID="pin-notice"
-              accessibilityRole="alert"
-              style={[
-                styles.notice,
-                notice.kind === 'error' ? styles.noticeError : styles.noticeOk,
-              ]}
-            >
-              {notice.text}
-            </Text>
-          ) : null}
-          <View style={styles.submit}>
-            <PrimaryButton label={buttonLabel} onPress={() => void submit()} />
-          </View>
-        </GlassCard>
-      </ScrollView>
-    </ScreenContainer>
+          ))}
+        </View>
+        <FormInput
+          label="城市（选填）"
+          value={city}
+          onChangeText={setCity}
+          maxLength={128}
+          placeholder="例如：曼谷"
+        />
+        <FormInput
+          label="推荐时段（选填）"
+          value={bestTime}
+          onChangeText={setBestTime}
+          maxLength={64}
+          placeholder="例如：日落前 40 分钟"
+        />
+        <FormInput
+          label="备注"
+          value={note}
+          onChangeText={setNote}
+          maxLength={1000}
+          multiline
+          textAlignVertical="top"
+          style={styles.note}
+          placeholder="下午 3 点后光线最好，适合拍人物和远景。建议带一支 50mm 或 85mm 镜头。"
+        />
+        <FieldLabel label="公开状态" />
+        <View style={styles.chips}>
+          <TagChip label="公开给大家" active={isPublic} onPress={() => setIsPublic(true)} />
+          <TagChip label="仅自己可见" active={!isPublic} onPress={() => setIsPublic(false)} />
+        </View>
+        <FieldLabel label="地图服务" />
+        <View style={styles.chips}>
+          {mapProviderMeta.map((row) => (
+            <TagChip
+              key={row.id}
+              label={row.label}
+              active={row.id === mapProvider}
+              onPress={() => setMapProvider(row.id)}
+            />
+          ))}
+        </View>
+        <FieldLabel label="坐标" />
+        <View style={styles.coordinateBox}>
+          <Text
+            testID="pin-coordinate"
+            style={[styles.coordinate, { color: coordinate ? colors.foreground : colors.muted }]}
+          >
+            {coordinate ? formatPinCoordinate(coordinate) : '尚未读取位置'}
+          </Text>
+          <TagChip
+            label={reads > 0 ? translate('common.loading') : '读取当前位置'}
+            active
+            onPress={() => void readPosition()}
+          />
+        </View>
+        {notice ? (
+          <Text
+            testID="pin-notice"
+            accessibilityRole="alert"
+            style={[styles.notice, notice.kind === 'error' ? styles.noticeError : styles.noticeOk]}
+          >
+            {notice.text}
+          </Text>
+        ) : null}
+        <View style={styles.submit}>
+          <PrimaryButton label={buttonLabel} onPress={() => void submit()} />
+        </View>
+      </GlassCard>
+    </PlacePage>
   );
 }
 
 const styles = StyleSheet.create({
-  scrollContent: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 60, gap: 14 },
-  eyebrow: { fontSize: 11, lineHeight: 16, fontWeight: '900', letterSpacing: 1 },
-  title: { fontSize: 26, lineHeight: 33, fontWeight: '900', marginTop: 4 },
-  subtitle: { fontSize: 13.5, lineHeight: 20, fontWeight: '600', marginTop: 6 },
   fieldLabel: {
     color: TEXT.low,
     fontSize: 12,

@@ -1,11 +1,12 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { usePlaceReviews } from '@/data/places/reviews';
 import type { ReviewView } from '@/data/places/types';
 import type { DataSource } from '@/data/result';
-import { GlassCard, GOLD, LAYER, LINE, ScreenContainer, TagChip, useColors } from '@/ui';
+import { GlassCard, GOLD, LAYER, LINE, TagChip, useColors } from '@/ui';
 
-const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
+import { PageIntro, PlacePage, pageText } from './parts';
+
 const REVIEW_LIMIT = 30;
 const TRUST_RULES = ['500 米内', '停留超 10 分钟', '24 小时内发布'] as const;
 
@@ -61,50 +62,39 @@ export default function ReviewsScreen() {
   const { data, source } = usePlaceReviews({ limit: REVIEW_LIMIT });
 
   return (
-    <ScreenContainer edges={ALL_EDGES}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scrollContent}>
-        <View>
-          <Text style={[styles.eyebrow, { color: colors.primary }]}>TRUSTED STOPS</Text>
-          <Text style={[styles.title, { color: colors.foreground }]}>评价中心</Text>
-          <Text style={[styles.subtitle, { color: colors.muted }]}>
-            让真正到过现场的人，为你的下一次停留留下更有用的线索。
-          </Text>
+    <PlacePage>
+      <PageIntro
+        eyebrow="TRUSTED STOPS"
+        title="评价中心"
+        subtitle="让真正到过现场的人，为你的下一次停留留下更有用的线索。"
+      />
+      <GlassCard variant="inset">
+        <Text style={[pageText.eyebrow, { color: colors.primary }]}>TRUST LAYER</Text>
+        <Text style={[pageText.cardTitle, { color: colors.foreground }]}>真实校验规则</Text>
+        <View style={styles.chips}>
+          {TRUST_RULES.map((rule) => (
+            <TagChip key={rule} label={rule} active />
+          ))}
         </View>
-        <GlassCard variant="inset">
-          <Text style={[styles.kicker, { color: colors.primary }]}>TRUST LAYER</Text>
-          <Text style={[styles.cardTitle, { color: colors.foreground }]}>真实校验规则</Text>
-          <View style={styles.chips}>
-            {TRUST_RULES.map((rule) => (
-              <TagChip key={rule} label={rule} active />
-            ))}
-          </View>
-          <Text style={[styles.body, { color: colors.muted }]}>
-            系统优先展示定位通过、包含现场图片的内容，减少刷评与异地代发。
-          </Text>
-        </GlassCard>
-        <View style={styles.listHead}>
-          <Text style={[styles.listTitle, { color: colors.foreground }]}>旅途口碑</Text>
-          <Text testID="reviews-hint" style={[styles.hint, { color: colors.primary }]}>
-            {reviewsHint(source, data)}
-          </Text>
-        </View>
-        {data.map((review, index) => (
-          <ReviewCard key={review.id} review={review} index={index} />
-        ))}
-      </ScrollView>
-    </ScreenContainer>
+        <Text style={[pageText.body, { color: colors.muted }]}>
+          系统优先展示定位通过、包含现场图片的内容，减少刷评与异地代发。
+        </Text>
+      </GlassCard>
+      <View style={styles.listHead}>
+        <Text style={[styles.listTitle, { color: colors.foreground }]}>旅途口碑</Text>
+        <Text testID="reviews-hint" style={[styles.hint, { color: colors.primary }]}>
+          {reviewsHint(source, data)}
+        </Text>
+      </View>
+      {data.map((review, index) => (
+        <ReviewCard key={review.id} review={review} index={index} />
+      ))}
+    </PlacePage>
   );
 }
 
 const styles = StyleSheet.create({
-  scrollContent: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 60, gap: 14 },
-  eyebrow: { fontSize: 11, lineHeight: 16, fontWeight: '900', letterSpacing: 1 },
-  title: { fontSize: 26, lineHeight: 33, fontWeight: '900', marginTop: 4 },
-  subtitle: { fontSize: 13.5, lineHeight: 20, fontWeight: '600', marginTop: 6 },
-  kicker: { fontSize: 11, lineHeight: 16, fontWeight: '900', letterSpacing: 0.8 },
-  cardTitle: { fontSize: 17, lineHeight: 24, fontWeight: '900', marginTop: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
-  body: { fontSize: 13, lineHeight: 20, fontWeight: '600', marginTop: 12 },
   listHead: {
     flexDirection: 'row',
     alignItems: 'center',
