@@ -146,6 +146,8 @@ export function useNearbyPresence(): NearbyPresence {
         visibility,
         mapProvider: mapProvider ?? resolvePresence(latest.current.sources).mapProvider,
       };
+      // Before the stored user is read nobody is known to be signed out: no detour to sign-in.
+      if (authLoading) return;
       if (!isAuthenticated) {
         setLocal(chosen);
         router.push('/login');
@@ -162,7 +164,7 @@ export function useNearbyPresence(): NearbyPresence {
         setPending((current) => (current?.seq === seq ? null : current));
       }
     },
-    [isAuthenticated, published, router, send],
+    [authLoading, isAuthenticated, published, router, send],
   );
 
   const signedIn = isAuthenticated;
