@@ -153,7 +153,9 @@ export default function MapScreen() {
                 <Pressable
                   key={option.id}
                   accessibilityRole="button"
-                  aria-selected={selected}
+                  accessibilityState={{ selected }}
+                  // The web reads the state of a toggle button from aria-pressed.
+                  {...{ 'aria-pressed': selected }}
                   onPress={() => void changePresence(option.id, mapProvider)}
                   style={({ pressed }) => [
                     styles.visibilityItem,

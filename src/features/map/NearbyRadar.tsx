@@ -167,7 +167,7 @@ export function NearbyRadar({
           <Text style={styles.statusTitle}>{statusTitle}</Text>
           <Text style={styles.statusCaption}>{statusCaption}</Text>
         </View>
-        <View style={styles.orb} accessibilityLabel={`地图服务：${providerLabel}`}>
+        <View style={styles.orb}>
           <Text style={styles.orbText}>{providerLabel}</Text>
         </View>
       </View>

@@ -246,8 +246,9 @@ export default function PinNewScreen() {
 }
 
 const styles = StyleSheet.create({
+  // TEXT.low on the card's face falls short of 4.5:1 for 12-point labels.
   fieldLabel: {
-    color: TEXT.low,
+    color: TEXT.mid,
     fontSize: 12,
     fontWeight: '700',
     marginTop: 17,

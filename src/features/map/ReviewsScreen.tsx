@@ -62,7 +62,8 @@ export default function ReviewsScreen() {
   const { data, source } = usePlaceReviews({ limit: REVIEW_LIMIT });
 
   return (
-    <PlacePage>
+    // Nothing on the page takes focus: the list itself does, so that keys can scroll it.
+    <PlacePage focusable accessibilityLabel="评价列表">
       <PageIntro
         eyebrow="TRUSTED STOPS"
         title="评价中心"
