@@ -119,6 +119,8 @@ describe('signed in: the automatic publication', () => {
       visibility: 'hidden',
     });
     expect(badge().getByText('隐身')).toBeOnTheScreen();
+    // One read for the signed-in run: none started while the stored user was unknown.
+    expect(location).toHaveBeenCalledTimes(1);
   });
 
   it('publishes nothing when the stored presence cannot be read', async () => {
