@@ -64,6 +64,19 @@ export async function mutate(base: string, call: Call): Promise<unknown> {
   return deserialize(body.result.data as Parameters<typeof deserialize>[0]);
 }
 
+/** Registers the i-th load client and gives its session token. */
+export async function registerCaller(base: string, prefix: string, i: number): Promise<string> {
+  const account = (await mutate(base, {
+    path: 'auth.register',
+    input: {
+      name: `压测 ${i}`,
+      email: `${prefix}-${i}@bench.invalid`,
+      password: `bench-pass-${i}`,
+    },
+  })) as { sessionToken: string };
+  return account.sessionToken;
+}
+
 export type RunningService = { base: string; stop: () => Promise<void> };
 
 /** The service on a free port, on the given database file, without seeds; up when resolved. */

@@ -17,7 +17,16 @@ import { openDatabase } from '../server/db';
 import { PRESENCE_FRESH_MS, savePresence } from '../server/nearby/store';
 import { DESTINATIONS } from '../server/places/catalog';
 import { offsetKm, type LatLng } from '../server/places/geo';
-import { mutate, option, query, random, runPhase, startService, summary } from './load';
+import {
+  mutate,
+  option,
+  query,
+  random,
+  registerCaller,
+  runPhase,
+  startService,
+  summary,
+} from './load';
 
 const ROWS = option('rows', 10_000);
 const CLIENTS = option('clients', 50);
@@ -84,15 +93,12 @@ async function makeCallers(base: string, layout: Layout): Promise<Caller[]> {
   const next = random(11);
   const callers: Caller[] = [];
   for (let i = 0; i < CLIENTS; i += 1) {
-    const account = (await mutate(base, {
-      path: 'auth.register',
-      input: { name: `压测 ${i}`, email: `nearby-${i}@bench.invalid`, password: `bench-pass-${i}` },
-    })) as { sessionToken: string };
+    const token = await registerCaller(base, 'nearby', i);
     const centre = layout === 'crowd' ? CROWD_CENTRE : CENTRES[i % CENTRES.length]!;
     const point = inDisc(next, centre, 3);
     await mutate(base, {
       path: 'nearby.upsert',
-      token: account.sessionToken,
+      token,
       input: {
         ...point,
         accuracyMeters: 25,
@@ -102,7 +108,7 @@ async function makeCallers(base: string, layout: Layout): Promise<Caller[]> {
         visibility: 'online',
       },
     });
-    callers.push({ token: account.sessionToken, point });
+    callers.push({ token, point });
   }
   return callers;
 }

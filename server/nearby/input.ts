@@ -2,19 +2,11 @@
 import { z } from 'zod';
 
 import { MAP_PROVIDERS, PRESENCE_VISIBILITIES } from '@common/vocabulary';
+import { optionalText } from '../people/input';
 import { latitude, longitude } from '../places/input';
 import { NEARBY_MSG as M } from './messages';
 
 const mapProvider = z.enum(MAP_PROVIDERS, M.mapProviderInvalid);
-
-/** Trimmed text; blank counts as none. */
-const shortText = (max: number, tooLong: string) =>
-  z
-    .string(tooLong)
-    .trim()
-    .max(max, tooLong)
-    .nullish()
-    .transform((value) => (value ? value : null));
 
 export const presenceInput = z
   .object({
@@ -26,8 +18,8 @@ export const presenceInput = z
       .min(0, M.accuracyInvalid)
       .max(100_000, M.accuracyInvalid)
       .nullish(),
-    city: shortText(64, M.cityTooLong),
-    headline: shortText(120, M.headlineTooLong),
+    city: optionalText(64, M.cityTooLong),
+    headline: optionalText(120, M.headlineTooLong),
     mapProvider,
     visibility: z.enum(PRESENCE_VISIBILITIES, M.visibilityInvalid),
   })

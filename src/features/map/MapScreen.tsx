@@ -3,13 +3,12 @@ import { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sampleMatchCards } from '@/data/matching/matchCard';
-import { mapProviderMeta } from '@/data/options';
 import { nearbyVisibilityOptions } from '@/lib/nearby';
 import { GOLD, InteractiveSurface, LAYER, LINE, PrimaryButton, TagChip, useColors } from '@/ui';
 
 import { DepthShell } from './DepthShell';
 import { NearbyRadar } from './NearbyRadar';
-import { PageIntro, PlacePage, pageText } from './parts';
+import { MapProviderChips, PageIntro, PlacePage, pageText } from './parts';
 import {
   companionCard,
   countLabel,
@@ -136,15 +135,11 @@ export default function MapScreen() {
               {strategyLine(presence.suggested)}
             </Text>
           </View>
-          <View style={styles.chips}>
-            {mapProviderMeta.map((row) => (
-              <TagChip
-                key={row.id}
-                label={row.label}
-                active={row.id === mapProvider}
-                onPress={() => void changePresence(visibility, row.id)}
-              />
-            ))}
+          <View style={styles.chipRow}>
+            <MapProviderChips
+              value={mapProvider}
+              onChoose={(provider) => void changePresence(visibility, provider)}
+            />
           </View>
           <View style={[styles.visibilityBar, { borderColor: colors.border }]}>
             {nearbyVisibilityOptions.map((option) => {
@@ -295,7 +290,7 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 13, fontWeight: '800' },
   strategy: { fontSize: 11.5, fontWeight: '600', flexShrink: 1, textAlign: 'right' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
+  chipRow: { marginTop: 10 },
   visibilityBar: {
     flexDirection: 'row',
     gap: 6,

@@ -4,7 +4,6 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import type { MapProvider } from '@common/vocabulary';
 
-import { mapProviderMeta } from '@/data/options';
 import { useSavedPins } from '@/data/places/pins';
 import { failureText } from '@/data/result';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
@@ -22,7 +21,7 @@ import {
   useColors,
 } from '@/ui';
 
-import { PageIntro, PlacePage } from './parts';
+import { MapProviderChips, PageIntro, PlacePage } from './parts';
 
 export const PIN_CATEGORIES = ['美食', '摄影机位', '景点', '活动'] as const;
 type PinCategory = (typeof PIN_CATEGORIES)[number];
@@ -204,16 +203,7 @@ export default function PinNewScreen() {
           <TagChip label="仅自己可见" active={!isPublic} onPress={() => setIsPublic(false)} />
         </View>
         <FieldLabel label="地图服务" />
-        <View style={styles.chips}>
-          {mapProviderMeta.map((row) => (
-            <TagChip
-              key={row.id}
-              label={row.label}
-              active={row.id === mapProvider}
-              onPress={() => setMapProvider(row.id)}
-            />
-          ))}
-        </View>
+        <MapProviderChips value={mapProvider} onChoose={setMapProvider} />
         <FieldLabel label="坐标" />
         <View style={styles.coordinateBox}>
           <Text

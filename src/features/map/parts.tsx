@@ -2,7 +2,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
 
-import { ScreenContainer, useColors } from '@/ui';
+import type { MapProvider } from '@common/vocabulary';
+
+import { mapProviderMeta } from '@/data/options';
+import { ScreenContainer, TagChip, useColors } from '@/ui';
 
 const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 
@@ -42,6 +45,28 @@ export function PageIntro({
   );
 }
 
+/** One chip per map service, in table order, the current one active. */
+export function MapProviderChips({
+  value,
+  onChoose,
+}: {
+  value: MapProvider;
+  onChoose: (provider: MapProvider) => void;
+}) {
+  return (
+    <View style={styles.chips}>
+      {mapProviderMeta.map((row) => (
+        <TagChip
+          key={row.id}
+          label={row.label}
+          active={row.id === value}
+          onPress={() => onChoose(row.id)}
+        />
+      ))}
+    </View>
+  );
+}
+
 export const pageText = StyleSheet.create({
   eyebrow: { fontSize: 11, lineHeight: 16, fontWeight: '900', letterSpacing: 1 },
   cardTitle: { fontSize: 17.5, lineHeight: 24, fontWeight: '900', marginTop: 4 },
@@ -51,6 +76,7 @@ export const pageText = StyleSheet.create({
 const styles = StyleSheet.create({
   scrollContent: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 90, gap: 14 },
   intro: { flex: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   eyebrow: pageText.eyebrow,
   title: { fontSize: 26, lineHeight: 33, fontWeight: '900', marginTop: 4 },
   subtitle: { fontSize: 13.5, lineHeight: 20, fontWeight: '600', marginTop: 6 },
