@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { cellCentre } from '../server/nearby/grid';
+import { expectNoAxeViolations } from './a11y';
 import { startApp } from './harness';
 import type { App } from './harness';
 import {
@@ -72,6 +73,7 @@ describe('signed out', () => {
     await page.getByText('登录后展示真实附近旅伴').waitFor();
     await page.getByText('先登录').waitFor();
     await page.getByText('定位未开启时仅展示示例旅伴，不会展示你的精确位置。').waitFor();
+    await expectNoAxeViolations(page);
 
     // Keyboard: focus the hidden choice and press Enter.
     const hidden = page.getByRole('button', { name: '隐身，仅浏览' });
@@ -94,9 +96,11 @@ describe('signed in with a fix', () => {
     const calls = procedureCalls(page);
     const lists: unknown[] = [];
     page.on('response', async (response) => {
-      if (!response.url().includes('nearby.list')) return;
+      const paths = decodeURIComponent(new URL(response.url()).pathname).split('/').pop() ?? '';
+      const at = paths.split(',').indexOf('nearby.list');
+      if (at < 0) return;
       const body = (await response.json()) as { result: { data: { json: unknown } } }[];
-      lists.push(...body.map((entry) => entry.result.data.json));
+      lists.push(body[at]!.result.data.json);
     });
     await openMap(page);
     await count(page).filter({ hasText: '4 人在线' }).waitFor();
@@ -110,6 +114,7 @@ describe('signed in with a fix', () => {
       visibility: 'online',
     });
     assert.equal(await page.getByTestId('nearby-person').count(), 4);
+    await expectNoAxeViolations(page);
     assert.ok(lists.length > 0);
     for (const rows of lists as { latitude: number; longitude: number; distanceKm: number }[][]) {
       for (const row of rows) {

@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { expectNoAxeViolations } from './a11y';
 import { startApp } from './harness';
 import type { App } from './harness';
 import { browserContext, procedure, procedureCalls, register } from './procedures';
@@ -57,6 +58,7 @@ describe('new place pin', () => {
     const save = page.getByRole('button', { name: '保存地点' });
     await save.dblclick();
     await notice(page).filter({ hasText: '地点已保存，并已发放 5 XP。' }).waitFor();
+    await expectNoAxeViolations(page);
     const creates = calls.filter((call) => call.path === 'pins.create');
     assert.equal(creates.length, 1);
     assert.deepEqual(creates[0]!.input, {
@@ -116,6 +118,7 @@ describe('reviews centre', () => {
       .filter({ hasText: `${rows.length} 条 · 其中 ${verified} 条通过现场校验` })
       .waitFor();
     assert.equal(await page.getByTestId('review-card').count(), rows.length);
+    await expectNoAxeViolations(page);
     await page.getByText(rows[0]!.poiName).first().waitFor();
     await page.getByText(String(rows.length).padStart(2, '0'), { exact: true }).waitFor();
     await browser.close();
@@ -129,6 +132,7 @@ describe('reviews centre', () => {
       await page.goto('/reviews');
       await page.getByTestId('reviews-hint').filter({ hasText: '示例内容' }).waitFor();
       assert.equal(await page.getByTestId('review-card').count(), 2);
+      await expectNoAxeViolations(page);
       await page.getByText('01', { exact: true }).waitFor();
       await page.getByText('02', { exact: true }).waitFor();
       await browser.close();

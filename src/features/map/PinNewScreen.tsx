@@ -236,9 +236,8 @@ export default function PinNewScreen() {
 }
 
 const styles = StyleSheet.create({
-  // TEXT.low on the card's face falls short of 4.5:1 for 12-point labels.
   fieldLabel: {
-    color: TEXT.mid,
+    color: TEXT.low,
     fontSize: 12,
     fontWeight: '700',
     marginTop: 17,
