@@ -46,7 +46,7 @@ const PHASE_LIMIT_MS = 90_000;
 const DAY_MS = 86_400_000;
 
 // A fixed pseudo-random sequence, so every run measures the same population.
-function random(seed: number) {
+export function random(seed: number) {
   let state = seed >>> 0;
   return () => {
     state = (Math.imul(state, 1664525) + 1013904223) >>> 0;

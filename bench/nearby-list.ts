@@ -7,6 +7,7 @@
 // - crowd: every row within 20 km of one city centre, callers there too (the worst case: the
 //   whole table lies inside every caller's radius).
 // In both, a tenth of the rows is hidden, a tenth stale and one in twenty has no fix.
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -18,15 +19,16 @@ import { PRESENCE_FRESH_MS, savePresence } from '../server/nearby/store';
 import { DESTINATIONS } from '../server/places/catalog';
 import { offsetKm, type LatLng } from '../server/places/geo';
 import {
+  freePort,
   mutate,
   option,
   query,
   random,
-  registerCaller,
   runPhase,
-  startService,
   summary,
-} from './load';
+  waitUntilUp,
+  type Caller,
+} from './match-candidates';
 
 const ROWS = option('rows', 10_000);
 const CLIENTS = option('clients', 50);
@@ -87,13 +89,49 @@ function seedPresence(file: string, layout: Layout): void {
   db.close();
 }
 
-type Caller = { token: string; point: LatLng };
+/** The service in its own process on the file; rate limits off, as for every load test. */
+async function startService(file: string, dir: string) {
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: {
+      ...process.env,
+      DB: file,
+      DATA_DIR: dir,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      PUBLIC_ORIGIN: base,
+      SEED: '0',
+      LOG_LEVEL: 'warn',
+      RATE_LIMITS: '0',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const stop = async () => {
+    if (child.exitCode !== null) return;
+    const exited = new Promise((done) => child.once('exit', done));
+    child.kill('SIGTERM');
+    await exited;
+  };
+  try {
+    await waitUntilUp(base, child);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { base, stop };
+}
 
-async function makeCallers(base: string, layout: Layout): Promise<Caller[]> {
+/** Each client signed in and online at its own point; the list is asked around that point. */
+async function makeCallers(base: string, layout: Layout): Promise<Map<Caller, LatLng>> {
   const next = random(11);
-  const callers: Caller[] = [];
+  const callers = new Map<Caller, LatLng>();
   for (let i = 0; i < CLIENTS; i += 1) {
-    const token = await registerCaller(base, 'nearby', i);
+    const account = (await mutate(base, {
+      path: 'auth.register',
+      input: { name: `压测 ${i}`, email: `nearby-${i}@bench.invalid`, password: `bench-pass-${i}` },
+    })) as { sessionToken: string };
+    const token = account.sessionToken;
     const centre = layout === 'crowd' ? CROWD_CENTRE : CENTRES[i % CENTRES.length]!;
     const point = inDisc(next, centre, 3);
     await mutate(base, {
@@ -108,7 +146,7 @@ async function makeCallers(base: string, layout: Layout): Promise<Caller[]> {
         visibility: 'online',
       },
     });
-    callers.push({ token, point });
+    callers.set({ token }, point);
   }
   return callers;
 }
@@ -124,14 +162,15 @@ async function measure(layout: Layout) {
     );
     const service = await startService(file, dir);
     try {
-      const callers = await makeCallers(service.base, layout);
+      const points = await makeCallers(service.base, layout);
+      const callers = [...points.keys()];
       const trivial = () => query(service.base, { path: 'auth.wechatStatus' });
       let answered = 0;
       const list = async (caller: Caller) => {
         const rows = (await query(service.base, {
           path: 'nearby.list',
           token: caller.token,
-          input: { ...caller.point, radiusKm: 20, mapProvider: 'google' },
+          input: { ...points.get(caller), radiusKm: 20, mapProvider: 'google' },
         })) as unknown[];
         answered += rows.length;
       };
