@@ -8,16 +8,9 @@ import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-cor
 
 import { cellCentre } from '../server/nearby/grid';
 import { expectNoAxeViolations } from './a11y';
-import { startApp } from './harness';
+import { callProcedure, registerUser, startApp } from './harness';
 import type { App } from './harness';
-import {
-  browserContext,
-  procedure,
-  procedureCalls,
-  register,
-  waitUntil,
-  type ProcedureCall,
-} from './procedures';
+import { browserContext, procedureCalls, waitUntil, type ProcedureCall } from './procedures';
 
 let app: App;
 
@@ -91,7 +84,7 @@ describe('signed out', () => {
 describe('signed in with a fix', () => {
   it('publishes the fix with its accuracy and shows live companions at grid precision only', async () => {
     const browser = await context(located());
-    await register(browser, '曼谷旅人');
+    await registerUser(browser, '曼谷旅人');
     const page = await browser.newPage();
     const calls = procedureCalls(page);
     const lists: unknown[] = [];
@@ -128,14 +121,14 @@ describe('signed in with a fix', () => {
 
   it('keeps a hidden user out of another user’s list, and shows them once online', async () => {
     const hiddenBrowser = await context(located());
-    await register(hiddenBrowser, '隐身的旅人');
+    await registerUser(hiddenBrowser, '隐身的旅人');
     const hiddenPage = await hiddenBrowser.newPage();
     await openMap(hiddenPage);
     await hiddenPage.getByRole('button', { name: '隐身，仅浏览' }).click();
     await storedVisibility(hiddenBrowser, 'hidden');
 
     const otherBrowser = await context(located());
-    await register(otherBrowser, '另一位旅人');
+    await registerUser(otherBrowser, '另一位旅人');
     const otherPage = await otherBrowser.newPage();
     await openMap(otherPage);
     await count(otherPage).filter({ hasText: '人在线' }).waitFor();
@@ -151,8 +144,8 @@ describe('signed in with a fix', () => {
 
   it('publishes a stored hidden presence as hidden, even when the stored presence is slow', async () => {
     const browser = await context(located());
-    await register(browser, '慢半拍的旅人');
-    await procedure(browser, 'nearby.upsert', {
+    await registerUser(browser, '慢半拍的旅人');
+    await callProcedure(browser, 'nearby.upsert', {
       city: '附近',
       headline: '当前处于隐身模式',
       mapProvider: 'google',
@@ -180,7 +173,7 @@ describe('signed in with a fix', () => {
 
   it('restores the badge after a failed switch', async () => {
     const browser = await context(located());
-    await register(browser, '网络不稳的旅人');
+    await registerUser(browser, '网络不稳的旅人');
     const page = await browser.newPage();
     const calls = procedureCalls(page);
     await openMap(page);
@@ -201,7 +194,7 @@ describe('signed in with a fix', () => {
 
   it('switches the map service by its chips, which the service keeps', async () => {
     const browser = await context(located());
-    await register(browser, '换地图的旅人');
+    await registerUser(browser, '换地图的旅人');
     const page = await browser.newPage();
     const calls = procedureCalls(page);
     await openMap(page);
@@ -212,9 +205,9 @@ describe('signed in with a fix', () => {
     await page.getByText('百度', { exact: true }).waitFor();
     await waitUntil(() => upsertsOf(calls).some((input) => input.mapProvider === 'baidu'));
     assert.ok(await isActiveChip(page, '百度地图'));
-    const [stored] = (await procedure(browser, 'nearby.state', undefined, 'GET')) as [
-      { mapProvider: string },
-    ];
+    const stored = (await callProcedure(browser, 'nearby.state', undefined, 'query')) as {
+      mapProvider: string;
+    };
     assert.equal(stored.mapProvider, 'baidu');
 
     await page.reload();
@@ -227,7 +220,7 @@ describe('signed in with a fix', () => {
 describe('signed in without a fix', () => {
   it('sends no coordinates after permission is refused, then a refresh', async () => {
     const browser = await context({ permissions: [] });
-    await register(browser, '不给定位的旅人');
+    await registerUser(browser, '不给定位的旅人');
     const page = await browser.newPage();
     const calls = procedureCalls(page);
     await openMap(page);
@@ -271,9 +264,9 @@ describe('the suggested map service', () => {
 async function storedVisibility(browser: BrowserContext, visibility: string): Promise<void> {
   const deadline = Date.now() + 8000;
   for (;;) {
-    const [stored] = (await procedure(browser, 'nearby.state', undefined, 'GET')) as [
-      { visibility: string } | null,
-    ];
+    const stored = (await callProcedure(browser, 'nearby.state', undefined, 'query')) as {
+      visibility: string;
+    } | null;
     if (stored?.visibility === visibility) return;
     if (Date.now() > deadline) throw new Error(`still not ${visibility}`);
     await new Promise((resolve) => setTimeout(resolve, 100));

@@ -6,9 +6,9 @@ import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from './a11y';
-import { startApp } from './harness';
+import { callProcedure, registerUser, startApp } from './harness';
 import type { App } from './harness';
-import { browserContext, procedure, procedureCalls, register } from './procedures';
+import { browserContext, procedureCalls } from './procedures';
 
 let app: App;
 
@@ -26,7 +26,9 @@ const context = browserContext;
 const notice = (page: Page) => page.getByTestId('pin-notice');
 
 async function xp(browser: BrowserContext): Promise<number> {
-  const [summary] = (await procedure(browser, 'xp.summary', undefined, 'GET')) as [{ xp: number }];
+  const summary = (await callProcedure(browser, 'xp.summary', undefined, 'query')) as {
+    xp: number;
+  };
   return summary.xp;
 }
 
@@ -36,7 +38,7 @@ describe('new place pin', () => {
       geolocation: { ...SPOT, accuracy: 15 },
       permissions: ['geolocation'],
     });
-    await register(browser, '收藏地点的旅人');
+    await registerUser(browser, '收藏地点的旅人');
     const page = await browser.newPage();
     const calls = procedureCalls(page);
     await page.goto('/map');
@@ -100,12 +102,12 @@ describe('new place pin', () => {
 describe('reviews centre', () => {
   it('lists the live reviews with their count and how many passed the on-site check', async () => {
     const browser = await context(app);
-    const [rows] = (await procedure(
+    const rows = (await callProcedure(
       browser,
       'reviews.list',
       { sort: 'latest', limit: 30 },
-      'GET',
-    )) as [{ verified: boolean; poiName: string }[]];
+      'query',
+    )) as { verified: boolean; poiName: string }[];
     const verified = rows.filter((row) => row.verified).length;
     assert.ok(verified > 0 && verified < rows.length, 'the seeded reviews are mixed');
 
