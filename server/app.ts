@@ -19,6 +19,7 @@ import { installSecurityHeaders } from './http/securityHeaders';
 import { registerStatic } from './http/static';
 import { appRouter, type AppRouter } from './routers';
 import { registerUploadRoutes } from './uploads/routes';
+import { registerUserRoutes } from './users/routes';
 import { makeCreateContext } from './trpc';
 
 export const PROCEDURE_PREFIX = '/api/trpc';
@@ -116,6 +117,7 @@ export function buildServer(config: AppConfig, options: BuildOptions = {}): Fast
   registerAuthRoutes(app, deps);
   registerWechatRoutes(app, deps);
   registerUploadRoutes(app, deps);
+  registerUserRoutes(app, deps);
   registerStatic(app, config);
 
   return app;

@@ -14,6 +14,7 @@ describe('loadConfig', () => {
       webDist: path.resolve('dist'),
       wechatStandin: false,
       seed: true,
+      supportEmail: 'support@corvanta.app',
       logLevel: 'info',
     });
     expect(config.assetsDir).toBe(path.join(__dirname, 'assets'));
@@ -28,6 +29,7 @@ describe('loadConfig', () => {
       WEB_DIST: '/srv/web',
       WECHAT_STANDIN: '1',
       SEED: '0',
+      SUPPORT_EMAIL: 'help@corvanta.example',
       LOG_LEVEL: 'warn',
     });
     expect(config).toMatchObject({
@@ -38,6 +40,7 @@ describe('loadConfig', () => {
       webDist: '/srv/web',
       wechatStandin: true,
       seed: false,
+      supportEmail: 'help@corvanta.example',
       logLevel: 'warn',
     });
   });
@@ -71,6 +74,7 @@ describe('loadConfig', () => {
     ['PUBLIC_ORIGIN', 'ftp://corvanta.example'],
     ['WECHAT_STANDIN', 'maybe'],
     ['LOG_LEVEL', 'loud'],
+    ['SUPPORT_EMAIL', 'support desk'],
   ])('refuses %s=%j', (key, value) => {
     expect(() => loadConfig({ [key]: value })).toThrow(ConfigError);
   });

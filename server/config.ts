@@ -53,6 +53,7 @@ const envSchema = z.object({
   WEB_DIST: z.string().trim().min(1).default('./dist'),
   WECHAT_STANDIN: flag(false),
   SEED: flag(true),
+  SUPPORT_EMAIL: z.email().default('support@corvanta.app'),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
   TRUST_PROXY: flag(false),
   BODY_LIMIT_BYTES: positiveInt(1024 * 1024),
@@ -92,6 +93,8 @@ export type AppConfig = {
   /** The local WeChat sign-in stand-in; off unless turned on. */
   wechatStandin: boolean;
   seed: boolean;
+  /** The support desk's e-mail address, named on the account deletion page. */
+  supportEmail: string;
   logLevel: LogLevel;
   /** Take the caller's address from X-Forwarded-For (behind a reverse proxy only). */
   trustProxy: boolean;
@@ -175,6 +178,7 @@ export function loadConfig(env: Env = process.env): AppConfig {
     assetsDir: path.join(__dirname, 'assets'),
     wechatStandin: settings.WECHAT_STANDIN,
     seed: settings.SEED,
+    supportEmail: settings.SUPPORT_EMAIL,
     logLevel: settings.LOG_LEVEL,
     trustProxy: settings.TRUST_PROXY,
     bodyLimitBytes: settings.BODY_LIMIT_BYTES,

@@ -12,6 +12,8 @@ export const AUTH_MSG = {
   wrongCredentials: '邮箱或密码不正确。',
   accountPaused: (minutes: number) =>
     `密码错误次数过多，该账号的登录已暂停，请 ${minutes} 分钟后再试。`,
+  accountDeleted: (support: string) =>
+    `该账号已提交注销申请，不能再登录。如有疑问，请发邮件至 ${support}。`,
 
   wechatOff: '微信登录暂未开放（服务端未配置微信开放平台凭证），请先使用邮箱登录。',
   redirectNotAllowed: '回调地址不被允许：只能回到 App 自己的登录回调地址。',

@@ -11,7 +11,7 @@ import {
 import { registerWithEmail, signInWithEmail } from './accounts';
 import { loginInput, registerInput } from './input';
 import { AUTH_MSG } from './messages';
-import { issueSession } from './sessions';
+import { deletionRefusal, issueSession } from './sessions';
 import type { UserRow } from './store';
 import { toUserInfo, type UserInfo } from './userInfo';
 
@@ -45,6 +45,8 @@ export const authRouter = router({
     const result = await signInWithEmail(ctx, input);
     if (!result.ok) return fail('UNAUTHORIZED', AUTH_MSG.wrongCredentials);
     await ctx.limiter.refund('wrongPassword', account);
+    const refusal = deletionRefusal(ctx, result.user.id);
+    if (refusal) return fail('FORBIDDEN', refusal);
     return startSession(ctx, result.user);
   }),
 

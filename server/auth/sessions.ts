@@ -3,9 +3,12 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceDeps } from '../deps';
 import { readCookie, writeCookie, type CookieOptions } from '../http/cookies';
+import { AUTH_MSG } from './messages';
 import {
   deleteExpiredSessions,
   deleteSessionByHash,
+  deleteSessionsOfUser,
+  deletionRequestedAt,
   findLiveSession,
   findUserById,
   insertSession,
@@ -84,4 +87,16 @@ export function endSessions(deps: ServiceDeps, req: FastifyRequest, reply: Fasti
     if (token) deleteSessionByHash(deps.db, digest(token));
   }
   writeCookie(reply, SESSION_COOKIE, '', cookieOptions(deps, 0));
+}
+
+/** Ends every session of an account, on every device, and clears the caller's cookie. */
+export function endAllSessions(deps: ServiceDeps, userId: number, reply: FastifyReply): void {
+  deleteSessionsOfUser(deps.db, userId);
+  writeCookie(reply, SESSION_COOKIE, '', cookieOptions(deps, 0));
+}
+
+/** The sentence refusing a sign-in to an account whose deletion was requested; null otherwise. */
+export function deletionRefusal(deps: ServiceDeps, userId: number): string | null {
+  if (deletionRequestedAt(deps.db, userId) === null) return null;
+  return AUTH_MSG.accountDeleted(deps.config.supportEmail);
 }

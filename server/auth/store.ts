@@ -111,6 +111,32 @@ export function deleteExpiredSessions(db: Db, now: number): void {
   stmt(db, 'DELETE FROM sessions WHERE expires_at <= ?').run(now);
 }
 
+export function deleteSessionsOfUser(db: Db, userId: number): void {
+  stmt(db, 'DELETE FROM sessions WHERE user_id = ?').run(userId);
+}
+
+// Account deletion requests: one per account, kept from the first request on.
+
+/** Records a request unless the account has one; gives the time of the first request. */
+export function recordDeletionRequest(db: Db, userId: number, now: number): number {
+  stmt(
+    db,
+    `INSERT INTO account_deletions (user_id, requested_at) VALUES (?, ?)
+     ON CONFLICT (user_id) DO NOTHING`,
+  ).run(userId, now);
+  const requestedAt = deletionRequestedAt(db, userId);
+  if (requestedAt === null) throw new Error('deletion request was not recorded');
+  return requestedAt;
+}
+
+export function deletionRequestedAt(db: Db, userId: number): number | null {
+  const row = stmt<[number], { requested_at: number }>(
+    db,
+    'SELECT requested_at FROM account_deletions WHERE user_id = ?',
+  ).get(userId);
+  return row?.requested_at ?? null;
+}
+
 // Sign-in states and codes of the WeChat stand-in.
 export type OAuthStateRow = {
   state_hash: string;

@@ -7,7 +7,7 @@ import { requestSource } from '../http/guards';
 import { addressKey, limitRequest } from '../http/rateLimits';
 import { policyText } from '../http/securityHeaders';
 import { AUTH_MSG as MSG } from './messages';
-import { issueSession } from './sessions';
+import { deletionRefusal, issueSession } from './sessions';
 import { toUserInfo } from './userInfo';
 import {
   allowedRedirect,
@@ -138,6 +138,8 @@ export function registerWechatRoutes(app: FastifyInstance, deps: ServiceDeps): v
       const query = request.query as Query;
       const outcome = redeemCode(deps, text(query.code), text(query.state));
       if (!outcome.ok) throw new HttpError(outcome.status, outcome.message);
+      const refusal = deletionRefusal(deps, outcome.value.id);
+      if (refusal) throw new HttpError(403, refusal);
       const token = issueSession(deps, outcome.value.id, reply);
       reply.header('cache-control', 'no-store');
       return { app_session_id: token, user: toUserInfo(outcome.value) };

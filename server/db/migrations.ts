@@ -83,6 +83,16 @@ export const migrations: Migration[] = [
     up: (db) => db.exec('ALTER TABLE footprints ADD COLUMN accuracy_meters REAL;'),
   },
   { name: 'nearby presence', up: presenceSchema },
+  {
+    name: 'account deletion requests',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE account_deletions (
+          user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+          requested_at INTEGER NOT NULL
+        );
+      `),
+  },
 ];
 
 export function schemaVersion(db: Db): number {

@@ -8,3 +8,4 @@ export * from './teams';
 export * from './travellers';
 export * from './uploads';
 export * from './users';
+export * from './wechat';

@@ -8,4 +8,6 @@ export const USERS_MSG = {
   wechatInvalid: '微信号最多 64 个字，且不能包含空白字符。',
   whatsappInvalid: 'WhatsApp 号码只能包含数字、空格、括号、加号和连字符，最多 32 位。',
   visibilityInvalid: '联系方式可见范围只能是隐藏、仅好友或公开。',
+  deletionRecorded:
+    '注销申请已记录：此账号的所有登录已退出，账号及其关联数据将在 30 日内完成删除。',
 } as const;

@@ -1,4 +1,5 @@
-import { findUserById } from '../auth/store';
+import { endAllSessions } from '../auth/sessions';
+import { findUserById, recordDeletionRequest } from '../auth/store';
 import { fail, protectedProcedure, publicProcedure, router } from '../trpc';
 import { uploadExists } from '../uploads/imageAddress';
 import { profilePatchInput, publicProfileInput } from './input';
@@ -40,5 +41,18 @@ export const usersRouter = router({
     }
     updateUserProfile(ctx.db, ctx.user.id, input, ctx.clock.now());
     return userProfileOf(ctx.db, ctx.user.id);
+  }),
+
+  /**
+   * Records the caller's request to delete the account and ends every session of it; from then
+   * on the account cannot sign in. A repeat keeps the first request's time.
+   */
+  requestDeletion: protectedProcedure.mutation(({ ctx }) => {
+    const requestedAt = ctx.db.transaction(() => {
+      const first = recordDeletionRequest(ctx.db, ctx.user.id, ctx.clock.now());
+      endAllSessions(ctx, ctx.user.id, ctx.res);
+      return first;
+    })();
+    return { requestedAt: new Date(requestedAt), message: USERS_MSG.deletionRecorded };
   }),
 });
