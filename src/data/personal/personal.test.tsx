@@ -6,6 +6,7 @@ import { createProcedureHarness, type ProcedureHandler } from '@/service/testing
 import { resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
 
 import type { TravelPreference, TravelPreferenceFields } from './types';
+import { useAccountDeletion } from './useAccountDeletion';
 import { useCreditHistory } from './useCreditHistory';
 import { useSafetyOverview } from './useSafetyOverview';
 import { preferenceInputOf, useTravelPreference } from './useTravelPreference';
@@ -166,6 +167,11 @@ describe('preferenceInputOf', () => {
     ).toEqual({ ...base, homeCity: '杭州', tripEndDate: '2026-11-07', tripFlexDays: 0 });
   });
 
+  // An emptied date field must clear the date, not reach the service as "" (which it refuses).
+  it.each([[''], ['  ']])('leaves out a trip date of %j', (blank) => {
+    expect(preferenceInputOf({ ...base, tripStartDate: blank, tripEndDate: blank })).toEqual(base);
+  });
+
   it('keeps an age as given and leaves an absent one absent', () => {
     expect(preferenceInputOf({ ...base, age: 28 })).toEqual({ ...base, age: 28 });
     expect(preferenceInputOf(base)).not.toHaveProperty('age');
@@ -225,6 +231,71 @@ describe('personal accessors writing', () => {
     await waitFor(() => expect(callsTo('users.profile')).toHaveLength(2));
     await settle();
     expect(callsTo('match.candidates')).toHaveLength(1);
+  });
+
+  it('a profile update brings the stored user record up to date, for that user only', async () => {
+    signIn();
+    const saved = { ...PROFILE, name: '林小夏', wechatId: 'linxia_go', contactVisibility: 'public' };
+    let answer: unknown = saved;
+    const { result } = renderPersonal({ 'users.updateProfile': () => answer });
+    await waitFor(() => expect(result.current.profile.profile).not.toBeNull());
+    const update = (patch: object) =>
+      act(async () => {
+        await result.current.profile.update(patch as Parameters<typeof result.current.profile.update>[0]);
+      });
+    const stored = () => JSON.parse(secureValues.get(USER_INFO_KEY) ?? 'null');
+
+    await update({ name: '林小夏' });
+    expect(stored()).toMatchObject({
+      id: 1,
+      name: '林小夏',
+      wechatId: 'linxia_go',
+      whatsapp: null,
+      contactVisibility: 'public',
+      avatarUrl: null,
+    });
+
+    answer = { ...saved, name: '', avatarUrl: '/uploads/avatar.jpg' };
+    await update({ avatarUrl: '/uploads/avatar.jpg' });
+    expect(stored()).toMatchObject({ name: '林小夏', avatarUrl: '/uploads/avatar.jpg' });
+
+    answer = { ...saved, userId: 2, name: '别人' };
+    await update({ name: '别人' });
+    expect(stored().name).toBe('林小夏');
+  });
+
+  it('a deletion request is sent once for two quick presses, and its failure is kept', async () => {
+    signIn();
+    let release: (value: unknown) => void = () => undefined;
+    let fails = false;
+    const harness = createProcedureHarness({
+      'users.requestDeletion': () => {
+        if (fails) throw new Error('注销申请没有提交成功。');
+        return new Promise((done) => (release = done));
+      },
+    });
+    const { result } = renderHook(() => useAccountDeletion(), { wrapper: harness.Wrapper });
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = result.current.requestDeletion();
+      second = result.current.requestDeletion();
+    });
+    await waitFor(() => expect(result.current.deleting).toBe(true));
+    const answer = { requestedAt: new Date(0), message: '已记录。' };
+    await act(async () => {
+      release(answer);
+      await Promise.all([first, second]);
+    });
+    await expect(second).resolves.toEqual(answer);
+    expect(harness.callsTo('users.requestDeletion')).toHaveLength(1);
+
+    fails = true;
+    await act(async () => {
+      await expect(result.current.requestDeletion()).rejects.toThrow('注销申请没有提交成功。');
+    });
+    await waitFor(() => expect(result.current.error).toBe('注销申请没有提交成功。'));
+    expect(result.current.deleting).toBe(false);
   });
 
   it.each([

@@ -68,6 +68,13 @@ export type UserProfileResult = {
   refetch: () => void;
 };
 
+export type AccountDeletionResult = {
+  /** Resolves with the service's answer once the request is recorded; rejects on a failure. */
+  requestDeletion: () => Promise<RouterOutputs['users']['requestDeletion']>;
+  deleting: boolean;
+  error: string | null;
+};
+
 export type SafetySettingsChange = RouterInputs['safety']['updateSettings'];
 
 export type SafetyOverviewResult = {

@@ -15,7 +15,10 @@ import type {
 
 export const TRAVEL_PREFERENCE_STALE_MS = 60_000;
 
-/** The save's input: empty texts and absent or null trip fields are left out. */
+/**
+ * The save's input: empty texts, blank dates and absent or null trip fields are left out; the
+ * service clears what a save leaves out.
+ */
 export function preferenceInputOf(fields: TravelPreferenceFields): PreferenceInput {
   const input: PreferenceInput = {
     travelStyles: fields.travelStyles,
@@ -30,8 +33,8 @@ export function preferenceInputOf(fields: TravelPreferenceFields): PreferenceInp
     if (value) input[key] = value;
   }
   for (const key of ['tripStartDate', 'tripEndDate'] as const) {
-    const value = fields[key];
-    if (value !== undefined && value !== null) input[key] = value;
+    const value = fields[key]?.trim();
+    if (value) input[key] = value;
   }
   if (fields.tripFlexDays !== undefined && fields.tripFlexDays !== null) {
     input.tripFlexDays = fields.tripFlexDays;

@@ -3,12 +3,31 @@ import { useCallback, useMemo } from 'react';
 
 import { useRefetch } from '@/data/accessorHooks';
 import { errorMessage } from '@/data/result';
+import { getUserInfo, setUserInfo } from '@/service/sessionStore';
 import { procedureClient } from '@/service/trpc';
 import { useAuth } from '@/service/useAuth';
 
 import type { UserProfile, UserProfileResult } from './types';
 
 export const USER_PROFILE_STALE_MS = 20_000;
+
+/**
+ * Brings the device's record of the signed-in user up to date with a saved profile, so pages
+ * that show the stored name and contacts show the new ones. Another user's profile changes nothing.
+ */
+export async function syncStoredUser(profile: UserProfile | null): Promise<void> {
+  if (!profile) return;
+  const stored = await getUserInfo();
+  if (!stored || stored.id !== profile.userId) return;
+  await setUserInfo({
+    ...stored,
+    name: profile.name || stored.name,
+    avatarUrl: profile.avatarUrl || null,
+    wechatId: profile.wechatId,
+    whatsapp: profile.whatsapp,
+    contactVisibility: profile.contactVisibility,
+  });
+}
 
 export function useUserProfile(): UserProfileResult {
   const { isAuthenticated } = useAuth();
@@ -18,8 +37,10 @@ export function useUserProfile(): UserProfileResult {
     staleTime: USER_PROFILE_STALE_MS,
   });
   const mutation = procedureClient.users.updateProfile.useMutation({
-    onSuccess: () => {
+    // Awaited, so the caller's continuation reads the stored record already updated.
+    onSuccess: async (answer) => {
       void utils.users.profile.invalidate();
+      await syncStoredUser(answer);
     },
   });
 
