@@ -1,5 +1,5 @@
 import { createTRPCClient, httpBatchLink } from '@trpc/client';
-import superjson from 'superjson';
+import superjson, { deserialize } from 'superjson';
 
 import { PROCEDURE_PREFIX } from '../app';
 import type { AppRouter } from '../routers';
@@ -62,7 +62,7 @@ describe('users.requestDeletion', () => {
     expect(response.status).toBe(200);
     const cleared = response.headers.getSetCookie().find((c) => c.startsWith('app_session_id='));
     expect(cleared).toMatch(/^app_session_id=;.*Max-Age=0/);
-    const answer = superjson.deserialize(JSON.parse(await response.text()).result.data) as {
+    const answer = deserialize(JSON.parse(await response.text()).result.data) as {
       requestedAt: Date;
       message: string;
     };

@@ -7,10 +7,12 @@ export type TagChipProps = {
   label: string;
   active?: boolean;
   onPress?: () => void;
+  /** The pressable chip's name when its label alone does not say what it does. */
+  accessibilityLabel?: string;
 };
 
 /** Look only: the caller owns the choice and passes `active`. */
-export function TagChip({ label, active = false, onPress }: TagChipProps) {
+export function TagChip({ label, active = false, onPress, accessibilityLabel }: TagChipProps) {
   const face = [styles.chip, active ? styles.chipActive : styles.chipIdle];
   const text = (
     <Text style={[styles.chipText, { color: active ? GOLD.ink : TEXT.mid }]}>{label}</Text>
@@ -19,6 +21,7 @@ export function TagChip({ label, active = false, onPress }: TagChipProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: active }}
       onPress={onPress}
       style={[face, styles.chipTouchable]}

@@ -1,0 +1,378 @@
+import { SPLIT_MODES } from '@common/savings';
+import { ACTIVITY_OPTIONS, BUDGET_TIERS, PACE_OPTIONS, TRAVEL_STYLES } from '@common/vocabulary';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useTravelPreference } from '@/data/personal/useTravelPreference';
+import { failureText } from '@/data/result';
+import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
+import { useAuth } from '@/service/useAuth';
+import {
+  GlassCard,
+  LINE,
+  PageBackButton,
+  PrimaryButton,
+  RADIUS,
+  SectionHeader,
+  TEXT,
+  TagChip,
+  useColors,
+} from '@/ui';
+
+import {
+  FieldLabel,
+  NoticeBox,
+  PageColumn,
+  PageIntro,
+  TextField,
+  sharedStyles,
+  useGoBack,
+  type StatusNotice,
+} from './parts';
+import {
+  CAPS,
+  INITIAL_VALUES,
+  TRIP_FLEX_OPTIONS,
+  fieldsToSave,
+  saveModeHint,
+  toggleCapped,
+  valuesFromRecord,
+  type PreferenceFormValues,
+} from './preferenceForm';
+
+const RED = '#E39A9A';
+// Two blanks before the arrow.
+const PLANS_LINK = '按「时间 + 地点」建出行窗口  →';
+const RED_EDGE = 'rgba(220,120,120,0.5)';
+const GOLD_EDGE = 'rgba(231,198,108,0.5)';
+
+export default function TravelPreferencesScreen() {
+  const router = useRouter();
+  const goBack = useGoBack();
+  const colors = useColors();
+  const { translate } = useCorvantaLanguage();
+  const { isAuthenticated } = useAuth();
+
+  return (
+    <PageColumn testID="preferences-scroll">
+      <PageBackButton label={translate('common.back')} onPress={goBack} />
+      <PageIntro
+        eyebrow="MATCH INPUT"
+        title="旅行偏好"
+        subtitle="这里是匹配算法的输入。选得越准，候选池越接近「和对的人，看更大的世界」。"
+      />
+      {isAuthenticated ? (
+        <PreferenceForm />
+      ) : (
+        <GlassCard>
+          <Text style={[styles.cardTitle, { color: colors.foreground }]}>先登录再填写</Text>
+          <Text style={[sharedStyles.body, { color: colors.muted }]}>
+            旅行偏好与账号绑定，登录后才会参与匹配计算。
+          </Text>
+          <View style={styles.gapTop}>
+            <PrimaryButton
+              label={translate('common.goLogin')}
+              onPress={() => router.push('/login')}
+            />
+          </View>
+        </GlassCard>
+      )}
+    </PageColumn>
+  );
+}
+
+function PreferenceForm() {
+  const colors = useColors();
+  const { translate } = useCorvantaLanguage();
+  const preference = useTravelPreference();
+  const { data, save, saving, saveError } = preference;
+  const [values, setValues] = useState<PreferenceFormValues>(INITIAL_VALUES);
+  const [filled, setFilled] = useState(false);
+  const [notice, setNotice] = useState<StatusNotice | null>(null);
+
+  // The form waits for the stored record's read to answer and fills from it once, so nothing
+  // typed is replaced by a late answer, and a save never overwrites a record it could not read.
+  const answered = preference.source !== 'demo' && !preference.loading && !preference.error;
+  if (answered && !filled) {
+    setFilled(true);
+    if (data) setValues(valuesFromRecord(data));
+  }
+
+  const set = <K extends keyof PreferenceFormValues>(key: K, value: PreferenceFormValues[K]) =>
+    setValues((current) => ({ ...current, [key]: value }));
+  const toggle = (key: 'travelStyles' | 'activities', value: string, cap: number) =>
+    setValues((current) => ({ ...current, [key]: toggleCapped(current[key], value, cap) }));
+
+  const submit = async () => {
+    setNotice(null);
+    const checked = fieldsToSave(values);
+    if ('error' in checked) {
+      setNotice({ kind: 'error', text: checked.error });
+      return;
+    }
+    try {
+      await save(checked.fields);
+      setNotice({ kind: 'ok', text: '偏好已保存，候选池会按新设定重新排序。' });
+    } catch (failure) {
+      setNotice({ kind: 'error', text: failureText(failure, translate('common.saveFailed')) });
+    }
+  };
+
+  if (!filled) {
+    const failed = preference.error !== null && !preference.loading;
+    return (
+      <GlassCard>
+        <Text style={[sharedStyles.body, { color: failed ? RED : colors.muted }]}>
+          {failed ? preference.error : translate('common.loading')}
+        </Text>
+        {failed ? (
+          <View style={styles.gapTop}>
+            <PrimaryButton
+              label={translate('common.refresh')}
+              secondary
+              onPress={preference.refetch}
+            />
+          </View>
+        ) : null}
+      </GlassCard>
+    );
+  }
+
+  const muted = { color: colors.muted };
+
+  return (
+    <>
+      <GlassCard>
+        <SectionHeader
+          title="旅行类型"
+          subtitle="最重要的一项：决定候选池的排序权重（占总分 60%）。"
+        />
+        <View style={[sharedStyles.chipRow, styles.gapTop]}>
+          {TRAVEL_STYLES.map((style) => (
+            <TagChip
+              key={style}
+              label={style}
+              active={values.travelStyles.includes(style)}
+              onPress={() => toggle('travelStyles', style, CAPS.styles)}
+            />
+          ))}
+        </View>
+        <Text style={[sharedStyles.hint, muted, styles.gapTop]}>
+          {`已选 ${values.travelStyles.length} 项 · 至少 1 项，最多 6 项`}
+        </Text>
+      </GlassCard>
+
+      <GlassCard>
+        <SectionHeader
+          title="活动偏好"
+          subtitle="第二权重项（占总分 30%）。只想一起看风景也可以不选。"
+        />
+        <View style={[sharedStyles.chipRow, styles.gapTop]}>
+          {ACTIVITY_OPTIONS.map((activity) => (
+            <TagChip
+              key={activity}
+              label={activity}
+              active={values.activities.includes(activity)}
+              onPress={() => toggle('activities', activity, CAPS.activities)}
+            />
+          ))}
+        </View>
+      </GlassCard>
+
+      <GlassCard>
+        <SectionHeader
+          title="预算与节奏"
+          subtitle="预算档位一致与节奏接近各占总分 5%，但往往是同行能不能成行的关键。"
+        />
+        <View style={[styles.field, styles.gapTop]}>
+          <FieldLabel>预算档位</FieldLabel>
+          <View style={sharedStyles.chipRow}>
+            {BUDGET_TIERS.map((tier) => (
+              <TagChip
+                key={tier}
+                label={tier}
+                active={values.budget === tier}
+                onPress={() => set('budget', tier)}
+              />
+            ))}
+          </View>
+          <FieldLabel>旅行节奏</FieldLabel>
+          <View style={sharedStyles.chipRow}>
+            {PACE_OPTIONS.map((pace) => (
+              <TagChip
+                key={pace}
+                label={pace}
+                active={values.pace === pace}
+                onPress={() => set('pace', pace)}
+              />
+            ))}
+          </View>
+        </View>
+      </GlassCard>
+
+      <GlassCard>
+        <SectionHeader
+          title="默认怎么省钱"
+          subtitle="新建出行窗口时用它做默认值。只算勾选的项目 —— 没勾拼房就不会给你算住宿省的钱。"
+        />
+        <View style={[sharedStyles.chipRow, styles.gapTop]}>
+          {SPLIT_MODES.map((mode) => (
+            <TagChip
+              key={mode.code}
+              label={mode.label}
+              active={values.saveModes.includes(mode.code)}
+              onPress={() =>
+                setValues((current) => ({
+                  ...current,
+                  saveModes: toggleCapped(current.saveModes, mode.code, CAPS.saveModes),
+                }))
+              }
+            />
+          ))}
+        </View>
+        <Text testID="preferences-save-hint" style={[sharedStyles.hint, muted, styles.gapTop]}>
+          {saveModeHint(values.saveModes)}
+        </Text>
+        <PlansLink />
+      </GlassCard>
+
+      <GlassCard>
+        <SectionHeader
+          title="下一次出发"
+          subtitle="填了时间与目的地，系统就能按「时间 × 地点 × 兴趣」给你匹配同行的人 —— 不用另外建窗口。时间定了更好，没定也能先按城市找。"
+        />
+        <View style={[styles.field, styles.gapTop]}>
+          <FieldLabel>下一站城市</FieldLabel>
+          <TextField
+            label="下一站城市"
+            value={values.nextDestination}
+            onChangeText={(text) => set('nextDestination', text)}
+            placeholder="例如：首尔"
+            maxLength={128}
+          />
+          <View style={styles.dateRow}>
+            <View style={styles.dateCell}>
+              <FieldLabel>大致出发</FieldLabel>
+              <TextField
+                label="大致出发"
+                value={values.tripStartDate}
+                onChangeText={(text) => set('tripStartDate', text)}
+                placeholder="2026-11-01"
+                maxLength={10}
+                keyboardType="numbers-and-punctuation"
+              />
+            </View>
+            <View style={styles.dateCell}>
+              <FieldLabel>大致返程</FieldLabel>
+              <TextField
+                label="大致返程"
+                value={values.tripEndDate}
+                onChangeText={(text) => set('tripEndDate', text)}
+                placeholder="2026-11-07"
+                maxLength={10}
+                keyboardType="numbers-and-punctuation"
+              />
+            </View>
+          </View>
+          <FieldLabel>时间能挪多少</FieldLabel>
+          <View style={sharedStyles.chipRow}>
+            {TRIP_FLEX_OPTIONS.map((option) => (
+              <TagChip
+                key={option.value}
+                label={option.label}
+                active={values.tripFlexDays === option.value}
+                onPress={() => set('tripFlexDays', option.value)}
+              />
+            ))}
+          </View>
+          <Text style={[sharedStyles.hint, { color: TEXT.low }]}>
+            日期格式 YYYY-MM-DD。留空表示时间待定 ——
+            仍会按城市与兴趣推荐，只是排在有明确日期的人后面。
+          </Text>
+        </View>
+      </GlassCard>
+
+      <GlassCard>
+        <SectionHeader title="基本资料" subtitle="常住城市会决定你的「本地向导榜」。" />
+        <View style={[styles.field, styles.gapTop]}>
+          <FieldLabel>常住城市</FieldLabel>
+          <TextField
+            label="常住城市"
+            value={values.homeCity}
+            onChangeText={(text) => set('homeCity', text)}
+            placeholder="例如：杭州"
+            maxLength={128}
+          />
+          <FieldLabel>年龄（选填）</FieldLabel>
+          <TextField
+            label="年龄（选填）"
+            value={values.age}
+            onChangeText={(text) => set('age', text)}
+            placeholder="16 - 99"
+            maxLength={2}
+            keyboardType="number-pad"
+          />
+          <FieldLabel>旅行观（选填）</FieldLabel>
+          <TextField
+            label="旅行观（选填）"
+            value={values.philosophy}
+            onChangeText={(text) => set('philosophy', text)}
+            placeholder="例如：会为了好吃的早餐提前起床"
+            maxLength={255}
+            multiline
+          />
+        </View>
+      </GlassCard>
+
+      {notice ? (
+        <NoticeBox
+          text={notice.text}
+          color={notice.kind === 'ok' ? colors.primary : RED}
+          borderColor={notice.kind === 'ok' ? GOLD_EDGE : RED_EDGE}
+        />
+      ) : null}
+      <PrimaryButton
+        label={saving ? translate('common.saving') : '保存偏好'}
+        onPress={() => void submit()}
+      />
+      {saveError ? (
+        <Text accessibilityRole="alert" style={[sharedStyles.body, { color: RED }]}>
+          {saveError}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+function PlansLink() {
+  const router = useRouter();
+  const colors = useColors();
+  return (
+    <TouchableOpacity
+      accessibilityRole="link"
+      onPress={() => router.push('/travel-plans')}
+      style={styles.linkChip}
+    >
+      <Text style={[styles.linkChipText, { color: colors.primary }]}>{PLANS_LINK}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  gapTop: { marginTop: 14 },
+  cardTitle: { fontSize: 18, lineHeight: 25, fontWeight: '900', marginBottom: 6 },
+  field: { gap: 8 },
+  dateRow: { flexDirection: 'row', gap: 10 },
+  dateCell: { flex: 1, gap: 8 },
+  linkChip: {
+    alignSelf: 'flex-start',
+    marginTop: 14,
+    borderRadius: RADIUS.pill,
+    borderWidth: 1,
+    borderColor: LINE.gold,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  linkChipText: { fontSize: 12.5, lineHeight: 18, fontWeight: '800' },
+});
