@@ -16,7 +16,14 @@ import { GOLD, TEXT } from '@/ui';
 import ProfileScreen from './ProfileScreen';
 import { USER, authState, makeProfile, renderPage, sourced, xpOverview } from './testing/fixtures';
 
-jest.mock('expo-router', () => require('./testing/focusRouterMock').focusRouterMock());
+// A focus of the tab runs once, on mount.
+jest.mock('expo-router', () => {
+  const { useEffect } = require('react') as typeof import('react');
+  return {
+    ...require('@/service/testing/routerMock').expoRouterMock,
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
 jest.mock('@/service/useAuth', () => ({ useAuth: jest.fn() }));
 jest.mock('@/data/xp/useXpOverview', () => ({ useXpOverview: jest.fn() }));
 jest.mock('@/data/footprints/footprints', () => ({ useFootprintSummary: jest.fn() }));

@@ -119,13 +119,13 @@ describe('TravelPreferencesScreen', () => {
   });
 
   it.each([
-    ['no style', {}, '至少选择一个旅行类型，否则匹配度算不出来。'],
-    ['an age of 15', { age: '15' }, '年龄请填 16 - 99 之间的整数。'],
-  ])('refuses %s and sends nothing', async (_case, typed, message) => {
+    ['no style', null, '至少选择一个旅行类型，否则匹配度算不出来。'],
+    ['an age of 15', '15', '年龄请填 16 - 99 之间的整数。'],
+  ])('refuses %s and sends nothing', async (_case, age, message) => {
     const { save } = await setup({ data: null });
-    if (typed.age) {
+    if (age) {
       await press('自然探索');
-      fireEvent.changeText(screen.getByLabelText('年龄（选填）'), typed.age);
+      fireEvent.changeText(screen.getByLabelText('年龄（选填）'), age);
     }
     await press('保存偏好');
     expect(screen.getByText(message)).toBeOnTheScreen();
@@ -178,6 +178,6 @@ describe('TravelPreferencesScreen', () => {
     await press('自然探索');
     expect(isChosen('自然探索')).toBe(false);
     await press('保存偏好');
-    expect(save.mock.calls[0]?.[0].travelStyles).toEqual(six);
+    expect(save).toHaveBeenCalledWith(expect.objectContaining({ travelStyles: six }));
   });
 });
