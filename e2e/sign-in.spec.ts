@@ -34,7 +34,7 @@ describe('e-mail accounts', () => {
   const email = 'linxia@example.test';
   const password = 'mountain-pass-8';
 
-  it('registers, lands on the profile tab, survives a reload, signs out and in again', async () => {
+  it('registers, lands on the profile tab, survives a reload, signs out on the account page and in again', async () => {
     const page = await app.newPage();
     await page.goto('/register');
     await page.getByText('创建账号并进入 Corvanta', { exact: true }).waitFor();
@@ -52,11 +52,13 @@ describe('e-mail accounts', () => {
     assert.equal(await signedInEmail(page), email);
     assert.ok(await page.evaluate(() => localStorage.getItem('app-user-info')));
 
-    const out = await page.request.post('/api/auth/logout', {
-      headers: { 'content-type': 'application/json' },
-    });
-    assert.equal(out.status(), 200);
+    await page.getByRole('button', { name: '账号设置' }).click();
+    await page.waitForURL((url) => url.pathname === '/account-settings');
+    await page.getByTestId('account-scroll').getByText(email).waitFor();
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByText('尚未登录').waitFor();
     assert.equal(await signedInEmail(page), null);
+    assert.equal(await page.evaluate(() => localStorage.getItem('app-user-info')), null);
 
     await page.goto('/login');
     await fillLogin(page, email, password);

@@ -1,0 +1,102 @@
+// The profile tab in a real browser against the real service: signed out, signed in with the
+// service's own experience record, and the level percentage for shaped XP figures.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { newContext, registerUser } from './accounts';
+import { startApp } from './harness';
+import type { App } from './harness';
+
+let app: App;
+
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+const textOf = async (page: Page, testID: string) =>
+  ((await page.getByTestId(testID).textContent()) ?? '').trim();
+
+/** The fill's share of the level track, in whole percent. */
+async function fillPercent(page: Page): Promise<number> {
+  const track = await page.getByTestId('profile-level-track').boundingBox();
+  const fill = await page.getByTestId('profile-level-fill').boundingBox();
+  assert.ok(track && fill, 'the level track is laid out');
+  return Math.round((fill.width / track.width) * 100);
+}
+
+/** Answers the experience record with these figures, the rest as the service sent it. */
+async function shapeXp(page: Page, xp: number, nextLevelXp: number) {
+  await page.route(/\/api\/trpc\/[^?]*xp\.summary/, async (route) => {
+    const response = await route.fetch();
+    const paths = decodeURIComponent(new URL(route.request().url()).pathname)
+      .slice('/api/trpc/'.length)
+      .split(',');
+    const body = (await response.json()) as {
+      result?: { data: { json: Record<string, unknown> } };
+    }[];
+    paths.forEach((path, index) => {
+      const answer = body[index]?.result?.data.json;
+      if (path === 'xp.summary' && answer) Object.assign(answer, { xp, nextLevelXp });
+    });
+    await route.fulfill({ response, json: body });
+  });
+}
+
+describe('profile tab', () => {
+  it('signed out, shows the sign-in form over the sample figures', async () => {
+    const page = await app.newPage();
+    await page.goto('/profile');
+    await page.getByText('先登录再管理旅程').waitFor();
+    await page.getByText('登录后可编辑相册、组队和账单').waitFor();
+    assert.equal(await textOf(page, 'profile-level-percent'), '示例');
+    assert.equal(await fillPercent(page), 68);
+    for (const figure of ['18', '9', '46']) await page.getByText(figure, { exact: true }).waitFor();
+    await page.getByRole('button', { name: '邮箱登录' }).click();
+    await page.waitForURL((url) => url.pathname === '/login');
+    await page.close();
+  });
+
+  it('signed in, shows the service’s experience record and the user’s own figures', async () => {
+    const context = await newContext(app);
+    await registerUser(context, '林夏');
+    const page = await context.newPage();
+    await page.goto('/profile');
+    await page.getByTestId('profile-xp-line').waitFor();
+    assert.equal(await textOf(page, 'profile-name'), '林夏');
+    assert.equal(await textOf(page, 'profile-xp-line'), 'LV1 初出发旅人 · 0 XP · 信用分 100');
+    assert.equal(await textOf(page, 'profile-level-percent'), '0%');
+    assert.equal(await fillPercent(page), 0);
+    assert.match(await textOf(page, 'profile-progress-text'), /^距离「街巷探索者」还需 300 XP。/);
+    // a new account has reached nothing yet: its own zeros, not the sample's 18, 9 and 46
+    assert.equal(await page.getByText('0', { exact: true }).count(), 3);
+    assert.match(await textOf(page, 'profile-next-action'), /^下一站：待定。/);
+    await page.getByTestId('profile-preference-reminder').waitFor();
+    await context.close();
+  });
+
+  for (const [xp, next, percent] of [
+    [450, 600, 75],
+    [700, 600, 100],
+    [0, 500, 0],
+  ] as const) {
+    it(`shows ${percent}% for ${xp} of ${next} XP`, async () => {
+      const context = await newContext(app);
+      await registerUser(context, '等级旅人');
+      const page = await context.newPage();
+      await shapeXp(page, xp, next);
+      await page.goto('/profile');
+      await page.getByTestId('profile-xp-line').waitFor();
+      assert.match(await textOf(page, 'profile-xp-line'), new RegExp(` · ${xp} XP · `));
+      assert.equal(await textOf(page, 'profile-level-percent'), `${percent}%`);
+      assert.equal(await fillPercent(page), percent);
+      const remaining = Math.max(0, next - xp);
+      assert.match(await textOf(page, 'profile-progress-text'), new RegExp(`还需 ${remaining} XP`));
+      await context.close();
+    });
+  }
+});
