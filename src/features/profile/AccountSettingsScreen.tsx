@@ -294,11 +294,16 @@ export default function AccountSettingsScreen() {
         <SectionHeader title="当前账号" subtitle="注销后此账号将无法登录。" />
         <View style={[styles.rows, styles.gapTop]}>
           <AccountRow
+            testID="account-name"
             label="昵称"
             value={isAuthenticated ? (user?.name ?? DEFAULT_NAME) : '未登录'}
           />
-          <AccountRow label="邮箱" value={isAuthenticated ? (user?.email ?? '—') : '—'} />
-          <AccountRow label="登录方式" value={loginMethodLabel(profile)} />
+          <AccountRow
+            testID="account-email"
+            label="邮箱"
+            value={isAuthenticated ? (user?.email ?? '—') : '—'}
+          />
+          <AccountRow testID="account-login" label="登录方式" value={loginMethodLabel(profile)} />
         </View>
         {isAuthenticated ? (
           <View style={styles.gapTop}>
@@ -406,12 +411,14 @@ const NOTES = [
   '· 依法需要保留的最少必要记录（如财务留档）将在法定期限届满后删除，且不再与你的身份关联。',
 ];
 
-function AccountRow({ label, value }: { label: string; value: string }) {
+function AccountRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   const colors = useColors();
   return (
     <View style={styles.accountRow}>
       <Text style={[styles.rowLabel, { color: colors.muted }]}>{label}</Text>
-      <Text style={[styles.rowValue, { color: colors.foreground }]}>{value}</Text>
+      <Text testID={testID} style={[styles.rowValue, { color: colors.foreground }]}>
+        {value}
+      </Text>
     </View>
   );
 }
