@@ -73,7 +73,7 @@ describe('account settings', () => {
     const tile = await page.getByTestId('account-avatar').boundingBox();
     assert.ok(tile && Math.round(tile.width) === 78 && Math.round(tile.height) === 78);
     const look = await page.getByTestId('account-avatar-image').evaluate((el) => {
-      const face = [el, ...el.querySelectorAll('div')].find((node) =>
+      const face = [el, ...Array.from(el.querySelectorAll('div'))].find((node) =>
         getComputedStyle(node).backgroundImage.includes('/uploads/'),
       );
       return face ? getComputedStyle(face).backgroundSize : null;

@@ -79,6 +79,22 @@ describe('profile tab', () => {
     await context.close();
   });
 
+  it('opens its pages from the keyboard: Enter on a link, Space on a button', async () => {
+    const page = await app.newPage();
+    await page.goto('/profile');
+    await page.getByRole('link', { name: '去组队大厅看看 →' }).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/teams');
+    await page.goto('/profile');
+    await page.getByRole('button', { name: '管理语言' }).focus();
+    await page.keyboard.press('Space');
+    await page.waitForURL((url) => url.pathname === '/language-settings');
+    await page.getByRole('button', { name: '切换到English' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: '当前使用English' }).waitFor();
+    await page.close();
+  });
+
   for (const [xp, next, percent] of [
     [450, 600, 75],
     [700, 600, 100],

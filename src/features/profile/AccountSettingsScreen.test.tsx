@@ -13,7 +13,10 @@ import { useAuth } from '@/service/useAuth';
 import AccountSettingsScreen from './AccountSettingsScreen';
 import { USER, authState, makeProfile, renderPage } from './testing/fixtures';
 
-jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
+jest.mock('expo-router', () => ({
+  ...require('@/service/testing/routerMock').expoRouterMock,
+  Link: require('./testing/linkMock').Link,
+}));
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('@/service/useAuth', () => ({ useAuth: jest.fn() }));
 jest.mock('@/data/personal/useUserProfile', () => ({ useUserProfile: jest.fn() }));
@@ -168,6 +171,12 @@ describe('AccountSettingsScreen deletion', () => {
     expect(Linking.openURL).toHaveBeenCalledWith(DELETION_PAGE);
     await press('返回首页');
     expect(routerMock.replace).toHaveBeenCalledWith('/');
+  });
+
+  it('links to the web page for whoever cannot sign in', async () => {
+    await setup();
+    fireEvent.press(screen.getByRole('link', { name: '无法登录？改用网页版提交删除申请 →' }));
+    expect(routerMock.push).toHaveBeenCalledWith(DELETION_PAGE);
   });
 
   it.each([['注 销'], ['删除'], ['']])('does nothing for the confirmation %j', async (typed) => {

@@ -2,7 +2,7 @@ import type { ContactVisibility } from '@common/vocabulary';
 import * as Linking from 'expo-linking';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAccountDeletion } from '@/data/personal/useAccountDeletion';
 import { useUserProfile } from '@/data/personal/useUserProfile';
@@ -37,6 +37,7 @@ import {
   PageColumn,
   PageIntro,
   TextField,
+  TextLink,
   firstCharacter,
   sharedStyles,
   useGoBack,
@@ -52,8 +53,14 @@ const GOLD_EDGE = 'rgba(231,198,108,0.5)';
 const DELETION_FACE = '#161011';
 const DELETION_FAILED = '注销申请没有提交成功，请稍后重试。';
 
+/** The deletion web page: the service origin (an http or https address) and the page's path. */
+function deletionPageUrl(): `${string}:${string}` {
+  return `${getApiBaseUrl()}${ACCOUNT_DELETION_PATH}` as `${string}:${string}`;
+}
+
+// Nothing is shown when the page cannot be opened.
 function openDeletionPage() {
-  Linking.openURL(`${getApiBaseUrl()}${ACCOUNT_DELETION_PATH}`).catch(() => undefined);
+  Linking.openURL(deletionPageUrl()).catch(() => undefined);
 }
 
 export default function AccountSettingsScreen() {
@@ -346,15 +353,12 @@ export default function AccountSettingsScreen() {
               <View style={styles.gapTop}>
                 <PrimaryButton label="注销账号" onPress={() => setStep('confirm')} />
               </View>
-              <TouchableOpacity
-                accessibilityRole="link"
-                onPress={openDeletionPage}
+              <TextLink
+                href={deletionPageUrl()}
+                label="无法登录？改用网页版提交删除申请 →"
                 style={styles.textLink}
-              >
-                <Text style={[styles.textLinkText, { color: colors.primary }]}>
-                  无法登录？改用网页版提交删除申请 →
-                </Text>
-              </TouchableOpacity>
+                textStyle={[styles.textLinkText, { color: colors.primary }]}
+              />
             </>
           ) : (
             <View style={[styles.field, styles.gapTop]}>

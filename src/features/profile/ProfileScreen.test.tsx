@@ -21,6 +21,7 @@ jest.mock('expo-router', () => {
   const { useEffect } = require('react') as typeof import('react');
   return {
     ...require('@/service/testing/routerMock').expoRouterMock,
+    Link: require('./testing/linkMock').Link,
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 });
@@ -190,7 +191,8 @@ describe('ProfileScreen signed in', () => {
     expect(auth.logout).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('账号设置'));
     fireEvent.press(screen.getByText('相册与拍摄地点'));
-    expect(routerMock.push.mock.calls).toEqual([['/account-settings'], ['/album']]);
+    fireEvent.press(screen.getByRole('link', { name: '去组队大厅看看  →' }));
+    expect(routerMock.push.mock.calls).toEqual([['/account-settings'], ['/album'], ['/teams']]);
   });
 
   it('marks the current language among the first five chips, and none for French', async () => {

@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useFootprintSummary } from '@/data/footprints/footprints';
 import { useTravelPreference } from '@/data/personal/useTravelPreference';
@@ -24,7 +24,14 @@ import {
   useColors,
 } from '@/ui';
 
-import { AvatarTile, PageColumn, decorative, firstCharacter, sharedStyles } from './parts';
+import {
+  AvatarTile,
+  PageColumn,
+  TextLink,
+  decorative,
+  firstCharacter,
+  sharedStyles,
+} from './parts';
 import {
   SAMPLE_FILL_PERCENT,
   contactNote,
@@ -346,13 +353,12 @@ export default function ProfileScreen() {
         <Text testID="profile-next-action" style={[sharedStyles.body, muted, styles.gapTop]}>
           {`下一站：${destination}。登录后即可邀请朋友、建立分工并共享费用账单。`}
         </Text>
-        <TouchableOpacity
-          accessibilityRole="link"
-          onPress={() => router.push('/teams')}
+        <TextLink
+          href="/teams"
+          label={TEAMS_LINK}
           style={styles.pillLink}
-        >
-          <Text style={[styles.pillLinkText, primary]}>{TEAMS_LINK}</Text>
-        </TouchableOpacity>
+          textStyle={[styles.pillLinkText, primary]}
+        />
       </ObsidianPanel>
     </PageColumn>
   );

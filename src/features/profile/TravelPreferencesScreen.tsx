@@ -2,7 +2,7 @@ import { SPLIT_MODES } from '@common/savings';
 import { ACTIVITY_OPTIONS, BUDGET_TIERS, PACE_OPTIONS, TRAVEL_STYLES } from '@common/vocabulary';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTravelPreference } from '@/data/personal/useTravelPreference';
 import { failureText } from '@/data/result';
@@ -26,6 +26,7 @@ import {
   PageColumn,
   PageIntro,
   TextField,
+  TextLink,
   sharedStyles,
   useGoBack,
   type StatusNotice,
@@ -346,16 +347,14 @@ function PreferenceForm() {
 }
 
 function PlansLink() {
-  const router = useRouter();
   const colors = useColors();
   return (
-    <TouchableOpacity
-      accessibilityRole="link"
-      onPress={() => router.push('/travel-plans')}
+    <TextLink
+      href="/travel-plans"
+      label={PLANS_LINK}
       style={styles.linkChip}
-    >
-      <Text style={[styles.linkChipText, { color: colors.primary }]}>{PLANS_LINK}</Text>
-    </TouchableOpacity>
+      textStyle={[styles.linkChipText, { color: colors.primary }]}
+    />
   );
 }
 
