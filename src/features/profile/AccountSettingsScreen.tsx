@@ -11,16 +11,7 @@ import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
 import { isPickCancelled, pickAndUpload, resolveMediaUrl } from '@/lib/media';
 import { getApiBaseUrl, getSupportEmail } from '@/service/config';
 import { useAuth } from '@/service/useAuth';
-import {
-  GOLD,
-  GlassCard,
-  LAYER,
-  PageBackButton,
-  PrimaryButton,
-  SectionHeader,
-  TagChip,
-  useColors,
-} from '@/ui';
+import { GOLD, GlassCard, LAYER, PrimaryButton, SectionHeader, TagChip, useColors } from '@/ui';
 
 import {
   ACCOUNT_DELETION_PATH,
@@ -32,6 +23,7 @@ import {
 } from './accountModel';
 import {
   AvatarTile,
+  BackButton,
   FieldLabel,
   NoticeBox,
   PageColumn,
@@ -40,7 +32,6 @@ import {
   TextLink,
   firstCharacter,
   sharedStyles,
-  useGoBack,
   type StatusNotice,
 } from './parts';
 import { DEFAULT_NAME } from './profileModel';
@@ -65,7 +56,6 @@ function openDeletionPage() {
 
 export default function AccountSettingsScreen() {
   const router = useRouter();
-  const goBack = useGoBack();
   const colors = useColors();
   const { translate } = useCorvantaLanguage();
   const { user, isAuthenticated, logout, refresh } = useAuth();
@@ -170,7 +160,7 @@ export default function AccountSettingsScreen() {
 
   return (
     <PageColumn testID="account-scroll">
-      <PageBackButton label={translate('common.back')} onPress={goBack} />
+      <BackButton label={translate('common.back')} />
       <PageIntro
         eyebrow="ACCOUNT"
         title="账号设置"

@@ -375,21 +375,7 @@ function ContactPanel({
   detail: string;
   value: string;
 }) {
-  const colors = useColors();
-  return (
-    <ObsidianPanel compact faceColor={LAYER.surface}>
-      <View style={styles.panelRow}>
-        <View {...decorative} style={styles.panelTile}>
-          <Text style={styles.panelBadge}>{badge}</Text>
-        </View>
-        <View style={styles.panelText}>
-          <Text style={[styles.panelTitle, { color: colors.foreground }]}>{title}</Text>
-          <Text style={[styles.panelDetail, { color: colors.muted }]}>{detail}</Text>
-          <Text style={[styles.panelFooter, { color: colors.primary }]}>{value}</Text>
-        </View>
-      </View>
-    </ObsidianPanel>
-  );
+  return <TilePanel mark={badge} title={title} detail={detail} footer={value} />;
 }
 
 function PreferencePanel({
@@ -403,16 +389,32 @@ function PreferencePanel({
   description: string;
   footer?: string;
 }) {
+  const mark = String(index).padStart(2, '0');
+  return <TilePanel mark={mark} title={title} detail={description} footer={footer} />;
+}
+
+/** A compact panel: a square tile with a gold mark, the title, a muted line and a gold footer. */
+function TilePanel({
+  mark,
+  title,
+  detail,
+  footer,
+}: {
+  mark: string;
+  title: string;
+  detail: string;
+  footer?: string;
+}) {
   const colors = useColors();
   return (
     <ObsidianPanel compact faceColor={LAYER.surface}>
       <View style={styles.panelRow}>
         <View {...decorative} style={styles.panelTile}>
-          <Text style={styles.panelIndex}>{String(index).padStart(2, '0')}</Text>
+          <Text style={styles.panelMark}>{mark}</Text>
         </View>
         <View style={styles.panelText}>
           <Text style={[styles.panelTitle, { color: colors.foreground }]}>{title}</Text>
-          <Text style={[styles.panelDetail, { color: colors.muted }]}>{description}</Text>
+          <Text style={[styles.panelDetail, { color: colors.muted }]}>{detail}</Text>
           {footer ? (
             <Text style={[styles.panelFooter, { color: colors.primary }]}>{footer}</Text>
           ) : null}
@@ -470,8 +472,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  panelBadge: { color: GOLD.base, fontSize: 16, lineHeight: 20, fontWeight: '900' },
-  panelIndex: { color: GOLD.base, fontSize: 13, lineHeight: 18, fontWeight: '900' },
+  panelMark: { color: GOLD.base, fontSize: 14, lineHeight: 19, fontWeight: '900' },
   panelText: { flex: 1, gap: 3 },
   panelTitle: { fontSize: 15, lineHeight: 21, fontWeight: '800' },
   panelDetail: { fontSize: 13, lineHeight: 19, fontWeight: '500' },

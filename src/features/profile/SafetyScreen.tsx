@@ -11,7 +11,6 @@ import {
   GOLD,
   GlassCard,
   LAYER,
-  PageBackButton,
   PrimaryButton,
   RADIUS,
   SectionHeader,
@@ -20,13 +19,13 @@ import {
 } from '@/ui';
 
 import {
+  BackButton,
   NoticeBox,
   PageColumn,
   PageIntro,
   TextField,
   decorative,
   sharedStyles,
-  useGoBack,
   type StatusNotice,
 } from './parts';
 import {
@@ -64,12 +63,11 @@ const FILTER_ROWS: readonly { field: SwitchField; title: string; description: st
 const NOTICE_EDGE = { ok: 'rgba(123,196,154,0.5)', error: 'rgba(224,138,122,0.5)' } as const;
 
 export default function SafetyScreen() {
-  const goBack = useGoBack();
   const { isAuthenticated } = useAuth();
 
   return (
     <PageColumn testID="safety-scroll">
-      <PageBackButton onPress={goBack} />
+      <BackButton />
       {isAuthenticated ? <SafetyCentre /> : <SignedOut />}
     </PageColumn>
   );

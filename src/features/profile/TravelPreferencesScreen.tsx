@@ -11,7 +11,6 @@ import { useAuth } from '@/service/useAuth';
 import {
   GlassCard,
   LINE,
-  PageBackButton,
   PrimaryButton,
   RADIUS,
   SectionHeader,
@@ -21,6 +20,7 @@ import {
 } from '@/ui';
 
 import {
+  BackButton,
   FieldLabel,
   NoticeBox,
   PageColumn,
@@ -28,7 +28,6 @@ import {
   TextField,
   TextLink,
   sharedStyles,
-  useGoBack,
   type StatusNotice,
 } from './parts';
 import {
@@ -50,14 +49,13 @@ const GOLD_EDGE = 'rgba(231,198,108,0.5)';
 
 export default function TravelPreferencesScreen() {
   const router = useRouter();
-  const goBack = useGoBack();
   const colors = useColors();
   const { translate } = useCorvantaLanguage();
   const { isAuthenticated } = useAuth();
 
   return (
     <PageColumn testID="preferences-scroll">
-      <PageBackButton label={translate('common.back')} onPress={goBack} />
+      <BackButton label={translate('common.back')} />
       <PageIntro
         eyebrow="MATCH INPUT"
         title="旅行偏好"
@@ -149,16 +147,12 @@ function PreferenceForm() {
           title="旅行类型"
           subtitle="最重要的一项：决定候选池的排序权重（占总分 60%）。"
         />
-        <View style={[sharedStyles.chipRow, styles.gapTop]}>
-          {TRAVEL_STYLES.map((style) => (
-            <TagChip
-              key={style}
-              label={style}
-              active={values.travelStyles.includes(style)}
-              onPress={() => toggle('travelStyles', style, CAPS.styles)}
-            />
-          ))}
-        </View>
+        <ChipChoices
+          options={TRAVEL_STYLES}
+          isActive={(style) => values.travelStyles.includes(style)}
+          onChoose={(style) => toggle('travelStyles', style, CAPS.styles)}
+          spaced
+        />
         <Text style={[sharedStyles.hint, muted, styles.gapTop]}>
           {`已选 ${values.travelStyles.length} 项 · 至少 1 项，最多 6 项`}
         </Text>
@@ -169,16 +163,12 @@ function PreferenceForm() {
           title="活动偏好"
           subtitle="第二权重项（占总分 30%）。只想一起看风景也可以不选。"
         />
-        <View style={[sharedStyles.chipRow, styles.gapTop]}>
-          {ACTIVITY_OPTIONS.map((activity) => (
-            <TagChip
-              key={activity}
-              label={activity}
-              active={values.activities.includes(activity)}
-              onPress={() => toggle('activities', activity, CAPS.activities)}
-            />
-          ))}
-        </View>
+        <ChipChoices
+          options={ACTIVITY_OPTIONS}
+          isActive={(activity) => values.activities.includes(activity)}
+          onChoose={(activity) => toggle('activities', activity, CAPS.activities)}
+          spaced
+        />
       </GlassCard>
 
       <GlassCard>
@@ -188,27 +178,17 @@ function PreferenceForm() {
         />
         <View style={[styles.field, styles.gapTop]}>
           <FieldLabel>预算档位</FieldLabel>
-          <View style={sharedStyles.chipRow}>
-            {BUDGET_TIERS.map((tier) => (
-              <TagChip
-                key={tier}
-                label={tier}
-                active={values.budget === tier}
-                onPress={() => set('budget', tier)}
-              />
-            ))}
-          </View>
+          <ChipChoices
+            options={BUDGET_TIERS}
+            isActive={(tier) => values.budget === tier}
+            onChoose={(tier) => set('budget', tier)}
+          />
           <FieldLabel>旅行节奏</FieldLabel>
-          <View style={sharedStyles.chipRow}>
-            {PACE_OPTIONS.map((pace) => (
-              <TagChip
-                key={pace}
-                label={pace}
-                active={values.pace === pace}
-                onPress={() => set('pace', pace)}
-              />
-            ))}
-          </View>
+          <ChipChoices
+            options={PACE_OPTIONS}
+            isActive={(pace) => values.pace === pace}
+            onChoose={(pace) => set('pace', pace)}
+          />
         </View>
       </GlassCard>
 
@@ -217,21 +197,18 @@ function PreferenceForm() {
           title="默认怎么省钱"
           subtitle="新建出行窗口时用它做默认值。只算勾选的项目 —— 没勾拼房就不会给你算住宿省的钱。"
         />
-        <View style={[sharedStyles.chipRow, styles.gapTop]}>
-          {SPLIT_MODES.map((mode) => (
-            <TagChip
-              key={mode.code}
-              label={mode.label}
-              active={values.saveModes.includes(mode.code)}
-              onPress={() =>
-                setValues((current) => ({
-                  ...current,
-                  saveModes: toggleCapped(current.saveModes, mode.code, CAPS.saveModes),
-                }))
-              }
-            />
-          ))}
-        </View>
+        <ChipChoices
+          options={SPLIT_MODES}
+          labelOf={(mode) => mode.label}
+          isActive={(mode) => values.saveModes.includes(mode.code)}
+          onChoose={(mode) =>
+            setValues((current) => ({
+              ...current,
+              saveModes: toggleCapped(current.saveModes, mode.code, CAPS.saveModes),
+            }))
+          }
+          spaced
+        />
         <Text testID="preferences-save-hint" style={[sharedStyles.hint, muted, styles.gapTop]}>
           {saveModeHint(values.saveModes)}
         </Text>
@@ -277,16 +254,12 @@ function PreferenceForm() {
             </View>
           </View>
           <FieldLabel>时间能挪多少</FieldLabel>
-          <View style={sharedStyles.chipRow}>
-            {TRIP_FLEX_OPTIONS.map((option) => (
-              <TagChip
-                key={option.value}
-                label={option.label}
-                active={values.tripFlexDays === option.value}
-                onPress={() => set('tripFlexDays', option.value)}
-              />
-            ))}
-          </View>
+          <ChipChoices
+            options={TRIP_FLEX_OPTIONS}
+            labelOf={(option) => option.label}
+            isActive={(option) => values.tripFlexDays === option.value}
+            onChoose={(option) => set('tripFlexDays', option.value)}
+          />
           <Text style={[sharedStyles.hint, { color: TEXT.low }]}>
             日期格式 YYYY-MM-DD。留空表示时间待定 ——
             仍会按城市与兴趣推荐，只是排在有明确日期的人后面。
@@ -343,6 +316,35 @@ function PreferenceForm() {
         </Text>
       ) : null}
     </>
+  );
+}
+
+/** A wrapping row of chips, one an option, each choosing by a press. */
+function ChipChoices<T>({
+  options,
+  labelOf = String,
+  isActive,
+  onChoose,
+  spaced = false,
+}: {
+  options: readonly T[];
+  labelOf?: (option: T) => string;
+  isActive: (option: T) => boolean;
+  onChoose: (option: T) => void;
+  /** Space above the row, when it follows a section header. */
+  spaced?: boolean;
+}) {
+  return (
+    <View style={[sharedStyles.chipRow, spaced ? styles.gapTop : null]}>
+      {options.map((option) => (
+        <TagChip
+          key={labelOf(option)}
+          label={labelOf(option)}
+          active={isActive(option)}
+          onPress={() => onChoose(option)}
+        />
+      ))}
+    </View>
   );
 }
 

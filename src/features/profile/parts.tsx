@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LAYER, RADIUS, ScreenContainer, TEXT, useColors } from '@/ui';
+import { LAYER, PageBackButton, RADIUS, ScreenContainer, TEXT, useColors } from '@/ui';
 
 export const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 
@@ -35,6 +35,12 @@ export function useGoBack(): () => void {
     if (router.canGoBack()) router.back();
     else router.replace('/profile');
   }, [router]);
+}
+
+/** The page's own back button; `label` defaults to the kit's "返回". */
+export function BackButton({ label }: { label?: string }) {
+  const goBack = useGoBack();
+  return <PageBackButton label={label} onPress={goBack} />;
 }
 
 /** The frame and the one scroll column (at most 430 wide, centred) of every page here. */
