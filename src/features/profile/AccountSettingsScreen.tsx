@@ -25,6 +25,7 @@ import {
   AvatarTile,
   BackButton,
   FieldLabel,
+  LabeledField,
   NoticeBox,
   PageColumn,
   PageIntro,
@@ -199,8 +200,7 @@ export default function AccountSettingsScreen() {
               ) : null}
             </View>
             <View style={[styles.field, styles.gapTop]}>
-              <FieldLabel>昵称</FieldLabel>
-              <TextField
+              <LabeledField
                 label="昵称"
                 value={nickname}
                 onChangeText={setNickname}
@@ -215,8 +215,7 @@ export default function AccountSettingsScreen() {
               subtitle="填写微信和 WhatsApp，约定同行后队友能更快确认路线与账单。"
             />
             <View style={[styles.field, styles.gapTop]}>
-              <FieldLabel>微信</FieldLabel>
-              <TextField
+              <LabeledField
                 label="微信"
                 value={wechatId}
                 onChangeText={setWechatId}
@@ -224,8 +223,7 @@ export default function AccountSettingsScreen() {
                 autoCapitalize="none"
                 autoCorrect={false}
               />
-              <FieldLabel>WhatsApp</FieldLabel>
-              <TextField
+              <LabeledField
                 label="WhatsApp"
                 value={whatsapp}
                 onChangeText={setWhatsapp}

@@ -22,10 +22,10 @@ import {
 import {
   BackButton,
   FieldLabel,
+  LabeledField,
   NoticeBox,
   PageColumn,
   PageIntro,
-  TextField,
   TextLink,
   sharedStyles,
   type StatusNotice,
@@ -221,8 +221,7 @@ function PreferenceForm() {
           subtitle="填了时间与目的地，系统就能按「时间 × 地点 × 兴趣」给你匹配同行的人 —— 不用另外建窗口。时间定了更好，没定也能先按城市找。"
         />
         <View style={[styles.field, styles.gapTop]}>
-          <FieldLabel>下一站城市</FieldLabel>
-          <TextField
+          <LabeledField
             label="下一站城市"
             value={values.nextDestination}
             onChangeText={(text) => set('nextDestination', text)}
@@ -231,8 +230,7 @@ function PreferenceForm() {
           />
           <View style={styles.dateRow}>
             <View style={styles.dateCell}>
-              <FieldLabel>大致出发</FieldLabel>
-              <TextField
+              <LabeledField
                 label="大致出发"
                 value={values.tripStartDate}
                 onChangeText={(text) => set('tripStartDate', text)}
@@ -242,8 +240,7 @@ function PreferenceForm() {
               />
             </View>
             <View style={styles.dateCell}>
-              <FieldLabel>大致返程</FieldLabel>
-              <TextField
+              <LabeledField
                 label="大致返程"
                 value={values.tripEndDate}
                 onChangeText={(text) => set('tripEndDate', text)}
@@ -270,16 +267,14 @@ function PreferenceForm() {
       <GlassCard>
         <SectionHeader title="基本资料" subtitle="常住城市会决定你的「本地向导榜」。" />
         <View style={[styles.field, styles.gapTop]}>
-          <FieldLabel>常住城市</FieldLabel>
-          <TextField
+          <LabeledField
             label="常住城市"
             value={values.homeCity}
             onChangeText={(text) => set('homeCity', text)}
             placeholder="例如：杭州"
             maxLength={128}
           />
-          <FieldLabel>年龄（选填）</FieldLabel>
-          <TextField
+          <LabeledField
             label="年龄（选填）"
             value={values.age}
             onChangeText={(text) => set('age', text)}
@@ -287,8 +282,7 @@ function PreferenceForm() {
             maxLength={2}
             keyboardType="number-pad"
           />
-          <FieldLabel>旅行观（选填）</FieldLabel>
-          <TextField
+          <LabeledField
             label="旅行观（选填）"
             value={values.philosophy}
             onChangeText={(text) => set('philosophy', text)}

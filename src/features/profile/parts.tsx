@@ -118,6 +118,18 @@ export function TextField({
   );
 }
 
+/** A field label over its input; the label is also the input's accessible name. */
+export function LabeledField(
+  props: Omit<TextInputProps, 'accessibilityLabel'> & { label: string },
+) {
+  return (
+    <View style={styles.labeled}>
+      <FieldLabel>{props.label}</FieldLabel>
+      <TextField {...props} />
+    </View>
+  );
+}
+
 /** A rounded square with the picture filling it (cropped), else the letter in gold. */
 export function AvatarTile({
   uri,
@@ -224,6 +236,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 28, lineHeight: 36, fontWeight: '900' },
   subtitle: { fontSize: 14, lineHeight: 22, fontWeight: '500' },
   fieldLabel: { fontSize: 12.5, lineHeight: 18, fontWeight: '800', marginTop: 4 },
+  labeled: { gap: 8 },
   input: {
     minHeight: 46,
     borderWidth: 1,
