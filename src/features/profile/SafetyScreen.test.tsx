@@ -138,6 +138,17 @@ describe('SafetyScreen', () => {
     expect(screen.getByText('已提交。')).toBeOnTheScreen();
   });
 
+  it('sends one verification request for two quick presses', async () => {
+    let release: (value: unknown) => void = () => undefined;
+    const requestVerification = jest.fn(() => new Promise((done) => (release = done)));
+    await setup({ requestVerification });
+    await press('申请身份验证');
+    await press('申请身份验证');
+    expect(requestVerification).toHaveBeenCalledTimes(1);
+    await act(async () => release({ status: 'pending', message: '已提交。' }));
+    expect(screen.getByText('已提交。')).toBeOnTheScreen();
+  });
+
   it('shows a verified user the badge and no button', async () => {
     await setup({ overview: { ...OVERVIEW, verificationStatus: 'verified' } });
     expect(screen.getByText('你的资料已带验证徽章。')).toBeOnTheScreen();

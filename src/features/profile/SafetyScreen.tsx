@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import type { SafetyOverview } from '@/data/personal/types';
@@ -105,13 +105,19 @@ function SafetyCentre() {
     }
   };
 
+  // A request files a record: a second press while one is on its way is ignored.
+  const verifying = useRef(false);
   const handleVerify = async () => {
+    if (verifying.current) return;
+    verifying.current = true;
     setNotice(null);
     try {
       const answer = await requestVerification();
       setNotice({ kind: 'ok', text: answer.message });
     } catch (failure) {
       setNotice({ kind: 'error', text: failureText(failure, '提交失败，请稍后重试。') });
+    } finally {
+      verifying.current = false;
     }
   };
 
