@@ -6,7 +6,7 @@ const APP_REDIRECT = 'corvanta://oauth/callback';
 
 /** Runs the stand-in's sign-in; gives the exchange's status and body. */
 export async function wechatStandinSignIn(
-  server: Pick<TestServer, 'baseUrl'>,
+  server: Pick<TestServer, 'baseUrl' | 'config'>,
 ): Promise<{ status: number; body: Record<string, unknown> }> {
   const query = new URLSearchParams({ client: 'app', redirect: APP_REDIRECT });
   const page = await fetch(`${server.baseUrl}/api/wechat/authorize?${query.toString()}`);
@@ -14,7 +14,11 @@ export async function wechatStandinSignIn(
   if (!state) throw new Error('no state on the stand-in page');
   const confirmed = await fetch(`${server.baseUrl}/api/wechat/authorize`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    // Sent from the stand-in's own page, as a browser does.
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      origin: server.config.publicOrigin,
+    },
     body: new URLSearchParams({ state }).toString(),
     redirect: 'manual',
   });

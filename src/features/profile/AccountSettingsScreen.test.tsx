@@ -13,10 +13,7 @@ import { useAuth } from '@/service/useAuth';
 import AccountSettingsScreen from './AccountSettingsScreen';
 import { USER, authState, makeProfile, renderPage } from './testing/fixtures';
 
-jest.mock('expo-router', () => ({
-  ...require('@/service/testing/routerMock').expoRouterMock,
-  Link: require('./testing/linkMock').Link,
-}));
+jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('@/service/useAuth', () => ({ useAuth: jest.fn() }));
 jest.mock('@/data/personal/useUserProfile', () => ({ useUserProfile: jest.fn() }));
@@ -175,7 +172,7 @@ describe('AccountSettingsScreen deletion', () => {
 
   it('links to the web page for whoever cannot sign in', async () => {
     await setup();
-    fireEvent.press(screen.getByRole('link', { name: '无法登录？改用网页版提交删除申请 →' }));
+    fireEvent.press(screen.getByText('无法登录？改用网页版提交删除申请 →'));
     expect(routerMock.push).toHaveBeenCalledWith(DELETION_PAGE);
   });
 
@@ -236,6 +233,15 @@ describe('AccountSettingsScreen current account', () => {
     expect(screen.getByText('微信登录')).toBeOnTheScreen();
     await press('退出登录');
     expect(auth.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not show a sign-out the service did not confirm as done', async () => {
+    const { auth } = await setup();
+    (auth.logout as jest.Mock).mockResolvedValue(false);
+    await press('退出登录');
+    expect(
+      screen.getByText('已在本机退出登录；服务端暂时没有确认结束会话，联网后会自动再试。'),
+    ).toBeOnTheScreen();
   });
 
   it('goes back, or to the profile tab when opened directly', async () => {

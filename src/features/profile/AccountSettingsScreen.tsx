@@ -11,7 +11,16 @@ import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
 import { isPickCancelled, pickAndUpload, resolveMediaUrl } from '@/lib/media';
 import { getApiBaseUrl, getSupportEmail } from '@/service/config';
 import { useAuth } from '@/service/useAuth';
-import { GOLD, GlassCard, LAYER, PrimaryButton, SectionHeader, TagChip, useColors } from '@/ui';
+import {
+  GOLD,
+  GlassCard,
+  LAYER,
+  PrimaryButton,
+  SectionHeader,
+  TagChip,
+  TextLink,
+  useColors,
+} from '@/ui';
 
 import {
   ACCOUNT_DELETION_PATH,
@@ -30,12 +39,11 @@ import {
   PageColumn,
   PageIntro,
   TextField,
-  TextLink,
   firstCharacter,
   sharedStyles,
   type StatusNotice,
 } from './parts';
-import { DEFAULT_NAME } from './profileModel';
+import { DEFAULT_NAME, SIGN_OUT_UNCONFIRMED } from './profileModel';
 
 type DeletionStep = 'idle' | 'confirm' | 'done';
 
@@ -148,6 +156,11 @@ export default function AccountSettingsScreen() {
       deletingRef.current = false;
       setDeleting(false);
     }
+  };
+
+  // A sign-out the service did not confirm is not shown as done.
+  const signOut = async () => {
+    if (!(await logout())) setNotice({ kind: 'info', text: SIGN_OUT_UNCONFIRMED });
   };
 
   const cancelDeletion = () => {
@@ -302,7 +315,7 @@ export default function AccountSettingsScreen() {
         </View>
         {isAuthenticated ? (
           <View style={styles.gapTop}>
-            <PrimaryButton label="退出登录" secondary onPress={() => void logout()} />
+            <PrimaryButton label="退出登录" secondary onPress={() => void signOut()} />
           </View>
         ) : null}
       </GlassCard>
@@ -341,12 +354,9 @@ export default function AccountSettingsScreen() {
               <View style={styles.gapTop}>
                 <PrimaryButton label="注销账号" onPress={() => setStep('confirm')} />
               </View>
-              <TextLink
-                href={deletionPageUrl()}
-                label="无法登录？改用网页版提交删除申请 →"
-                style={styles.textLink}
-                textStyle={[styles.textLinkText, { color: colors.primary }]}
-              />
+              <View style={styles.gapTop}>
+                <TextLink href={deletionPageUrl()} label="无法登录？改用网页版提交删除申请 →" />
+              </View>
             </>
           ) : (
             <View style={[styles.field, styles.gapTop]}>
@@ -435,6 +445,4 @@ const styles = StyleSheet.create({
   },
   rowLabel: { fontSize: 13, lineHeight: 19, fontWeight: '700' },
   rowValue: { flexShrink: 1, fontSize: 14, lineHeight: 20, fontWeight: '700', textAlign: 'right' },
-  textLink: { alignSelf: 'flex-start', marginTop: 12, paddingVertical: 6 },
-  textLinkText: { fontSize: 13, lineHeight: 19, fontWeight: '800' },
 });

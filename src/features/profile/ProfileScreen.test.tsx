@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useFootprintSummary } from '@/data/footprints/footprints';
@@ -21,7 +21,6 @@ jest.mock('expo-router', () => {
   const { useEffect } = require('react') as typeof import('react');
   return {
     ...require('@/service/testing/routerMock').expoRouterMock,
-    Link: require('./testing/linkMock').Link,
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 });
@@ -191,8 +190,23 @@ describe('ProfileScreen signed in', () => {
     expect(auth.logout).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('账号设置'));
     fireEvent.press(screen.getByText('相册与拍摄地点'));
-    fireEvent.press(screen.getByRole('link', { name: '去组队大厅看看  →' }));
+    fireEvent.press(screen.getByText('去组队大厅看看  →'));
     expect(routerMock.push.mock.calls).toEqual([['/account-settings'], ['/album'], ['/teams']]);
+  });
+
+  it('says so when the service did not confirm the sign-out', async () => {
+    const auth = await setup();
+    (auth.logout as jest.Mock).mockImplementation(async () => {
+      (useAuth as jest.Mock).mockReturnValue(authState(null));
+      return false;
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('退出登录'));
+    });
+    expect(text('profile-name')).toBe('先登录再管理旅程');
+    expect(
+      screen.getByText('已在本机退出登录；服务端暂时没有确认结束会话，联网后会自动再试。'),
+    ).toBeOnTheScreen();
   });
 
   it('marks the current language among the first five chips, and none for French', async () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useFootprintSummary } from '@/data/footprints/footprints';
@@ -21,19 +21,14 @@ import {
   RADIUS,
   SectionHeader,
   TagChip,
+  TextLink,
   useColors,
 } from '@/ui';
 
-import {
-  AvatarTile,
-  PageColumn,
-  TextLink,
-  decorative,
-  firstCharacter,
-  sharedStyles,
-} from './parts';
+import { AvatarTile, PageColumn, decorative, firstCharacter, sharedStyles } from './parts';
 import {
   SAMPLE_FILL_PERCENT,
+  SIGN_OUT_UNCONFIRMED,
   contactNote,
   experienceLine,
   headerName,
@@ -69,6 +64,11 @@ export default function ProfileScreen() {
   const preference = useTravelPreference();
   const { profile } = useUserProfile();
   const { language } = useCorvantaLanguage();
+  // A sign-out the service did not confirm is not shown as done.
+  const [signOutUnconfirmed, setSignOutUnconfirmed] = useState(false);
+  const signOut = async () => {
+    setSignOutUnconfirmed(!(await logout()));
+  };
 
   // The tab stays mounted under pushed pages: read the stored user again on every return,
   // so a sign-in, a sign-out or a renamed account shows at once.
@@ -160,7 +160,7 @@ export default function ProfileScreen() {
                 secondary
                 onPress={() => router.push('/account-settings')}
               />
-              <PrimaryButton label="退出登录" secondary onPress={() => void logout()} />
+              <PrimaryButton label="退出登录" secondary onPress={() => void signOut()} />
             </>
           ) : (
             <>
@@ -169,6 +169,11 @@ export default function ProfileScreen() {
             </>
           )}
         </View>
+        {signOutUnconfirmed && !signedIn ? (
+          <Text accessibilityRole="alert" style={[sharedStyles.hint, muted, styles.gapTop]}>
+            {SIGN_OUT_UNCONFIRMED}
+          </Text>
+        ) : null}
       </GlassCard>
 
       <View>
@@ -353,12 +358,9 @@ export default function ProfileScreen() {
         <Text testID="profile-next-action" style={[sharedStyles.body, muted, styles.gapTop]}>
           {`下一站：${destination}。登录后即可邀请朋友、建立分工并共享费用账单。`}
         </Text>
-        <TextLink
-          href="/teams"
-          label={TEAMS_LINK}
-          style={styles.pillLink}
-          textStyle={[styles.pillLinkText, primary]}
-        />
+        <View style={styles.gapTop}>
+          <TextLink href="/teams" label={TEAMS_LINK} style={styles.pillLink} />
+        </View>
       </ObsidianPanel>
     </PageColumn>
   );
@@ -478,14 +480,12 @@ const styles = StyleSheet.create({
   panelDetail: { fontSize: 13, lineHeight: 19, fontWeight: '500' },
   panelFooter: { fontSize: 12.5, lineHeight: 18, fontWeight: '800', marginTop: 2 },
   pillLink: {
-    alignSelf: 'flex-start',
-    marginTop: 14,
     borderRadius: RADIUS.pill,
     borderWidth: 1,
     borderColor: LINE.gold,
     backgroundColor: LAYER.raised,
     paddingHorizontal: 16,
     paddingVertical: 9,
+    overflow: 'hidden',
   },
-  pillLinkText: { fontSize: 13, lineHeight: 18, fontWeight: '800' },
 });

@@ -9,10 +9,7 @@ import { useAuth } from '@/service/useAuth';
 import TravelPreferencesScreen from './TravelPreferencesScreen';
 import { USER, authState, renderPage, sourced } from './testing/fixtures';
 
-jest.mock('expo-router', () => ({
-  ...require('@/service/testing/routerMock').expoRouterMock,
-  Link: require('./testing/linkMock').Link,
-}));
+jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
 jest.mock('@/service/useAuth', () => ({ useAuth: jest.fn() }));
 jest.mock('@/data/personal/useTravelPreference', () => ({ useTravelPreference: jest.fn() }));
 
@@ -139,7 +136,7 @@ describe('TravelPreferencesScreen', () => {
     const { save } = await setup({ data: RECORD });
     await press('拼车');
     expect(screen.getByTestId('preferences-save-hint')).toHaveTextContent('选一项查看说明');
-    fireEvent.press(screen.getByRole('link', { name: '按「时间 + 地点」建出行窗口  →' }));
+    fireEvent.press(screen.getByText('按「时间 + 地点」建出行窗口  →'));
     expect(routerMock.push).toHaveBeenCalledWith('/travel-plans');
     fireEvent.changeText(screen.getByLabelText('常住城市'), ' ');
     fireEvent.changeText(screen.getByLabelText('大致出发'), '');

@@ -16,6 +16,7 @@ import {
   SectionHeader,
   TEXT,
   TagChip,
+  TextLink,
   useColors,
 } from '@/ui';
 
@@ -26,7 +27,6 @@ import {
   NoticeBox,
   PageColumn,
   PageIntro,
-  TextLink,
   sharedStyles,
   type StatusNotice,
 } from './parts';
@@ -343,14 +343,10 @@ function ChipChoices<T>({
 }
 
 function PlansLink() {
-  const colors = useColors();
   return (
-    <TextLink
-      href="/travel-plans"
-      label={PLANS_LINK}
-      style={styles.linkChip}
-      textStyle={[styles.linkChipText, { color: colors.primary }]}
-    />
+    <View style={styles.gapTop}>
+      <TextLink href="/travel-plans" label={PLANS_LINK} style={styles.linkChip} />
+    </View>
   );
 }
 
@@ -361,13 +357,11 @@ const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', gap: 10 },
   dateCell: { flex: 1, gap: 8 },
   linkChip: {
-    alignSelf: 'flex-start',
-    marginTop: 14,
     borderRadius: RADIUS.pill,
     borderWidth: 1,
     borderColor: LINE.gold,
     paddingHorizontal: 14,
     paddingVertical: 8,
+    overflow: 'hidden',
   },
-  linkChipText: { fontSize: 12.5, lineHeight: 18, fontWeight: '800' },
 });

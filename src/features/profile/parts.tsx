@@ -1,19 +1,15 @@
 // Pieces the profile, account and settings pages share: the page column, the intro, field
 // labels and inputs, the square avatar tile, the notice box and the back action.
-import { Link, useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, type ReactNode } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
-  type StyleProp,
   type TextInputProps,
-  type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 
 import { LAYER, PageBackButton, RADIUS, ScreenContainer, TEXT, useColors } from '@/ui';
@@ -169,27 +165,6 @@ export function AvatarTile({
         </Text>
       )}
     </View>
-  );
-}
-
-/** A link: an anchor on the web, so Enter follows it; an absolute address opens outside the app. */
-export function TextLink({
-  href,
-  label,
-  style,
-  textStyle,
-}: {
-  href: Href;
-  label: string;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-}) {
-  return (
-    <Link href={href} asChild>
-      <Pressable accessibilityRole="link" style={style}>
-        <Text style={textStyle}>{label}</Text>
-      </Pressable>
-    </Link>
   );
 }
 

@@ -8,6 +8,9 @@ export const DEFAULT_NAME = 'Corvanta 旅人';
 export const SIGNED_OUT_NAME = '先登录再管理旅程';
 /** Stands for the next stop of a signed-in user who has not named one. */
 export const NEXT_STOP_PLACEHOLDER = '待定';
+/** Said when this device signed out but the service did not confirm the end of the session. */
+export const SIGN_OUT_UNCONFIRMED =
+  '已在本机退出登录；服务端暂时没有确认结束会话，联网后会自动再试。';
 /** The track's fill when there is no level percentage to show. */
 export const SAMPLE_FILL_PERCENT = 68;
 

@@ -30,7 +30,7 @@ export function authState(user: UserInfo | null, overrides: Partial<AuthState> =
     error: null,
     isAuthenticated: user !== null,
     refresh: jest.fn(async () => undefined),
-    logout: jest.fn(async () => undefined),
+    logout: jest.fn(async () => true),
     ...overrides,
   };
 }
