@@ -1,14 +1,14 @@
 // The account page against the real service: avatar upload through the file chooser, nickname
 // and contacts with each visibility, and the account deletion with what follows it.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
+import sharp from 'sharp';
 
-import { mutate, newContext, query, registerUser, signedInEmail } from './accounts';
-import { startApp } from './harness';
+import { expectNoAxeViolations } from './a11y';
+import { callProcedure, registerUser, startApp } from './harness';
 import type { App } from './harness';
 
 const SUPPORT = 'help@corvanta.example';
@@ -25,6 +25,18 @@ after(async () => {
   await app?.close();
 });
 
+/** A browser context of its own, phone-sized. */
+const newContext = () =>
+  app.browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: app.baseUrl });
+
+/** Who the service thinks the page's browser is, by its session cookie. */
+async function signedInEmail(page: Page): Promise<string | null> {
+  const response = await page.request.get('/api/auth/me');
+  if (!response.ok()) return null;
+  const body = (await response.json()) as { user?: { email?: string | null } };
+  return body.user?.email ?? null;
+}
+
 type Profile = {
   name: string;
   avatarUrl: string;
@@ -33,7 +45,8 @@ type Profile = {
   contactVisibility: string;
 };
 
-const profileOf = (context: BrowserContext) => query(context, 'users.profile') as Promise<Profile>;
+const profileOf = (context: BrowserContext) =>
+  callProcedure(context, 'users.profile', undefined, 'query') as Promise<Profile>;
 
 async function waitForProfile(context: BrowserContext, check: (profile: Profile) => boolean) {
   const deadline = Date.now() + 5000;
@@ -56,10 +69,11 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 describe('account settings', () => {
   it('uploads an avatar as picked, shows it cropped, and restores the default', async () => {
-    const context = await newContext(app);
+    const context = await newContext();
     await registerUser(context, '林夏');
     const page = await context.newPage();
     await openAccount(page);
+    await expectNoAxeViolations(page);
     const chooser = page.waitForEvent('filechooser');
     await button(page, '上传头像').click();
     await (await chooser).setFiles(PICTURE);
@@ -67,8 +81,9 @@ describe('account settings', () => {
 
     const { avatarUrl } = await profileOf(context);
     assert.match(avatarUrl, /^\/uploads\/[0-9a-f]{32}\.jpg$/);
-    const stored = await context.request.get(avatarUrl);
-    assert.deepEqual(Buffer.from(await stored.body()), readFileSync(PICTURE));
+    // The service draws it again without its tags, at the size it was picked: not cropped.
+    const stored = await sharp(await (await context.request.get(avatarUrl)).body()).metadata();
+    assert.deepEqual([stored.width, stored.height], [480, 320]);
 
     const tile = await page.getByTestId('account-avatar').boundingBox();
     assert.ok(tile && Math.round(tile.width) === 78 && Math.round(tile.height) === 78);
@@ -89,7 +104,7 @@ describe('account settings', () => {
   });
 
   it('saves the nickname and contacts with each visibility, and clears an emptied contact', async () => {
-    const context = await newContext(app);
+    const context = await newContext();
     await registerUser(context, '林夏');
     const page = await context.newPage();
     await page.goto('/profile');
@@ -136,12 +151,19 @@ describe('account settings', () => {
 
 describe('account deletion', () => {
   it('cancels, then records the request, ends every session and refuses the next sign-in', async () => {
-    const context = await newContext(app);
-    const account = await registerUser(context, '要离开的人');
-    const otherDevice = await newContext(app);
-    await mutate(otherDevice, 'auth.login', { email: account.email, password: account.password });
-
+    const account = { email: `leaving-${Date.now()}@example.test`, password: 'leaving-pass-8' };
+    const context = await newContext();
     const page = await context.newPage();
+    await page.goto('/register');
+    await page.getByPlaceholder('例如：林夏').fill('要离开的人');
+    await page.getByPlaceholder('traveler@example.com').fill(account.email);
+    await page.getByPlaceholder('至少 8 位').fill(account.password);
+    await page.getByPlaceholder('再次输入密码').fill(account.password);
+    await page.getByText('创建账号并进入 Corvanta', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/profile');
+    const otherDevice = await newContext();
+    await callProcedure(otherDevice, 'auth.login', account);
+
     await openAccount(page);
     await button(page, '注销账号').click();
     await field(page, '确认注销').fill('注销');
@@ -151,6 +173,7 @@ describe('account deletion', () => {
     assert.equal(await signedInEmail(page), account.email);
 
     await button(page, '注销账号').click();
+    await expectNoAxeViolations(page);
     await field(page, '确认注销').fill(' 注销 ');
     await button(page, '确认注销账号').click();
     await page.getByText('删除申请已提交').waitFor();
@@ -163,6 +186,7 @@ describe('account deletion', () => {
     await button(page, '打开网页申请页').click();
     await page.waitForURL((url) => url.pathname === '/privacy/account-delete.html');
     await page.getByRole('heading', { name: '申请删除账号' }).waitFor();
+    await expectNoAxeViolations(page);
     assert.equal(await page.getByRole('link', { name: SUPPORT }).count(), 2);
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
 
@@ -205,6 +229,7 @@ describe('account deletion', () => {
     const page = await app.newPage();
     await page.goto('/account-settings');
     await page.getByText('尚未登录').waitFor();
+    await expectNoAxeViolations(page);
     assert.equal(await button(page, '注销账号').count(), 0);
     await page.getByText(new RegExp('发送邮件至 \\S+ 申请删除账号')).waitFor();
     await button(page, '打开网页申请页').click();

@@ -5,8 +5,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newContext, registerUser } from './accounts';
-import { startApp } from './harness';
+import { expectNoAxeViolations } from './a11y';
+import { registerUser, startApp } from './harness';
 import type { App } from './harness';
 
 let app: App;
@@ -17,6 +17,10 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+
+/** A browser context of its own, phone-sized. */
+const newContext = () =>
+  app.browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: app.baseUrl });
 
 const textOf = async (page: Page, testID: string) =>
   ((await page.getByTestId(testID).textContent()) ?? '').trim();
@@ -56,13 +60,14 @@ describe('profile tab', () => {
     assert.equal(await textOf(page, 'profile-level-percent'), '示例');
     assert.equal(await fillPercent(page), 68);
     for (const figure of ['18', '9', '46']) await page.getByText(figure, { exact: true }).waitFor();
+    await expectNoAxeViolations(page);
     await page.getByRole('button', { name: '邮箱登录' }).click();
     await page.waitForURL((url) => url.pathname === '/login');
     await page.close();
   });
 
   it('signed in, shows the service’s experience record and the user’s own figures', async () => {
-    const context = await newContext(app);
+    const context = await newContext();
     await registerUser(context, '林夏');
     const page = await context.newPage();
     await page.goto('/profile');
@@ -76,6 +81,7 @@ describe('profile tab', () => {
     assert.equal(await page.getByText('0', { exact: true }).count(), 3);
     assert.match(await textOf(page, 'profile-next-action'), /^下一站：待定。/);
     await page.getByTestId('profile-preference-reminder').waitFor();
+    await expectNoAxeViolations(page);
     await context.close();
   });
 
@@ -101,7 +107,7 @@ describe('profile tab', () => {
     [0, 500, 0],
   ] as const) {
     it(`shows ${percent}% for ${xp} of ${next} XP`, async () => {
-      const context = await newContext(app);
+      const context = await newContext();
       await registerUser(context, '等级旅人');
       const page = await context.newPage();
       await shapeXp(page, xp, next);

@@ -6,8 +6,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { mutate, newContext, query, registerUser } from './accounts';
-import { startApp } from './harness';
+import { expectNoAxeViolations } from './a11y';
+import { callProcedure, registerUser, startApp } from './harness';
 import type { App } from './harness';
 
 let app: App;
@@ -19,10 +19,14 @@ after(async () => {
   await app?.close();
 });
 
+/** A browser context of its own, phone-sized. */
+const newContext = () =>
+  app.browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: app.baseUrl });
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function signedInPage(name: string): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newContext(app);
+  const context = await newContext();
   await registerUser(context, name);
   return { context, page: await context.newPage() };
 }
@@ -68,6 +72,10 @@ describe('language settings', () => {
     const { context, page } = await signedInPage('七语旅人');
     for (const text of DICTIONARY_TEXTS) {
       await page.goto('/language-settings');
+      if (text.code === 'zh-CN') {
+        await page.getByText('可选语言').waitFor();
+        await expectNoAxeViolations(page);
+      }
       await chooseLanguage(page, text.label);
       // Every visit below is a fresh load of the app.
       await page.goto('/safety');
@@ -98,7 +106,7 @@ describe('language settings', () => {
     await chooseLanguage(page, 'English');
     await chooseLanguage(page, '日本語');
     // The header's back control; the browser's own back remounts the app's providers.
-    await page.getByRole('link', { name: /back/i }).first().click();
+    await page.getByRole('banner').getByRole('link', { name: '返回', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/profile');
     await button(page, '账号设置').click();
     await button(page, '← 戻る').waitFor();
@@ -111,7 +119,12 @@ describe('language settings', () => {
 type Candidates = { candidates: { userId: number; name?: string }[] };
 
 async function candidateNames(context: BrowserContext): Promise<string[]> {
-  const answer = (await query(context, 'match.candidates', { limit: 20 })) as Candidates;
+  const answer = (await callProcedure(
+    context,
+    'match.candidates',
+    { limit: 20 },
+    'query',
+  )) as Candidates;
   return answer.candidates.map((candidate) => candidate.name ?? '');
 }
 
@@ -174,7 +187,7 @@ describe('safety centre', () => {
 
     await page.goto('/safety');
     await toggleAndReload(page, '向同队共享行程位置');
-    assert.deepEqual(await query(context, 'safety.overview'), {
+    assert.deepEqual(await callProcedure(context, 'safety.overview', undefined, 'query'), {
       safetyFemaleOnly: true,
       safetyVerifiedOnly: true,
       safetyShareLocation: true,
@@ -188,6 +201,8 @@ describe('safety centre', () => {
   it('requests verification and shows it pending; saves an emergency contact never shown again', async () => {
     const { context, page } = await signedInPage('求证的旅人');
     await page.goto('/safety');
+    await page.getByTestId('safety-score').getByText('100').waitFor();
+    await expectNoAxeViolations(page);
     await button(page, '申请身份验证').click();
     await page
       .getByText('已提交身份验证申请，我们核对后会回执结果，期间资料不会显示徽章。')
@@ -230,6 +245,7 @@ describe('travel preferences', () => {
     const { context, page } = await signedInPage('爱计划的人');
     const before = await candidateNames(context);
     await openForm(page);
+    await expectNoAxeViolations(page);
 
     await button(page, '保存偏好').click();
     await page.getByText('至少选择一个旅行类型，否则匹配度算不出来。').waitFor();
@@ -260,7 +276,12 @@ describe('travel preferences', () => {
     await button(page, '±15 天').click();
     await button(page, '保存偏好').click();
     await page.getByText('偏好已保存，候选池会按新设定重新排序。').waitFor();
-    const saved = (await query(context, 'preferences.get')) as Preference;
+    const saved = (await callProcedure(
+      context,
+      'preferences.get',
+      undefined,
+      'query',
+    )) as Preference;
     assert.deepEqual(
       {
         travelStyles: saved.travelStyles,
@@ -299,7 +320,12 @@ describe('travel preferences', () => {
     }
     await button(page, '保存偏好').click();
     await page.getByText('偏好已保存，候选池会按新设定重新排序。').waitFor();
-    const cleared = (await query(context, 'preferences.get')) as Preference;
+    const cleared = (await callProcedure(
+      context,
+      'preferences.get',
+      undefined,
+      'query',
+    )) as Preference;
     for (const key of ['homeCity', 'tripStartDate', 'tripEndDate', 'age']) {
       assert.equal(key in cleared, false, `${key} is cleared`);
     }
@@ -311,7 +337,7 @@ describe('travel preferences', () => {
     const { context, page } = await signedInPage('选得很多的人');
     const styles = ['雪山', '海岛', '古镇', '美术馆', '夜市', '温泉'];
     const activities = ['潜水', '滑雪', '骑行', '攀岩', '跳伞', '冲浪', '露营', '观鸟'];
-    await mutate(context, 'preferences.update', {
+    await callProcedure(context, 'preferences.update', {
       travelStyles: styles,
       activities,
       budget: '穷游',
@@ -325,7 +351,12 @@ describe('travel preferences', () => {
     await page.getByText('已选 6 项 · 至少 1 项，最多 6 项').waitFor();
     await button(page, '保存偏好').click();
     await page.getByText('偏好已保存，候选池会按新设定重新排序。').waitFor();
-    const saved = (await query(context, 'preferences.get')) as Preference;
+    const saved = (await callProcedure(
+      context,
+      'preferences.get',
+      undefined,
+      'query',
+    )) as Preference;
     assert.deepEqual([saved.travelStyles, saved.activities], [styles, activities]);
     await context.close();
   });
