@@ -10,6 +10,7 @@ import sharp from 'sharp';
 import { expectNoAxeViolations } from './a11y';
 import { callProcedure, registerUser, startApp } from './harness';
 import type { App } from './harness';
+import { browserContext } from './procedures';
 
 const SUPPORT = 'help@corvanta.example';
 const DELETED = `该账号已提交注销申请，不能再登录。如有疑问，请发邮件至 ${SUPPORT}。`;
@@ -25,9 +26,7 @@ after(async () => {
   await app?.close();
 });
 
-/** A browser context of its own, phone-sized. */
-const newContext = () =>
-  app.browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: app.baseUrl });
+const newContext = () => browserContext(app);
 
 /** Who the service thinks the page's browser is, by its session cookie. */
 async function signedInEmail(page: Page): Promise<string | null> {

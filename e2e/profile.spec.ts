@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { expectNoAxeViolations } from './a11y';
 import { registerUser, startApp } from './harness';
 import type { App } from './harness';
+import { browserContext } from './procedures';
 
 let app: App;
 
@@ -18,9 +19,7 @@ after(async () => {
   await app?.close();
 });
 
-/** A browser context of its own, phone-sized. */
-const newContext = () =>
-  app.browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: app.baseUrl });
+const newContext = () => browserContext(app);
 
 const textOf = async (page: Page, testID: string) =>
   ((await page.getByTestId(testID).textContent()) ?? '').trim();

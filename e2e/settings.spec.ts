@@ -9,6 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { expectNoAxeViolations } from './a11y';
 import { callProcedure, registerUser, startApp } from './harness';
 import type { App } from './harness';
+import { browserContext } from './procedures';
 
 let app: App;
 
@@ -19,9 +20,7 @@ after(async () => {
   await app?.close();
 });
 
-/** A browser context of its own, phone-sized. */
-const newContext = () =>
-  app.browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: app.baseUrl });
+const newContext = () => browserContext(app);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -349,6 +348,8 @@ describe('travel preferences', () => {
     await button(page, '自然探索').click();
     await button(page, '户外徒步').click();
     await page.getByText('已选 6 项 · 至少 1 项，最多 6 项').waitFor();
+    assert.equal(await button(page, '自然探索').getAttribute('aria-pressed'), 'false');
+    assert.equal(await button(page, '户外徒步').getAttribute('aria-pressed'), 'false');
     await button(page, '保存偏好').click();
     await page.getByText('偏好已保存，候选池会按新设定重新排序。').waitFor();
     const saved = (await callProcedure(

@@ -23,6 +23,8 @@ export function TagChip({ label, active = false, onPress, accessibilityLabel }: 
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: active }}
+      // The web reads a toggle button's state from aria-pressed.
+      {...{ 'aria-pressed': active }}
       onPress={onPress}
       style={[face, styles.chipTouchable]}
     >
