@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceDeps } from '../deps';
 import { HttpError } from '../http/errors';
+import { escapeHtml } from '../http/html';
 import { requestSource } from '../http/guards';
 import { addressKey, limitRequest } from '../http/rateLimits';
 import { policyText } from '../http/securityHeaders';
@@ -21,10 +22,6 @@ type Query = Record<string, string | undefined>;
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 function authorizePage(state: string): string {
