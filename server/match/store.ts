@@ -161,6 +161,7 @@ type Filters = { femaleOnly: 0 | 1; verifiedOnly: 0 | 1 };
 const ELIGIBLE = (column: string) => `
   ${column} <> @caller
   AND NOT EXISTS (SELECT 1 FROM swipes w WHERE w.user_id = @caller AND w.target_id = ${column})
+  AND NOT EXISTS (SELECT 1 FROM account_deletions d WHERE d.user_id = ${column})
   AND (@femaleOnly = 0 OR EXISTS (
     SELECT 1 FROM safety_settings f WHERE f.user_id = ${column} AND f.gender = 'female'))
   AND (@verifiedOnly = 0 OR EXISTS (

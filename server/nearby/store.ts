@@ -207,7 +207,8 @@ export function listNearby(
       db,
       `SELECT p.user_id, u.name, u.avatar_url, p.city, p.headline, p.map_provider
        FROM presence p JOIN users u ON u.id = p.user_id
-       WHERE p.user_id IN (SELECT value FROM json_each(?))`,
+       WHERE p.user_id IN (SELECT value FROM json_each(?))
+         AND NOT EXISTS (SELECT 1 FROM account_deletions d WHERE d.user_id = p.user_id)`,
     )
       .all(JSON.stringify(chosen.map((candidate) => candidate.userId)))
       .map((row) => [row.user_id, row]),

@@ -16,6 +16,7 @@ import {
   type TestServer,
 } from '../testing';
 import { recordDeletionRequest } from '../auth/store';
+import { grantXp } from '../xp/store';
 import { USERS_MSG } from './messages';
 import { ACCOUNT_DELETION_PATH } from './routes';
 
@@ -103,6 +104,47 @@ describe('users.requestDeletion', () => {
     const later = clock.now() + 60_000;
     expect(recordDeletionRequest(server.db, me.user.id, later)).toBe(clock.now());
     expect(requestsOf(me.user.id)).toHaveLength(1);
+  });
+});
+
+describe('an account with a deletion request', () => {
+  it('no longer shows in the match deck, the nearby list or the leaderboard of others', async () => {
+    const leaving = await makeUser(server);
+    const staying = await makeUser(server);
+    const viewer = await makeUser(server);
+    const here = { latitude: 13.7563, longitude: 100.5018 };
+    for (const person of [leaving, staying]) {
+      await server.client(person.token).nearby.upsert.mutate({
+        ...here,
+        accuracyMeters: 10,
+        mapProvider: 'google',
+        visibility: 'online',
+      });
+      grantXp(server.db, person.user.id, 5, '新增地点', `pin:${person.user.id}`, clock.now());
+    }
+    const seen = async () => {
+      const client = server.client(viewer.token);
+      const deck = await client.match.candidates.query({ limit: 20 });
+      const near = await client.nearby.list.query(here);
+      const board = await client.leaderboard.top.query({ limit: 20 });
+      return {
+        deck: deck.candidates.map((c) => c.userId),
+        near: near.map((c) => c.id),
+        board: board.map((row) => row.userId),
+      };
+    };
+    const both = [leaving.user.id, staying.user.id].sort((a, b) => a - b);
+    const before = await seen();
+    expect(
+      [before.deck, before.near, before.board].map((ids) => [...ids].sort((a, b) => a - b)),
+    ).toEqual([both, both, both]);
+
+    await server.client(leaving.token).users.requestDeletion.mutate();
+    expect(await seen()).toEqual({
+      deck: [staying.user.id],
+      near: [staying.user.id],
+      board: [staying.user.id],
+    });
   });
 });
 
