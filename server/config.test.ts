@@ -17,6 +17,8 @@ describe('loadConfig', () => {
       logLevel: 'info',
     });
     expect(config.assetsDir).toBe(path.join(__dirname, 'assets'));
+    // The encoder that its npm package ships.
+    expect(config.ffmpegPath).toMatch(/ffmpeg$/);
   });
 
   it('reads every setting', () => {
@@ -29,6 +31,7 @@ describe('loadConfig', () => {
       WECHAT_STANDIN: '1',
       SEED: '0',
       LOG_LEVEL: 'warn',
+      FFMPEG_PATH: '/usr/bin/ffmpeg',
     });
     expect(config).toMatchObject({
       port: 9000,
@@ -39,6 +42,7 @@ describe('loadConfig', () => {
       wechatStandin: true,
       seed: false,
       logLevel: 'warn',
+      ffmpegPath: '/usr/bin/ffmpeg',
     });
   });
 
