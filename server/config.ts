@@ -157,6 +157,8 @@ export function normalizeOrigin(value: string): string {
 /** The ffmpeg binary that its npm package ships for this machine, if it has one. */
 function bundledFfmpeg(): string | null {
   try {
+    // Required lazily: the package throws on a machine it ships no binary for.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     return (require('@ffmpeg-installer/ffmpeg') as { path: string }).path;
   } catch {
     return null;
