@@ -1,0 +1,192 @@
+// The footprints page's manual check-in: a region code, an optional city and country, the
+// current position read on request, and one press that lights the region.
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { CheckinAnswer, CheckinFields } from '@/data/footprints/types';
+import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
+import type { GeoPoint } from '@/lib/geometry';
+import { readCurrentPosition, requestForegroundPermission } from '@/lib/locationDevice';
+import { GlassCard, LAYER, PrimaryButton, RADIUS, TagChip, TEXT, type RuntimePalette } from '@/ui';
+
+import { formStyles, Kicker, NoticeBox, type StatusNotice } from './parts';
+
+export type CheckinCardProps = {
+  colors: RuntimePalette;
+  isAuthenticated: boolean;
+  busy: boolean;
+  onCheckin: (fields: CheckinFields) => Promise<CheckinAnswer>;
+};
+
+export const CHECKIN_TEXT = {
+  permission: '需要定位权限才能打卡 —— 足迹的意义就在于「真的到过」。',
+  located: '已读取当前位置。',
+  locateFailed: '暂时读不到当前位置，请稍后重试。',
+  signedOut: '登录后才能打卡 —— 足迹要记在你的账号上。',
+  regionMissing: '请填写地区代码，例如 CN-BJ 或 TH-10。',
+  noPosition: '请先读取当前位置。',
+  lit: '已点亮新地区，+10 XP。',
+  alreadyLit: '这个地区已经点亮过了。',
+  failed: '打卡失败，请稍后重试。',
+} as const;
+
+export function formatPosition(point: GeoPoint): string {
+  return `${point.latitude.toFixed(4)}, ${point.longitude.toFixed(4)}`;
+}
+
+/** The success sentence of a check-in's answer. */
+export function checkinNotice(answer: CheckinAnswer): StatusNotice {
+  if (!answer.created) return { kind: 'ok', text: answer.message || CHECKIN_TEXT.alreadyLit };
+  const badges = answer.unlockedBadges ?? [];
+  const unlocked = badges.length > 0 ? ` 新解锁徽章：${badges.join('、')}。` : '';
+  return { kind: 'ok', text: `${CHECKIN_TEXT.lit}${unlocked}` };
+}
+
+export function CheckinCard({ colors, isAuthenticated, busy, onCheckin }: CheckinCardProps) {
+  const { translate } = useCorvantaLanguage();
+  const [regionCode, setRegionCode] = useState('');
+  const [city, setCity] = useState('');
+  const [country, setCountry] = useState('');
+  const [position, setPosition] = useState<GeoPoint | null>(null);
+  const [locating, setLocating] = useState(false);
+  const [notice, setNotice] = useState<StatusNotice | null>(null);
+
+  const locate = async () => {
+    setNotice(null);
+    setLocating(true);
+    try {
+      if ((await requestForegroundPermission()) !== 'granted') {
+        setNotice({ kind: 'error', text: CHECKIN_TEXT.permission });
+        return;
+      }
+      const point = await readCurrentPosition();
+      setPosition({ latitude: point.latitude, longitude: point.longitude });
+      setNotice({ kind: 'ok', text: CHECKIN_TEXT.located });
+    } catch {
+      setNotice({ kind: 'error', text: CHECKIN_TEXT.locateFailed });
+    } finally {
+      setLocating(false);
+    }
+  };
+
+  const submit = async () => {
+    setNotice(null);
+    if (!isAuthenticated) return setNotice({ kind: 'error', text: CHECKIN_TEXT.signedOut });
+    const code = regionCode.trim().toUpperCase();
+    if (!code) return setNotice({ kind: 'error', text: CHECKIN_TEXT.regionMissing });
+    if (!position) return setNotice({ kind: 'error', text: CHECKIN_TEXT.noPosition });
+    const fields: CheckinFields = {
+      regionCode: code,
+      ...(city.trim() ? { city: city.trim() } : {}),
+      ...(country.trim() ? { country: country.trim() } : {}),
+      latitude: position.latitude,
+      longitude: position.longitude,
+      method: 'manual',
+    };
+    try {
+      // A press while one check-in runs gets that one's answer: the accessor sends it once.
+      const answer = await onCheckin(fields);
+      setNotice(checkinNotice(answer));
+      if (answer.created) setRegionCode('');
+    } catch (failure) {
+      const text =
+        failure instanceof Error && failure.message ? failure.message : CHECKIN_TEXT.failed;
+      setNotice({ kind: 'error', text });
+    }
+  };
+
+  const inputStyle = [styles.input, { borderColor: colors.border, color: colors.foreground }];
+  return (
+    <GlassCard>
+      <Kicker>CHECK IN</Kicker>
+      <Text style={formStyles.cardTitle}>点亮一个新地区</Text>
+      <Text style={formStyles.hint}>
+        同一地区只点亮一次，每次点亮 +10 XP。自动打卡（停留 30 分钟以上 + 定位照片）会在后台完成。
+      </Text>
+      <Text style={formStyles.label}>地区代码</Text>
+      <TextInput
+        value={regionCode}
+        onChangeText={setRegionCode}
+        placeholder="例如：JP-13"
+        placeholderTextColor={TEXT.low}
+        autoCapitalize="characters"
+        maxLength={64}
+        accessibilityLabel="地区代码"
+        style={inputStyle}
+      />
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <Text style={formStyles.label}>城市（选填）</Text>
+          <TextInput
+            value={city}
+            onChangeText={setCity}
+            placeholder="东京"
+            placeholderTextColor={TEXT.low}
+            maxLength={128}
+            accessibilityLabel="城市（选填）"
+            style={inputStyle}
+          />
+        </View>
+        <View style={styles.half}>
+          <Text style={formStyles.label}>国家（选填）</Text>
+          <TextInput
+            value={country}
+            onChangeText={setCountry}
+            placeholder="日本"
+            placeholderTextColor={TEXT.low}
+            maxLength={128}
+            accessibilityLabel="国家（选填）"
+            style={inputStyle}
+          />
+        </View>
+      </View>
+      <View style={styles.positionRow}>
+        <Text
+          testID="checkin-position"
+          style={[styles.position, { color: position ? colors.primary : colors.muted }]}
+        >
+          {position ? formatPosition(position) : '尚未读取位置'}
+        </Text>
+        {locating ? (
+          <Text style={[styles.position, { color: colors.muted }]}>
+            {translate('common.loading')}
+          </Text>
+        ) : (
+          <TagChip label="读取位置" active onPress={() => void locate()} />
+        )}
+      </View>
+      {notice ? (
+        <View style={styles.notice}>
+          <NoticeBox notice={notice} />
+        </View>
+      ) : null}
+      <View style={styles.button}>
+        <PrimaryButton label={busy ? '正在打卡…' : '打卡点亮'} onPress={() => void submit()} />
+      </View>
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    minHeight: 46,
+    borderWidth: 1,
+    borderRadius: RADIUS.sm,
+    paddingHorizontal: 14,
+    marginTop: 8,
+    backgroundColor: LAYER.inset,
+    fontSize: 15,
+  },
+  pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  positionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+    marginTop: 14,
+  },
+  position: { fontSize: 13, lineHeight: 19, fontWeight: '700', flexShrink: 1 },
+  notice: { marginTop: 12 },
+  button: { marginTop: 14 },
+});
