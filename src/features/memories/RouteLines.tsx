@@ -1,6 +1,7 @@
 // The route map's lines with their stroke reveal, on the display side: the logic thread hands
 // the progress one timed animation and each line's dash offset follows it frame by frame.
 import { useEffect } from 'react';
+import type { ViewStyle } from 'react-native';
 import Animated, {
   useAnimatedProps,
   useSharedValue,
@@ -19,6 +20,9 @@ export type RouteLinesProps = {
   totalLength: number;
   animate: boolean;
 };
+
+/** Native platforms draw the lines on their own layer already. */
+export const LINE_LAYER: ViewStyle = {};
 
 const AnimatedPolyline = Animated.createAnimatedComponent(Polyline);
 

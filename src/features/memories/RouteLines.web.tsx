@@ -1,6 +1,7 @@
 // The route map's lines in a browser: plain SVG polylines whose dash offset the browser animates
 // itself (Web Animations), so no script runs per frame of the reveal.
 import { useLayoutEffect, useRef } from 'react';
+import type { ViewStyle } from 'react-native';
 
 import { GOLD } from '@/ui';
 
@@ -8,6 +9,9 @@ import type { RouteLinesProps } from './RouteLines';
 import { revealDurationMs } from './routeMapLayout';
 
 export type { RouteLinesProps } from './RouteLines';
+
+// A compositing layer of its own: the browser repaints only the lines on each frame.
+export const LINE_LAYER = { willChange: 'transform' } as ViewStyle;
 
 // The easing of the native reveal (in and out, quadratic) as a CSS curve.
 const EASE_IN_OUT_QUAD = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';

@@ -15,7 +15,7 @@ import type { FootprintPoint, RouteLeg } from '@/data/footprints/types';
 import { formatDistance } from '@/lib/geometry';
 import { GOLD, LAYER, TEXT } from '@/ui';
 
-import { RouteLines } from './RouteLines';
+import { LINE_LAYER, RouteLines } from './RouteLines';
 import {
   buildRouteDrawing,
   ROUTE_KIND_TEXT,
@@ -86,11 +86,16 @@ export function TripRouteMap({
             <Line key={`v${f}`} x1={width * f} y1={0} x2={width * f} y2={height} />
           ))}
         </G>
+      </Svg>
+      {/* The lines on a surface of their own, so each frame of the reveal repaints only them. */}
+      <Svg width={width} height={height} style={[StyleSheet.absoluteFill, LINE_LAYER]}>
         <RouteLines
           segments={drawing.segments}
           totalLength={drawing.totalLength}
           animate={animate}
         />
+      </Svg>
+      <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
         {drawing.stops.map((stop) => (
           <G key={stop.index}>
             <Circle cx={stop.x} cy={stop.y} r={9} fill={GOLD.base} fillOpacity={0.16} />
