@@ -7,11 +7,8 @@ import sharp from 'sharp';
 
 import { startApp } from '../e2e/harness';
 import { callProcedure, registerIn } from '../e2e/session';
+import { argValue, median } from './figures';
 
-const argValue = (name: string) => {
-  const index = process.argv.indexOf(name);
-  return index >= 0 ? process.argv[index + 1] : undefined;
-};
 const RUNS = Number(argValue('--runs') ?? 5);
 const PHOTOS = 300;
 const WITHOUT_GEO = 20;
@@ -19,9 +16,6 @@ const PICTURES = 20;
 const TYPED = '傍晚在鸭川边散步，灯一盏盏亮起来，适合拍照 and a few words more';
 
 type Marks = { firstContent?: number; firstTile?: number; mapDone?: number };
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 async function main() {
   const app = await startApp();

@@ -7,11 +7,8 @@ import type { Page } from 'playwright-core';
 
 import { startApp } from '../e2e/harness';
 import { callProcedure, registerIn } from '../e2e/session';
+import { argValue, median } from './figures';
 
-const argValue = (name: string) => {
-  const index = process.argv.indexOf(name);
-  return index >= 0 ? process.argv[index + 1] : undefined;
-};
 const RUNS = Number(argValue('--runs') ?? 5);
 const STOPS = 50;
 const REVEAL_MS = 2400;
@@ -83,9 +80,6 @@ function measure(events: TraceEvent[]) {
     taskP90Ms: tasks[Math.floor(tasks.length * 0.9)] ?? 0,
   };
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 async function main() {
   const app = await startApp();

@@ -29,14 +29,13 @@ import {
   PrimaryButton,
   ScreenContainer,
   SectionHeader,
-  TagChip,
   TEXT,
   useColors,
 } from '@/ui';
 
 import { ALBUM_SCOPE_OPTIONS, placeCount, pointOf } from './albumModel';
 import { DraftCard, type DraftText, type PhotoDraft } from './DraftCard';
-import { NoticeBox, PageIntro, type StatusNotice } from './parts';
+import { ChoiceChips, NoticeBox, PageIntro, type StatusNotice } from './parts';
 import { PhotoDetailCard } from './PhotoDetailCard';
 import { PhotoFrame } from './PhotoFrame';
 import { PhotoGrid } from './PhotoGrid';
@@ -299,16 +298,7 @@ export default function AlbumScreen() {
                 {...INTRO}
                 subtitle="每张照片都记着它在哪拍的。点地图上的圆点，就能看到是谁拍的、在什么位置，并直接导航过去 —— 组队时不必再互相问地点。"
               />
-              <View style={styles.chips}>
-                {ALBUM_SCOPE_OPTIONS.map((option) => (
-                  <TagChip
-                    key={option.id}
-                    label={option.label}
-                    active={option.id === scope}
-                    onPress={() => chooseScope(option.id)}
-                  />
-                ))}
-              </View>
+              <ChoiceChips options={ALBUM_SCOPE_OPTIONS} chosen={scope} onChoose={chooseScope} />
               <Text style={styles.hint}>{scopeHint}</Text>
               <View style={styles.metrics}>
                 <MetricPill label="照片总数" value={stats?.total ?? photos.length} />
@@ -430,7 +420,6 @@ export default function AlbumScreen() {
 const styles = StyleSheet.create({
   scrollContent: { paddingTop: 12, paddingBottom: 90, paddingHorizontal: 16 },
   column: { width: '100%', maxWidth: 430, alignSelf: 'center', gap: 14 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   hint: { color: TEXT.mid, fontSize: 13, lineHeight: 20, fontWeight: '500' },
   metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: 9 },
   actions: { gap: 10, marginTop: 14 },

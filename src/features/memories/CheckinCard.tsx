@@ -1,15 +1,15 @@
 // The footprints page's manual check-in: a region code, an optional city and country, the
 // current position read on request, and one press that lights the region.
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CheckinAnswer, CheckinFields } from '@/data/footprints/types';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
 import type { GeoPoint } from '@/lib/geometry';
 import { readCurrentPosition, requestForegroundPermission } from '@/lib/locationDevice';
-import { GlassCard, LAYER, PrimaryButton, RADIUS, TagChip, TEXT, type RuntimePalette } from '@/ui';
+import { GlassCard, PrimaryButton, TagChip, type RuntimePalette } from '@/ui';
 
-import { formStyles, Kicker, NoticeBox, type StatusNotice } from './parts';
+import { formStyles, Kicker, LabeledField, NoticeBox, type StatusNotice } from './parts';
 
 export type CheckinCardProps = {
   colors: RuntimePalette;
@@ -95,7 +95,6 @@ export function CheckinCard({ colors, isAuthenticated, busy, onCheckin }: Checki
     }
   };
 
-  const inputStyle = [styles.input, { borderColor: colors.border, color: colors.foreground }];
   return (
     <GlassCard>
       <Kicker>CHECK IN</Kicker>
@@ -103,42 +102,31 @@ export function CheckinCard({ colors, isAuthenticated, busy, onCheckin }: Checki
       <Text style={formStyles.hint}>
         同一地区只点亮一次，每次点亮 +10 XP。自动打卡（停留 30 分钟以上 + 定位照片）会在后台完成。
       </Text>
-      <Text style={formStyles.label}>地区代码</Text>
-      <TextInput
+      <LabeledField
+        label="地区代码"
         value={regionCode}
         onChangeText={setRegionCode}
         placeholder="例如：JP-13"
-        placeholderTextColor={TEXT.low}
         autoCapitalize="characters"
         maxLength={64}
-        accessibilityLabel="地区代码"
-        style={inputStyle}
       />
-      <View style={styles.pair}>
-        <View style={styles.half}>
-          <Text style={formStyles.label}>城市（选填）</Text>
-          <TextInput
-            value={city}
-            onChangeText={setCity}
-            placeholder="东京"
-            placeholderTextColor={TEXT.low}
-            maxLength={128}
-            accessibilityLabel="城市（选填）"
-            style={inputStyle}
-          />
-        </View>
-        <View style={styles.half}>
-          <Text style={formStyles.label}>国家（选填）</Text>
-          <TextInput
-            value={country}
-            onChangeText={setCountry}
-            placeholder="日本"
-            placeholderTextColor={TEXT.low}
-            maxLength={128}
-            accessibilityLabel="国家（选填）"
-            style={inputStyle}
-          />
-        </View>
+      <View style={formStyles.pair}>
+        <LabeledField
+          half
+          label="城市（选填）"
+          value={city}
+          onChangeText={setCity}
+          placeholder="东京"
+          maxLength={128}
+        />
+        <LabeledField
+          half
+          label="国家（选填）"
+          value={country}
+          onChangeText={setCountry}
+          placeholder="日本"
+          maxLength={128}
+        />
       </View>
       <View style={styles.positionRow}>
         <Text
@@ -168,17 +156,6 @@ export function CheckinCard({ colors, isAuthenticated, busy, onCheckin }: Checki
 }
 
 const styles = StyleSheet.create({
-  input: {
-    minHeight: 46,
-    borderWidth: 1,
-    borderRadius: RADIUS.sm,
-    paddingHorizontal: 14,
-    marginTop: 8,
-    backgroundColor: LAYER.inset,
-    fontSize: 15,
-  },
-  pair: { flexDirection: 'row', gap: 10 },
-  half: { flex: 1 },
   positionRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,25 +1,16 @@
 // A picked photo waiting to be saved: its preview, the place fields, who may see it, where it
 // will sit on the map.
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PhotoVisibility } from '@common/vocabulary';
 
 import type { GeoPoint } from '@/lib/geometry';
 import { formatCoordinates } from '@/lib/location';
 import type { PickedImage } from '@/lib/media';
-import {
-  GlassCard,
-  LAYER,
-  PrimaryButton,
-  RADIUS,
-  SectionHeader,
-  TagChip,
-  TEXT,
-  useColors,
-} from '@/ui';
+import { GlassCard, PrimaryButton, SectionHeader, useColors } from '@/ui';
 
 import { PHOTO_VISIBILITY_OPTIONS } from './albumModel';
-import { formStyles } from './parts';
+import { ChoiceChips, formStyles, LabeledField } from './parts';
 import { PhotoFrame } from './PhotoFrame';
 
 export type PhotoDraft = {
@@ -69,66 +60,46 @@ export function DraftCard({
   onCancel,
 }: DraftCardProps) {
   const colors = useColors();
-  const input = [styles.input, { borderColor: colors.border, color: colors.foreground }];
   const chosen = PHOTO_VISIBILITY_OPTIONS.find((option) => option.id === draft.visibility);
   return (
     <GlassCard variant="hero">
       <SectionHeader title="确认这张照片" subtitle={draftSubtitle(draft)} />
       <PhotoFrame url={draft.picked.uri} style={styles.preview} label="待保存的照片" />
-      <Text style={formStyles.label}>地点名称</Text>
-      <TextInput
+      <LabeledField
+        label="地点名称"
         value={draft.placeName}
         onChangeText={(value) => onText('placeName', value)}
         placeholder="例如：镰仓 · 江之岛"
-        placeholderTextColor={TEXT.low}
-        accessibilityLabel="地点名称"
-        style={input}
       />
-      <View style={styles.pair}>
-        <View style={styles.half}>
-          <Text style={formStyles.label}>城市</Text>
-          <TextInput
-            value={draft.city}
-            onChangeText={(value) => onText('city', value)}
-            placeholder="镰仓"
-            placeholderTextColor={TEXT.low}
-            accessibilityLabel="城市"
-            style={input}
-          />
-        </View>
-        <View style={styles.half}>
-          <Text style={formStyles.label}>国家 / 地区</Text>
-          <TextInput
-            value={draft.country}
-            onChangeText={(value) => onText('country', value)}
-            placeholder="日本"
-            placeholderTextColor={TEXT.low}
-            accessibilityLabel="国家 / 地区"
-            style={input}
-          />
-        </View>
+      <View style={formStyles.pair}>
+        <LabeledField
+          half
+          label="城市"
+          value={draft.city}
+          onChangeText={(value) => onText('city', value)}
+          placeholder="镰仓"
+        />
+        <LabeledField
+          half
+          label="国家 / 地区"
+          value={draft.country}
+          onChangeText={(value) => onText('country', value)}
+          placeholder="日本"
+        />
       </View>
-      <Text style={formStyles.label}>说明</Text>
-      <TextInput
+      <LabeledField
+        label="说明"
+        multiline
         value={draft.caption}
         onChangeText={(value) => onText('caption', value)}
         placeholder="给队友留一句话，比如「这里看日落最好」"
-        placeholderTextColor={TEXT.low}
-        accessibilityLabel="说明"
-        multiline
-        style={[input, styles.caption]}
       />
       <Text style={formStyles.label}>谁可以看到</Text>
-      <View style={styles.chips}>
-        {PHOTO_VISIBILITY_OPTIONS.map((option) => (
-          <TagChip
-            key={option.id}
-            label={option.label}
-            active={option.id === draft.visibility}
-            onPress={() => onVisibility(option.id)}
-          />
-        ))}
-      </View>
+      <ChoiceChips
+        options={PHOTO_VISIBILITY_OPTIONS}
+        chosen={draft.visibility}
+        onChoose={onVisibility}
+      />
       {chosen ? <Text style={formStyles.hint}>{chosen.note}</Text> : null}
       <Text testID="draft-position" style={[styles.position, { color: colors.primary }]}>
         {draftPositionLine(draft)}
@@ -143,19 +114,6 @@ export function DraftCard({
 
 const styles = StyleSheet.create({
   preview: { width: '100%', height: 190, marginTop: 14 },
-  input: {
-    minHeight: 46,
-    borderWidth: 1,
-    borderRadius: RADIUS.sm,
-    paddingHorizontal: 14,
-    marginTop: 8,
-    backgroundColor: LAYER.inset,
-    fontSize: 15,
-  },
-  caption: { minHeight: 76, paddingTop: 12, textAlignVertical: 'top' },
-  pair: { flexDirection: 'row', gap: 10 },
-  half: { flex: 1 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   position: { fontSize: 13, lineHeight: 19, fontWeight: '700', marginTop: 14 },
   actions: { gap: 10, marginTop: 14 },
 });

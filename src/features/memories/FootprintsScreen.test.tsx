@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { footprintStats } from '@/data/footprints/testing/statsAnswer';
 import { xpSummary } from '@/data/xp/testing/xpAnswer';
 import { CorvantaLanguageProvider } from '@/i18n/LanguageProvider';
 import { readCurrentPosition, requestForegroundPermission } from '@/lib/locationDevice';
@@ -37,22 +38,8 @@ beforeEach(() => {
   position.mockReset().mockResolvedValue({ latitude: 35.68951, longitude: 139.69171 });
 });
 
-const stats = {
-  regions: 4,
-  countries: 2,
-  cities: 3,
-  xp: 450,
-  level: 2,
-  levelTitle: '街巷探索者',
-  nextLevelXp: 1200,
-  nextLevelTitle: '城市漫游家',
-  badges: [
-    { code: 'first-light', title: '第一站', description: '点亮第一个地区。', unlocked: true },
-  ],
-};
-
 const liveHandlers = (more: Record<string, ProcedureHandler> = {}) => ({
-  'footprints.stats': () => stats,
+  'footprints.stats': () => footprintStats,
   'xp.summary': () => xpSummary,
   'footprints.mine': () => [],
   'footprints.routes': () => [],

@@ -7,7 +7,7 @@ import type { PhotoVisibility } from '@common/vocabulary';
 import type { AlbumPhoto } from '@/data/album/types';
 import { formatCoordinates } from '@/lib/location';
 import type { NavigationApp } from '@/lib/mapLinks';
-import { GlassCard, PrimaryButton, TagChip, TEXT, useColors } from '@/ui';
+import { GlassCard, PrimaryButton, TEXT, useColors } from '@/ui';
 
 import {
   formatTakenAt,
@@ -15,7 +15,7 @@ import {
   PHOTO_VISIBILITY_OPTIONS,
   pointOf,
 } from './albumModel';
-import { formStyles } from './parts';
+import { ChoiceChips, formStyles } from './parts';
 import { PhotoFrame } from './PhotoFrame';
 
 export type PhotoDetailCardProps = {
@@ -78,16 +78,11 @@ export function PhotoDetailCard({
         {point ? (
           <>
             <Text style={formStyles.label}>用哪个地图导航</Text>
-            <View style={styles.chips}>
-              {NAVIGATION_APP_OPTIONS.map((option) => (
-                <TagChip
-                  key={option.id}
-                  label={option.label}
-                  active={option.id === navigationApp}
-                  onPress={() => onNavigationApp(option.id)}
-                />
-              ))}
-            </View>
+            <ChoiceChips
+              options={NAVIGATION_APP_OPTIONS}
+              chosen={navigationApp}
+              onChoose={onNavigationApp}
+            />
             <View style={styles.action}>
               <PrimaryButton
                 label={`导航到${photo.placeName || photo.city || '这里'}`}
@@ -103,16 +98,11 @@ export function PhotoDetailCard({
         {isOwner ? (
           <>
             <Text style={formStyles.label}>谁可以看到</Text>
-            <View style={styles.chips}>
-              {PHOTO_VISIBILITY_OPTIONS.map((option) => (
-                <TagChip
-                  key={option.id}
-                  label={option.label}
-                  active={option.id === photo.visibility}
-                  onPress={() => onVisibility(option.id)}
-                />
-              ))}
-            </View>
+            <ChoiceChips
+              options={PHOTO_VISIBILITY_OPTIONS}
+              chosen={photo.visibility}
+              onChoose={onVisibility}
+            />
             {confirmingDelete ? (
               <View testID="delete-confirm" style={[styles.confirm, { borderColor: colors.error }]}>
                 <Text style={[styles.confirmText, { color: colors.error }]}>
@@ -145,7 +135,6 @@ const styles = StyleSheet.create({
   title: { color: TEXT.hi, fontSize: 20, lineHeight: 28, fontWeight: '900', marginTop: 12 },
   line: { color: TEXT.mid, fontSize: 13, lineHeight: 20, fontWeight: '600', marginTop: 4 },
   caption: { color: TEXT.hi, fontSize: 14, lineHeight: 21, fontWeight: '500', marginTop: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   action: { marginTop: 12 },
   confirm: { borderWidth: 1, borderRadius: 16, padding: 12, gap: 10, marginTop: 12 },
   confirmText: { fontSize: 13, lineHeight: 19, fontWeight: '800' },

@@ -1,8 +1,8 @@
 // Small pieces the footprints and album pages share: the one-line result under a form, and the
 // eyebrow, title and subtitle at the top of a page.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { GOLD, RADIUS, TEXT, useColors } from '@/ui';
+import { GOLD, LAYER, RADIUS, TagChip, TEXT, useColors } from '@/ui';
 
 export type StatusNotice = { kind: 'ok' | 'error' | 'info'; text: string };
 
@@ -46,13 +46,81 @@ export function Kicker({ children }: { children: string }) {
   return <Text style={styles.kicker}>{children}</Text>;
 }
 
+export type LabeledFieldProps = Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'placeholder' | 'maxLength' | 'autoCapitalize' | 'multiline'
+> & {
+  /** Shown above the input and given to it as its name. */
+  label: string;
+  /** Side by side with another field: takes half the row. */
+  half?: boolean;
+};
+
+/** A label over a one-line (or several-line) text input, named by that label. */
+export function LabeledField({ label, half = false, multiline, ...input }: LabeledFieldProps) {
+  const colors = useColors();
+  return (
+    <View style={half ? styles.half : null}>
+      <Text style={formStyles.label}>{label}</Text>
+      <TextInput
+        {...input}
+        multiline={multiline}
+        placeholderTextColor={TEXT.low}
+        accessibilityLabel={label}
+        style={[
+          styles.input,
+          { borderColor: colors.border, color: colors.foreground },
+          multiline ? styles.multiline : null,
+        ]}
+      />
+    </View>
+  );
+}
+
+/** One chip an option, the chosen one active. */
+export function ChoiceChips<Id extends string>({
+  options,
+  chosen,
+  onChoose,
+}: {
+  options: readonly { id: Id; label: string }[];
+  chosen: Id;
+  onChoose: (id: Id) => void;
+}) {
+  return (
+    <View style={styles.chips}>
+      {options.map((option) => (
+        <TagChip
+          key={option.id}
+          label={option.label}
+          active={option.id === chosen}
+          onPress={() => onChoose(option.id)}
+        />
+      ))}
+    </View>
+  );
+}
+
 export const formStyles = StyleSheet.create({
+  pair: { flexDirection: 'row', gap: 10 },
   label: { color: GOLD.base, fontSize: 12, lineHeight: 17, fontWeight: '800', marginTop: 12 },
   cardTitle: { color: TEXT.hi, fontSize: 19, lineHeight: 26, fontWeight: '800', marginTop: 4 },
   hint: { color: TEXT.mid, fontSize: 13, lineHeight: 20, fontWeight: '500', marginTop: 6 },
 });
 
 const styles = StyleSheet.create({
+  input: {
+    minHeight: 46,
+    borderWidth: 1,
+    borderRadius: RADIUS.sm,
+    paddingHorizontal: 14,
+    marginTop: 8,
+    backgroundColor: LAYER.inset,
+    fontSize: 15,
+  },
+  multiline: { minHeight: 76, paddingTop: 12, textAlignVertical: 'top' },
+  half: { flex: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   notice: {
     borderWidth: 1,
     borderRadius: RADIUS.sm,
