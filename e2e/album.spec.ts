@@ -162,7 +162,9 @@ describe('album photos', () => {
       await page.getByTestId('photo-marker-1').getAttribute('aria-label'),
       '照片 1：伏见稻荷',
     );
-    await page.getByTestId('photo-marker-2').click();
+    // A marker opens its photo from the keyboard too.
+    await page.getByTestId('photo-marker-2').focus();
+    await page.keyboard.press('Enter');
     const detail = page.getByTestId('photo-detail');
     await detail.getByText('清水寺', { exact: true }).waitFor();
 

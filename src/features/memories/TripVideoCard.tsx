@@ -45,7 +45,12 @@ function TripVideoPlayer({ uri, label }: { uri: string; label: string }) {
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const height = Math.min(MAX_PLAYER_HEIGHT, width / PORTRAIT);
   return (
-    <View onLayout={onLayout} accessibilityLabel={label} style={{ height: height || undefined }}>
+    <View
+      onLayout={onLayout}
+      role="group"
+      aria-label={label}
+      style={{ height: height || undefined }}
+    >
       {width > 0 ? (
         <VideoView
           testID="trip-video-player"
