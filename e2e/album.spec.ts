@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import sharp from 'sharp';
 
+import { expectNoAxeViolations } from './a11y';
 import { startApp } from './harness';
 import type { App } from './harness';
 import { callProcedure, registerIn } from './session';
@@ -106,6 +107,7 @@ describe('album uploads', () => {
       '35.3083°N 139.5367°E · 会标到地图上',
     );
     await page.getByLabel('地点名称').fill('江之岛');
+    await expectNoAxeViolations(page);
     await page.getByRole('button', { name: '保存到相册' }).dblclick();
     await page.getByText('照片已入库并标到地图上，+8 XP。').waitFor();
     await page.getByTestId('photo-marker-1').waitFor();
@@ -167,6 +169,7 @@ describe('album photos', () => {
     await page.keyboard.press('Enter');
     const detail = page.getByTestId('photo-detail');
     await detail.getByText('清水寺', { exact: true }).waitFor();
+    await expectNoAxeViolations(page);
 
     await detail.getByRole('button', { name: '公开' }).click();
     const visibility = async () =>

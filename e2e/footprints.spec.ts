@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { expectNoAxeViolations } from './a11y';
 import { startApp } from './harness';
 import type { App } from './harness';
 import { callProcedure, registerIn } from './session';
@@ -41,6 +42,7 @@ describe('footprints page', () => {
     const { context, page } = await signedInPage('打卡的人');
     await page.goto('/footprints');
     await page.getByText('已点亮 0 个地区，覆盖 0 个国家、0 座城市。').waitFor();
+    await expectNoAxeViolations(page);
     await page.getByRole('button', { name: '读取位置' }).click();
     await page.getByText('已读取当前位置。').waitFor();
     assert.equal(await page.getByTestId('checkin-position').textContent(), '35.6895, 139.6917');
@@ -96,6 +98,7 @@ describe('footprints page', () => {
       /^3 个足迹 · 已渲染 · \d+(\.\d)? km（直线距离） · 12s$/,
     );
     await page.getByText('重新生成', { exact: true }).waitFor();
+    await expectNoAxeViolations(page);
 
     const video = page.locator('video');
     const src = await video.evaluate(

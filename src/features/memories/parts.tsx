@@ -139,5 +139,5 @@ const styles = StyleSheet.create({
   },
   title: { color: TEXT.hi, fontSize: 28, lineHeight: 36, fontWeight: '900' },
   subtitle: { color: TEXT.mid, fontSize: 14, lineHeight: 22, fontWeight: '500' },
-  kicker: { color: GOLD.base, fontSize: 11, lineHeight: 16, fontWeight: '900', letterSpacing: 1 },
+  kicker: { color: GOLD.dim, fontSize: 11, lineHeight: 16, fontWeight: '900', letterSpacing: 1 },
 });
