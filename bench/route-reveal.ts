@@ -102,7 +102,12 @@ async function main() {
     const page = await context.newPage();
     await page.goto('/footprints');
     await page.getByText(`直线距离 · ${STOPS} 站`).waitFor();
-    const lines = await page.locator('[data-testid="route-map"] polyline').count();
+    const legsDrawn = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="route-map"] path')).reduce(
+        (sum, path) => sum + (path.getAttribute('d') ?? '').split('M').length - 1,
+        0,
+      ),
+    );
     await page.waitForTimeout(REVEAL_MS + 500);
 
     // The machine's own noise: a trivial animation in the same page over the same window.
@@ -140,7 +145,9 @@ async function main() {
       );
       runs.push(measure(events));
     }
-    console.log(`stops: ${STOPS}, lines drawn: ${lines}, reveal: ${REVEAL_MS} ms, runs: ${RUNS}`);
+    console.log(
+      `stops: ${STOPS}, legs drawn: ${legsDrawn}, reveal: ${REVEAL_MS} ms, runs: ${RUNS}`,
+    );
     console.log(
       `  control (one moving square): max frame interval ` +
         `${control.map((r) => r.maxFrameMs.toFixed(1)).join(' / ')} ms, frames over 20 ms ` +

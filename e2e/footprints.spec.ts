@@ -71,8 +71,12 @@ describe('footprints page', () => {
     await page.goto('/footprints');
     const map = page.getByTestId('route-map');
     await map.getByText('直线距离 · 3 站').waitFor();
+    // One subpath a leg: the browser draws the legs as two paths, the latest leg on its own.
     await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="route-map"] polyline').length === 2,
+      () =>
+        Array.from(document.querySelectorAll('[data-testid="route-map"] path'))
+          .map((path) => (path.getAttribute('d') ?? '').split('M').length - 1)
+          .join(',') === '1,1',
     );
     const distance = Number(await page.getByTestId('route-map-distance').textContent());
     assert.ok(distance > 1700 && distance < 1900, `total ${distance} km`);

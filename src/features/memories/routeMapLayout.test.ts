@@ -1,6 +1,7 @@
 import type { FootprintPoint, RouteLeg } from '@/data/footprints/types';
 import { haversineMeters } from '@/lib/geometry';
 
+import { pathOf } from './RouteLines.web';
 import { buildRouteDrawing, EDGE_INSET, revealDurationMs, routeKindOf } from './routeMapLayout';
 
 let nextId = 1;
@@ -181,5 +182,16 @@ describe('revealDurationMs', () => {
 describe('routeKindOf', () => {
   it('counts no segment as straight distance', () => {
     expect(routeKindOf([])).toBe('great-circle');
+  });
+});
+
+describe('the browser reveal path', () => {
+  const segment = (points: string) => ({ points, length: 1, distanceMeters: 1, source: 'x' });
+  it.each([
+    [[], ''],
+    [[segment('1.00,2.00 3.00,4.00')], 'M1.00,2.00L3.00,4.00'],
+    [[segment('1,2 3,4 5,6'), segment(''), segment('7,8 9,10')], 'M1,2L3,4L5,6M7,8L9,10'],
+  ])('draws each leg as a subpath of its own: %j', (segments, d) => {
+    expect(pathOf(segments)).toBe(d);
   });
 });
