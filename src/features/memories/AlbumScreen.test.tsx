@@ -116,7 +116,14 @@ async function signedInAlbum(
     ...extra,
   });
   await screen.findByText('从相册选一张');
-  await waitFor(() => expect(harness.callsTo('photos.list')).toHaveLength(1));
+  // The answer is on the page once the map counts its photos.
+  const geotagged = photos.filter((p) => p.hasGeo).length;
+  await waitFor(() =>
+    expect(screen.getByTestId('photo-map-count')).toHaveTextContent(
+      `${geotagged} / ${photos.length} 张有定位`,
+    ),
+  );
+  if (photos.length > 0) await screen.findByTestId(`photo-tile-${photos[0]!.id}`);
   return harness;
 }
 
@@ -147,7 +154,7 @@ describe('an empty album', () => {
       screen.getByText('还没有照片。先上传一张带定位的，这里就会出现第一个点。'),
     ).toBeOnTheScreen();
     expect(screen.getByText('当前显示的是本地示例数据。')).toBeOnTheScreen();
-    expect(screen.getByText('这里还没有照片。')).toBeOnTheScreen();
+    expect(await screen.findByText('这里还没有照片。')).toBeOnTheScreen();
   });
 });
 
