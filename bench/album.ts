@@ -5,8 +5,7 @@
 // Run: node scripts/webBuild.mjs && node --import tsx bench/album.ts [--runs 5]
 import sharp from 'sharp';
 
-import { startApp } from '../e2e/harness';
-import { callProcedure, registerIn } from '../e2e/session';
+import { callProcedure, registerUser, startApp } from '../e2e/harness';
 import { argValue, median } from './figures';
 
 const RUNS = Number(argValue('--runs') ?? 5);
@@ -24,7 +23,7 @@ async function main() {
       viewport: { width: 390, height: 844 },
       baseURL: app.baseUrl,
     });
-    await registerIn(context, '三百张照片的人');
+    await registerUser(context, '三百张照片的人');
     const urls: string[] = [];
     for (let i = 0; i < PICTURES; i += 1) {
       const data = await sharp({

@@ -5,13 +5,19 @@
 // Run: node scripts/webBuild.mjs && node --import tsx bench/route-reveal.ts [--runs 5]
 import type { Page } from 'playwright-core';
 
-import { startApp } from '../e2e/harness';
-import { callProcedure, registerIn } from '../e2e/session';
+import { callProcedure, registerUser, startApp } from '../e2e/harness';
 import { argValue, median } from './figures';
 
 const RUNS = Number(argValue('--runs') ?? 5);
 const STOPS = 50;
 const REVEAL_MS = 2400;
+// Real region codes (the service lights only those): Japan's 47 prefectures and three more.
+const REGIONS = [
+  ...Array.from({ length: 47 }, (_, i) => `JP-${String(i + 1).padStart(2, '0')}`),
+  'KR-11',
+  'TH-10',
+  'CN-BJ',
+];
 
 type TraceEvent = {
   name: string;
@@ -88,12 +94,12 @@ async function main() {
       viewport: { width: 390, height: 844 },
       baseURL: app.baseUrl,
     });
-    await registerIn(context, '五十站的旅人');
+    await registerUser(context, '五十站的旅人');
     for (let i = 0; i < STOPS; i += 1) {
       // A loop round East and South-East Asia, one region a stop.
       const angle = (i / STOPS) * 2 * Math.PI;
       await callProcedure(context, 'footprints.checkin', {
-        regionCode: `R-${String(i).padStart(2, '0')}`,
+        regionCode: REGIONS[i],
         latitude: 22 + 14 * Math.sin(angle),
         longitude: 115 + 22 * Math.cos(angle),
         method: 'manual',

@@ -8,9 +8,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { expectNoAxeViolations } from './a11y';
-import { startApp } from './harness';
+import { callProcedure, registerUser, startApp } from './harness';
 import type { App } from './harness';
-import { callProcedure, registerIn } from './session';
 
 let app: App;
 
@@ -62,17 +61,17 @@ async function signedInAlbum(name: string) {
   await context.route(/^https:\/\//, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>map</title>' }),
   );
-  await registerIn(context, name);
+  await registerUser(context, name);
   return { context, page: await context.newPage() };
 }
 
 async function listed(context: BrowserContext): Promise<ListedPhoto[]> {
-  const answer = await callProcedure<{ photos: ListedPhoto[] }>(
+  const answer = (await callProcedure(
     context,
     'photos.list',
     { scope: 'mine', onlyGeotagged: false, limit: 300 },
-    { query: true },
-  );
+    'query',
+  )) as { photos: ListedPhoto[] };
   return answer.photos;
 }
 
@@ -117,7 +116,7 @@ describe('album uploads', () => {
     assert.ok(Math.abs(photos[0]!.latitude! - 35.30833) < 1e-4);
     assert.ok(Math.abs(photos[0]!.longitude! - 139.53667) < 1e-4);
     assert.equal(photos[0]!.takenAt, '2024-05-01T01:20:30.000Z');
-    const xp = await callProcedure<{ xp: number }>(context, 'xp.summary', null, { query: true });
+    const xp = (await callProcedure(context, 'xp.summary', null, 'query')) as { xp: number };
     assert.equal(xp.xp, 8);
     await context.close();
   });

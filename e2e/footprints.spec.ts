@@ -4,9 +4,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { expectNoAxeViolations } from './a11y';
-import { startApp } from './harness';
+import { callProcedure, registerUser, startApp } from './harness';
 import type { App } from './harness';
-import { callProcedure, registerIn } from './session';
 
 let app: App;
 
@@ -26,7 +25,7 @@ async function signedInPage(name: string) {
     geolocation: TOKYO,
     permissions: ['geolocation'],
   });
-  await registerIn(context, name);
+  await registerUser(context, name);
   return { context, page: await context.newPage() };
 }
 
@@ -56,9 +55,9 @@ describe('footprints page', () => {
     await page.getByLabel('地区代码').fill('JP-13');
     await page.getByText('打卡点亮', { exact: true }).click();
     await page.getByText('这个地区已经点亮过了。').waitFor();
-    const mine = await callProcedure<unknown[]>(context, 'footprints.mine', null, { query: true });
+    const mine = (await callProcedure(context, 'footprints.mine', null, 'query')) as unknown[];
     assert.equal(mine.length, 1);
-    const xp = await callProcedure<{ xp: number }>(context, 'xp.summary', null, { query: true });
+    const xp = (await callProcedure(context, 'xp.summary', null, 'query')) as { xp: number };
     assert.equal(xp.xp, 10);
     await context.close();
   });
