@@ -30,6 +30,16 @@ export const CHECKIN_TEXT = {
   failed: '打卡失败，请稍后重试。',
 } as const;
 
+/** A position read from the device, with how exact it was when the device says. */
+type Fix = GeoPoint & { accuracyMeters?: number };
+
+function fixOf(point: GeoPoint & { accuracyMeters?: unknown }): Fix {
+  const { latitude, longitude, accuracyMeters } = point;
+  return typeof accuracyMeters === 'number' && accuracyMeters > 0
+    ? { latitude, longitude, accuracyMeters }
+    : { latitude, longitude };
+}
+
 export function formatPosition(point: GeoPoint): string {
   return `${point.latitude.toFixed(4)}, ${point.longitude.toFixed(4)}`;
 }
@@ -47,7 +57,7 @@ export function CheckinCard({ colors, isAuthenticated, busy, onCheckin }: Checki
   const [regionCode, setRegionCode] = useState('');
   const [city, setCity] = useState('');
   const [country, setCountry] = useState('');
-  const [position, setPosition] = useState<GeoPoint | null>(null);
+  const [position, setPosition] = useState<Fix | null>(null);
   const [locating, setLocating] = useState(false);
   const [notice, setNotice] = useState<StatusNotice | null>(null);
 
@@ -60,7 +70,7 @@ export function CheckinCard({ colors, isAuthenticated, busy, onCheckin }: Checki
         return;
       }
       const point = await readCurrentPosition();
-      setPosition({ latitude: point.latitude, longitude: point.longitude });
+      setPosition(fixOf(point));
       setNotice({ kind: 'ok', text: CHECKIN_TEXT.located });
     } catch {
       setNotice({ kind: 'error', text: CHECKIN_TEXT.locateFailed });
@@ -81,6 +91,8 @@ export function CheckinCard({ colors, isAuthenticated, busy, onCheckin }: Checki
       ...(country.trim() ? { country: country.trim() } : {}),
       latitude: position.latitude,
       longitude: position.longitude,
+      // A real fix, so the service counts the check-in as made on the spot.
+      ...(position.accuracyMeters ? { accuracyMeters: position.accuracyMeters } : {}),
       method: 'manual',
     };
     try {

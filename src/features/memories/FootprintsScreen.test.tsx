@@ -179,6 +179,9 @@ describe('the check-in card', () => {
           release = () => resolve(answer({ unlockedBadges: ['第一站', '跨国旅人'] }));
         }),
     );
+    // A fix that says how exact it was.
+    const fix = { latitude: 35.68951, longitude: 139.69171, accuracyMeters: 12 };
+    position.mockResolvedValue(fix);
     fireEvent.press(screen.getByText('读取位置'));
     await screen.findByText('已读取当前位置。');
     expect(screen.getByTestId('checkin-position')).toHaveTextContent('35.6895, 139.6917');
@@ -190,7 +193,13 @@ describe('the check-in card', () => {
     await act(async () => release());
     await screen.findByText('已点亮新地区，+10 XP。 新解锁徽章：第一站、跨国旅人。');
     expect(harness.callsTo('footprints.checkin').map((call) => call.input)).toEqual([
-      { regionCode: 'JP-13', latitude: 35.68951, longitude: 139.69171, method: 'manual' },
+      {
+        regionCode: 'JP-13',
+        latitude: 35.68951,
+        longitude: 139.69171,
+        accuracyMeters: 12,
+        method: 'manual',
+      },
     ]);
     expect(screen.getByLabelText('地区代码').props.value).toBe('');
     expect(screen.getByTestId('checkin-position')).toHaveTextContent('35.6895, 139.6917');
