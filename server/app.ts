@@ -18,6 +18,7 @@ import { installRateLimits } from './http/rateLimits';
 import { installSecurityHeaders } from './http/securityHeaders';
 import { registerStatic } from './http/static';
 import { appRouter, type AppRouter } from './routers';
+import { registerTripVideoRoutes } from './tripVideo/routes';
 import { registerUploadRoutes } from './uploads/routes';
 import { registerUserRoutes } from './users/routes';
 import { makeCreateContext } from './trpc';
@@ -118,6 +119,7 @@ export function buildServer(config: AppConfig, options: BuildOptions = {}): Fast
   registerWechatRoutes(app, deps);
   registerUploadRoutes(app, deps);
   registerUserRoutes(app, deps);
+  registerTripVideoRoutes(app, deps);
   registerStatic(app, config);
 
   return app;

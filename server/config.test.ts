@@ -18,6 +18,8 @@ describe('loadConfig', () => {
       logLevel: 'info',
     });
     expect(config.assetsDir).toBe(path.join(__dirname, 'assets'));
+    // The encoder that its npm package ships.
+    expect(config.ffmpegPath).toMatch(/ffmpeg$/);
   });
 
   it('reads every setting', () => {
@@ -31,6 +33,7 @@ describe('loadConfig', () => {
       SEED: '0',
       SUPPORT_EMAIL: 'help@corvanta.example',
       LOG_LEVEL: 'warn',
+      FFMPEG_PATH: '/usr/bin/ffmpeg',
     });
     expect(config).toMatchObject({
       port: 9000,
@@ -42,6 +45,7 @@ describe('loadConfig', () => {
       seed: false,
       supportEmail: 'help@corvanta.example',
       logLevel: 'warn',
+      ffmpegPath: '/usr/bin/ffmpeg',
     });
   });
 

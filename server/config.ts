@@ -73,6 +73,7 @@ const envSchema = z.object({
   UPLOAD_QUOTA_MB: positiveInt(200),
   MAX_SESSIONS: positiveInt(10),
   PASSWORD_COST: z.coerce.number().int().min(10).max(20).default(17),
+  FFMPEG_PATH: optionalText,
 });
 
 export type LogLevel = z.infer<typeof envSchema>['LOG_LEVEL'];
@@ -118,6 +119,8 @@ export type AppConfig = {
   maxSessions: number;
   /** log2 of scrypt's cost N for new password hashes. */
   passwordCost: number;
+  /** The encoder of trip videos; none turns rendering off. */
+  ffmpegPath: string | null;
 };
 
 export type RateRule = { max: number; windowMs: number };
@@ -152,6 +155,17 @@ export function normalizeOrigin(value: string): string {
     throw new ConfigError(`PUBLIC_ORIGIN must be an http(s) origin without a path: ${value}`);
   }
   return url.origin;
+}
+
+/** The ffmpeg binary that its npm package ships for this machine, if it has one. */
+function bundledFfmpeg(): string | null {
+  try {
+    // Required lazily: the package throws on a machine it ships no binary for.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('@ffmpeg-installer/ffmpeg') as { path: string }).path;
+  } catch {
+    return null;
+  }
 }
 
 export type Env = Record<string, string | undefined>;
@@ -200,5 +214,6 @@ export function loadConfig(env: Env = process.env): AppConfig {
     uploadQuotaBytes: settings.UPLOAD_QUOTA_MB * 1024 * 1024,
     maxSessions: settings.MAX_SESSIONS,
     passwordCost: settings.PASSWORD_COST,
+    ffmpegPath: settings.FFMPEG_PATH ?? bundledFfmpeg(),
   };
 }

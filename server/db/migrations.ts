@@ -93,6 +93,20 @@ export const migrations: Migration[] = [
         );
       `),
   },
+  {
+    name: 'rendered trip videos',
+    up: (db) =>
+      db.exec(`
+        CREATE TABLE trip_videos (
+          key TEXT PRIMARY KEY,
+          user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+          bytes INTEGER NOT NULL,
+          data BLOB NOT NULL,
+          created_at INTEGER NOT NULL
+        );
+        CREATE INDEX trip_videos_user ON trip_videos(user_id);
+      `),
+  },
 ];
 
 export function schemaVersion(db: Db): number {

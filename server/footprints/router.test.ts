@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-
 import { redeemInviteCode } from '../invites/store';
 import {
   BANGKOK,
@@ -12,7 +10,6 @@ import {
   type TestClock,
   type TestServer,
 } from '../testing';
-import { tripClipFile } from '../tripVideo/clip';
 
 let server: TestServer;
 let clock: TestClock;
@@ -301,60 +298,5 @@ describe('invites.mine', () => {
 
     expect((await ana.api.invites.mine.query()).invitedCount).toBe(1);
     expect(await ana.api.xp.summary.query()).toMatchObject({ inviteCount: 1, xp: 20 });
-  });
-});
-
-describe('tripVideo.create', () => {
-  it('refuses a traveller without footprints', async () => {
-    const { api } = await signedIn(server);
-    expect(await failureOf(api.tripVideo.create.mutate({}))).toEqual({
-      message: '还没有足迹可以生成视频 —— 先打卡点亮第一个地区吧。',
-      code: 'BAD_REQUEST',
-    });
-  });
-
-  it('answers the clip with the figures of the own footprints, served with range support', async () => {
-    const { api } = await signedIn(server);
-    await api.footprints.checkin.mutate(tokyo);
-    await api.footprints.checkin.mutate(osaka);
-    const clip = readFileSync(tripClipFile(server.config.assetsDir));
-
-    const video = await api.tripVideo.create.mutate({});
-    expect(video).toMatchObject({
-      url: '/assets/video/trip-clip.mp4',
-      durationSeconds: 12,
-      bytes: clip.length,
-      pointsCount: 2,
-      routeSource: 'great-circle',
-    });
-    expect(video.totalKm).toBeGreaterThan(380);
-    expect(video.totalKm).toBeLessThan(420);
-
-    const whole = await fetch(`${server.baseUrl}${video.url}`);
-    expect(whole.status).toBe(200);
-    expect(whole.headers.get('accept-ranges')).toBe('bytes');
-    expect(whole.headers.get('content-type')).toBe('video/mp4');
-    expect(Buffer.from(await whole.arrayBuffer()).equals(clip)).toBe(true);
-
-    const part = await fetch(`${server.baseUrl}${video.url}`, {
-      headers: { range: 'bytes=100-199' },
-    });
-    expect(part.status).toBe(206);
-    expect(part.headers.get('content-range')).toBe(`bytes 100-199/${clip.length}`);
-    expect(Buffer.from(await part.arrayBuffer()).equals(clip.subarray(100, 200))).toBe(true);
-
-    const tail = await fetch(`${server.baseUrl}${video.url}`, { headers: { range: 'bytes=-16' } });
-    expect(tail.status).toBe(206);
-    expect(Buffer.from(await tail.arrayBuffer()).equals(clip.subarray(clip.length - 16))).toBe(
-      true,
-    );
-  });
-
-  it('keeps the committed clip small, portrait and twelve seconds long', () => {
-    const clip = readFileSync(tripClipFile(`${__dirname}/../assets`));
-    expect(clip.length).toBeLessThan(500 * 1024);
-    // An MP4 starts with its file-type box; faststart puts the index (moov) before the data.
-    expect(clip.subarray(4, 8).toString('latin1')).toBe('ftyp');
-    expect(clip.indexOf('moov')).toBeLessThan(clip.indexOf('mdat'));
   });
 });

@@ -1,5 +1,8 @@
 // Sentences of the trip video.
 export const TRIP_VIDEO_MSG = {
   noFootprintsForVideo: '还没有足迹可以生成视频 —— 先打卡点亮第一个地区吧。',
-  videoMissing: '行程视频暂时不可用，请稍后重试。',
+  renderUnavailable: '行程视频暂时无法生成，请稍后重试。',
+  renderTimedOut: '视频渲染超时了，请稍后重试。',
+  renderBusy: '现在生成视频的人有点多，请稍后再试。',
+  videoNotFound: '找不到这支视频，请重新生成。',
 } as const;

@@ -162,7 +162,7 @@ describe('footprints against the service', () => {
     });
     expect(result.current.error).toBeNull();
     expect(result.current.result).toMatchObject({
-      url: '/assets/video/trip-clip.mp4',
+      url: expect.stringMatching(/^\/api\/trip-video\/[0-9a-f]{32}\.mp4$/),
       durationSeconds: 12,
       pointsCount: 1,
       totalKm: 0,

@@ -1,4 +1,4 @@
-import { readExifGps } from './exif';
+import { readExifGps, readExifTakenAt } from './exif';
 
 describe('readExifGps', () => {
   it.each([
@@ -84,5 +84,55 @@ describe('readExifGps', () => {
     ['a non-finite number', { GPSLatitude: NaN, GPSLongitude: 100 }],
   ])('gives null for %s', (_name, tags) => {
     expect(readExifGps(tags)).toBeNull();
+  });
+});
+
+describe('readExifTakenAt', () => {
+  const local = (...parts: [number, number, number, number, number, number]) =>
+    new Date(parts[0], parts[1] - 1, parts[2], parts[3], parts[4], parts[5]).toISOString();
+
+  it.each([
+    [
+      'the original time with its offset',
+      { DateTimeOriginal: '2024:05:01 10:20:30', OffsetTimeOriginal: '+09:00' },
+      '2024-05-01T01:20:30.000Z',
+    ],
+    [
+      'a western offset without a colon',
+      { DateTimeOriginal: '2024:12:31 22:00:00', OffsetTimeOriginal: '-0500' },
+      '2025-01-01T03:00:00.000Z',
+    ],
+    [
+      'no offset, read as the phone’s local time',
+      { DateTimeOriginal: '2024:05:01 10:20:30' },
+      local(2024, 5, 1, 10, 20, 30),
+    ],
+    [
+      'the digitised time when the original is missing',
+      { DateTimeDigitized: '2023:01:02 03:04:05', OffsetTimeDigitized: '+00:00' },
+      '2023-01-02T03:04:05.000Z',
+    ],
+    [
+      'a time the reader has already made a date',
+      { DateTimeOriginal: new Date('2022-02-02T02:02:02.000Z') },
+      '2022-02-02T02:02:02.000Z',
+    ],
+    [
+      'the digitised time when the original is unreadable',
+      { DateTimeOriginal: '0000:00:00 00:00:00', DateTimeDigitized: '2021:06:07 08:09:10' },
+      local(2021, 6, 7, 8, 9, 10),
+    ],
+  ])('reads %s', (_, tags, expected) => {
+    expect(readExifTakenAt(tags)).toBe(expected);
+  });
+
+  it.each([
+    ['no tags', null],
+    ['no time', { Make: 'Corvanta' }],
+    ['a blank time', { DateTimeOriginal: '    :  :     :  :  ' }],
+    ['a month out of range', { DateTimeOriginal: '2024:13:01 10:00:00' }],
+    ['a time of another shape', { DateTimeOriginal: '1 May 2024' }],
+  ])('gives null for %s', (_, tags) => {
+    expect(readExifTakenAt(tags)).toBeNull();
   });
 });

@@ -61,3 +61,48 @@ export function readExifGps(tags: ExifTags | null | undefined): GeoPoint | null 
   if (latitude === 0 && longitude === 0) return null;
   return { latitude, longitude };
 }
+
+const EXIF_TIME = /^(\d{4}):(\d{2}):(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d+))?/;
+const OFFSET = /^([+-])(\d{2}):?(\d{2})$/;
+
+function validParts(year: number, month: number, day: number, hour: number, minute: number) {
+  return (
+    year >= 1900 && month >= 1 && month <= 12 && day >= 1 && day <= 31 && hour <= 23 && minute <= 59
+  );
+}
+
+/** One EXIF time text ("2024:05:01 10:20:30") as a time, read with its offset when it has one. */
+function readExifTime(text: string, offset: unknown): number | null {
+  const match = EXIF_TIME.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number) as number[];
+  const millis = Math.round(Number(`0.${match[7] ?? '0'}`) * 1000);
+  if (!validParts(year!, month!, day!, hour!, minute!) || second! > 60) return null;
+  const zone = typeof offset === 'string' ? OFFSET.exec(offset.trim()) : null;
+  if (zone) {
+    const sign = zone[1] === '-' ? -1 : 1;
+    const offsetMs = sign * (Number(zone[2]) * 60 + Number(zone[3])) * 60_000;
+    return Date.UTC(year!, month! - 1, day!, hour!, minute!, second!, millis) - offsetMs;
+  }
+  // Cameras write local time without a zone; the phone's own zone is the best guess.
+  return new Date(year!, month! - 1, day!, hour!, minute!, second!, millis).getTime();
+}
+
+/**
+ * When a picture was taken, from its EXIF tags (the original capture time, else the digitised
+ * time), as ISO 8601 text in UTC; null when the tags carry no readable time.
+ */
+export function readExifTakenAt(tags: ExifTags | null | undefined): string | null {
+  if (!tags) return null;
+  const candidates: [unknown, unknown][] = [
+    [tags.DateTimeOriginal, tags.OffsetTimeOriginal],
+    [tags.DateTimeDigitized, tags.OffsetTimeDigitized],
+  ];
+  for (const [value, offset] of candidates) {
+    let time: number | null = null;
+    if (value instanceof Date) time = value.getTime();
+    else if (typeof value === 'string') time = readExifTime(value, offset);
+    if (time !== null && Number.isFinite(time)) return new Date(time).toISOString();
+  }
+  return null;
+}

@@ -1,5 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
+import sharp from 'sharp';
 
+import { readExifGps, readExifTakenAt } from './exif';
 import { launchPicker, requestPickerPermission } from './imagePicker';
 import * as webPicker from './imagePicker.web';
 
@@ -19,6 +21,8 @@ const picture = {
   mimeType: 'image/jpeg',
   exif: { GPSLatitude: 1 },
 };
+
+const blank = { width: 8, height: 8, channels: 3 as const, background: '#000000' };
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -74,7 +78,7 @@ describe('web picker', () => {
     expect(picker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
   });
 
-  it('takes the file name as the type hint of a blob address and has no EXIF', async () => {
+  it('takes the file name as the type hint of a blob address', async () => {
     picker.launchImageLibraryAsync.mockResolvedValue({
       canceled: false,
       assets: [{ ...picture, uri: 'blob:https://app.test/1', mimeType: '', fileName: 'IMG.PNG' }],
@@ -85,7 +89,48 @@ describe('web picker', () => {
       uri: 'blob:https://app.test/1',
       mimeType: null,
       typeHint: 'IMG.PNG',
-      exif: null,
     });
+  });
+
+  it("reads the capture position and time from the file's own EXIF", async () => {
+    const jpeg = await sharp({
+      create: { width: 8, height: 8, channels: 3, background: '#336699' },
+    })
+      .jpeg()
+      .withExif({
+        IFD2: { DateTimeOriginal: '2024:05:01 10:20:30', OffsetTimeOriginal: '+09:00' },
+        IFD3: {
+          GPSLatitudeRef: 'S',
+          GPSLatitude: '33/1 52/1 780/100',
+          GPSLongitudeRef: 'E',
+          GPSLongitude: '151/1 12/1 3348/100',
+        },
+      })
+      .toBuffer();
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ ...picture, exif: undefined, base64: jpeg.toString('base64') }],
+    } as never);
+    const asset = await webPicker.launchPicker('library', { square: false, quality: 0.7 });
+    expect(readExifGps(asset?.exif)).toEqual({
+      latitude: expect.closeTo(-33.8688, 4),
+      longitude: expect.closeTo(151.2093, 4),
+    });
+    expect(readExifTakenAt(asset?.exif)).toBe('2024-05-01T01:20:30.000Z');
+  });
+
+  it.each([
+    [
+      'a picture without EXIF',
+      async () => (await sharp({ create: blank }).png().toBuffer()).toString('base64'),
+    ],
+    ['bytes that are no picture', async () => 'bm90IGFuIGltYWdl'],
+  ])('gives no EXIF for %s', async (_, base64) => {
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ ...picture, exif: undefined, base64: await base64() }],
+    } as never);
+    const asset = await webPicker.launchPicker('library', { square: false, quality: 0.7 });
+    expect(asset?.exif ?? null).toBeNull();
   });
 });

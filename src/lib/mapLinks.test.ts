@@ -96,3 +96,31 @@ describe('openNavigation', () => {
     expect(openURL).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('map links in a browser', () => {
+  const { openMapLink } =
+    jest.requireActual<typeof import('./mapLinksOpen.web')>('./mapLinksOpen.web');
+  const open = jest.fn();
+  const host = globalThis as { window?: unknown };
+  const original = host.window;
+  beforeEach(() => {
+    open.mockReset();
+    host.window = { open };
+  });
+  afterEach(() => {
+    host.window = original;
+  });
+
+  it('opens the link in a new tab that cannot reach back to the page', async () => {
+    const tab = { opener: 'the album' };
+    open.mockReturnValue(tab);
+    await openMapLink('https://maps.example.test/maps/dir/?api=1');
+    expect(open).toHaveBeenCalledWith('https://maps.example.test/maps/dir/?api=1', '_blank');
+    expect(tab.opener).toBeNull();
+  });
+
+  it('fails when the browser blocks the tab', async () => {
+    open.mockReturnValue(null);
+    await expect(openMapLink('geo:1,2')).rejects.toThrow('blocked');
+  });
+});

@@ -1,9 +1,8 @@
-import * as Linking from 'expo-linking';
-
 import { getMapHosts } from '@/service/config';
 
 import { plainDecimal } from '@common/decimal';
 import type { GeoPoint } from './geometry';
+import { openMapLink } from './mapLinksOpen';
 
 /** Which app a navigation link targets; anything unknown counts as the phone's own chooser. */
 export type NavigationApp = 'system' | 'amap' | 'google';
@@ -55,7 +54,7 @@ export function buildNavUrl(
 
 async function tryOpen(buildUrl: () => string): Promise<boolean> {
   try {
-    await Linking.openURL(buildUrl());
+    await openMapLink(buildUrl());
     return true;
   } catch {
     return false;

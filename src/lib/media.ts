@@ -1,9 +1,9 @@
-import { readExifGps } from './exif';
+import { readExifGps, readExifTakenAt } from './exif';
 import type { GeoPoint } from './geometry';
 import { launchPicker, requestPickerPermission, type PickerSource } from './imagePicker';
 import { uploadImage, type UploadedImage } from './upload';
 
-export { readExifGps } from './exif';
+export { readExifGps, readExifTakenAt } from './exif';
 export type { ExifTags } from './exif';
 export { resolveMediaUrl } from './mediaUrl';
 export { UPLOAD_LIMIT_BYTES, uploadImage } from './upload';
@@ -16,6 +16,8 @@ export type PickedImage = {
   width: number;
   height: number;
   exifGps: GeoPoint | null;
+  /** When the picture was taken, by its own EXIF tags (ISO text in UTC), or null. */
+  exifTakenAt: string | null;
 };
 
 export type PickOptions = {
@@ -80,6 +82,7 @@ async function pick(source: PickerSource, options: PickOptions): Promise<PickedI
     width: asset.width || 0,
     height: asset.height || 0,
     exifGps: readExifGps(asset.exif),
+    exifTakenAt: readExifTakenAt(asset.exif),
   };
 }
 

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { footprintStats } from '@/data/footprints/testing/statsAnswer';
 import { xpSummary } from '@/data/xp/testing/xpAnswer';
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
 import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
@@ -16,20 +17,7 @@ const failing: ProcedureHandler = () => {
   throw new Error('服务暂时不可用，请稍后重试。');
 };
 
-const stats = {
-  regions: 4,
-  countries: 2,
-  cities: 3,
-  xp: 450,
-  level: 2,
-  levelTitle: '街巷探索者',
-  nextLevelXp: 1200,
-  nextLevelTitle: '城市漫游家',
-  badges: [
-    { code: 'first-light', title: '第一站', description: '点亮第一个地区。', unlocked: true },
-    { code: 'five-regions', title: '五区漫游者', description: '点亮五个地区。', unlocked: false },
-  ],
-};
+const stats = footprintStats;
 
 const checkinRow = (overrides: Record<string, unknown> = {}) => ({
   id: 11,

@@ -13,7 +13,7 @@ export type CheckinAnswer = RouterOutputs['footprints']['checkin'];
 /** What the check-in write takes; `method` is "manual" when none is given. */
 export type CheckinFields = Pick<
   RouterInputs['footprints']['checkin'],
-  'regionCode' | 'city' | 'country' | 'latitude' | 'longitude' | 'method'
+  'regionCode' | 'city' | 'country' | 'latitude' | 'longitude' | 'method' | 'accuracyMeters'
 >;
 
 // A badge as the footprint summary shows it.

@@ -13,7 +13,7 @@ quietSignedOutPerTest();
 
 describe('useTripVideo', () => {
   const video = {
-    url: '/assets/video/trip-clip.mp4',
+    url: '/api/trip-video/0123456789abcdef0123456789abcdef.mp4',
     durationSeconds: 12,
     bytes: 2000,
     pointsCount: 3,
