@@ -35,7 +35,9 @@ const position = jest.mocked(readCurrentPosition);
 quietSignedOutPerTest();
 beforeEach(() => {
   permission.mockReset().mockResolvedValue('granted');
-  position.mockReset().mockResolvedValue({ latitude: 35.68951, longitude: 139.69171 });
+  position
+    .mockReset()
+    .mockResolvedValue({ latitude: 35.68951, longitude: 139.69171, accuracyMeters: 12 });
 });
 
 const liveHandlers = (more: Record<string, ProcedureHandler> = {}) => ({
