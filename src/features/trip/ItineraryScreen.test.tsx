@@ -121,6 +121,10 @@ describe('the generator signed in', () => {
       expect(screen.getByTestId('trip-hero-kicker')).toHaveTextContent('AI CUSTOM ROUTE'),
     );
     expect(screen.getByTestId('trip-hero-title')).toHaveTextContent('清迈');
+    // the sample workspace's dates and figures are not presented as this itinerary's own
+    expect(screen.getByTestId('trip-hero-dates')).toHaveTextContent('5 天 · 深度体验');
+    expect(screen.getByTestId('trip-hero-dates')).not.toHaveTextContent('2026.05.16');
+    expect(screen.getAllByTestId('sample-mark').length).toBeGreaterThan(0);
     expect(screen.getByTestId('generator-count')).toHaveTextContent(
       '你已经有 1 份行程，最新的那份显示在上方。',
     );

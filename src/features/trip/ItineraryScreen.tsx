@@ -35,7 +35,14 @@ import {
 } from '@/ui';
 
 import { GeneratePlanCard } from './GeneratePlanCard';
-import { DecorativePhoto, PageIntro, PhotoHero, TripPage, tripStyles } from './tripParts';
+import {
+  DecorativePhoto,
+  PageIntro,
+  PhotoHero,
+  SampleMark,
+  TripPage,
+  tripStyles,
+} from './tripParts';
 import { firstDayNodes, samplePhoto, tripHero } from './tripModel';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 
@@ -91,6 +98,7 @@ export default function ItineraryScreen() {
         </View>
       </PhotoHero>
 
+      {itineraries.live ? <SampleMark /> : null}
       <View style={styles.metrics}>
         <MetricPill label="同行人数" value={tripWorkspaceSummary.travelers.length} />
         <MetricPill label="已记支出" value={`¥${tripWorkspaceSummary.totalExpense}`} />

@@ -74,7 +74,7 @@ describe('the trip tab hero', () => {
   it('shows a live itinerary, with a stand-in body for an empty summary', () => {
     const hero = tripHero(live, true);
     expect(hero.kicker).toBe('AI CUSTOM ROUTE');
-    expect(hero.dateLine).toBe('5 天 · 自然探索 · 2026.05.16 - 2026.05.20');
+    expect(hero.dateLine).toBe('5 天 · 自然探索');
     expect(hero.body).toBe('行程已生成，逐日安排见下方时间轴。');
     expect(tripHero({ ...live, summary: '山城五日' }, true).body).toBe('山城五日');
   });

@@ -41,7 +41,8 @@ export function tripHero(itinerary: LiveItinerary, live: boolean): TripHero {
   return {
     kicker: 'AI CUSTOM ROUTE',
     title: itinerary.destination,
-    dateLine: `${itinerary.days} 天 · ${itinerary.travelStyle} · ${dates}`,
+    // The sample workspace's dates are not this itinerary's: a live line keeps to its own data.
+    dateLine: `${itinerary.days} 天 · ${itinerary.travelStyle}`,
     body: itinerary.summary || '行程已生成，逐日安排见下方时间轴。',
     routeSubtitle: '以下时间轴来自你的行程数据；地图服务接入有效密钥后替换为实时官方数据。',
   };
