@@ -214,7 +214,7 @@ describe('matching after a new window', () => {
     }
     await form(page).getByRole('button', { name: '发布窗口' }).click();
     await page.waitForURL((url) => url.pathname === '/travel-plans');
-    await list(page).getByText('清迈').waitFor();
+    await list(page).getByTestId('plan-card').getByText('清迈', { exact: true }).first().waitFor();
 
     await list(page).getByRole('button', { name: '← 返回' }).click();
     await page.getByTestId('tab-match').click();
