@@ -103,7 +103,11 @@ export default function CreateTeamScreen() {
 
   return (
     <ScreenContainer edges={ALL_EDGES}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+      <ScrollView
+        testID="create-team"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.scroll}
+      >
         <GlassCard>
           <Text style={styles.eyebrow}>自主发起组队</Text>
           <Text style={styles.title}>

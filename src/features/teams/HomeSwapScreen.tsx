@@ -195,7 +195,11 @@ export default function HomeSwapScreen() {
 
   return (
     <ScreenContainer edges={ALL_EDGES}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+      <ScrollView
+        testID="home-swap"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.scroll}
+      >
         <View style={styles.top}>
           <View style={styles.topText}>
             <Text style={[styles.eyebrow, { color: colors.primary }]}>HOME EXCHANGE</Text>

@@ -85,7 +85,11 @@ export default function InviteFriendsScreen() {
 
   return (
     <ScreenContainer edges={ALL_EDGES}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+      <ScrollView
+        testID="invite-friends"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.scroll}
+      >
         <GlassCard>
           <Text style={styles.eyebrow}>邀请好友加入</Text>
           <Text style={styles.title}>

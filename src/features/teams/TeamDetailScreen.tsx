@@ -340,7 +340,11 @@ export default function TeamDetailScreen() {
 
   return (
     <ScreenContainer edges={ALL_EDGES}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+      <ScrollView
+        testID="team-detail"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.scroll}
+      >
         {body}
       </ScrollView>
     </ScreenContainer>

@@ -155,7 +155,11 @@ export default function TeamExpensesScreen() {
 
   return (
     <ScreenContainer edges={ALL_EDGES}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+      <ScrollView
+        testID="team-expenses"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.scroll}
+      >
         <PageBackButton onPress={goBack} />
         <View>
           <Text style={styles.title}>AA 分账</Text>
