@@ -21,8 +21,7 @@ after(async () => {
 
 // Pages stay mounted beneath the one on top, which comes last in the document.
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).last();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).last();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 
 async function pathOf(page: Page): Promise<string> {
   return new URL(page.url()).pathname;

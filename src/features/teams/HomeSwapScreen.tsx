@@ -45,57 +45,59 @@ function ListingCard({
   const cover = resolveMediaUrl(listing.coverImageUrl);
   return (
     <GlassCard backgroundColor={LAYER.surface} style={styles.listing}>
-      <View style={styles.coverBox}>
-        {cover ? (
-          <Image
-            source={{ uri: cover }}
-            resizeMode="cover"
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            style={styles.cover}
-          />
-        ) : null}
-        <View style={styles.coverShade} />
-        <View style={styles.coverTop}>
-          <TagChip active label={placeLine(listing)} />
-          {listing.verified ? (
-            <View style={styles.verified} testID="listing-verified">
-              <Text style={styles.verifiedText}>已验证</Text>
-            </View>
+      <View testID="swap-listing">
+        <View style={styles.coverBox}>
+          {cover ? (
+            <Image
+              source={{ uri: cover }}
+              resizeMode="cover"
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              style={styles.cover}
+            />
           ) : null}
+          <View style={styles.coverShade} />
+          <View style={styles.coverTop}>
+            <TagChip active label={placeLine(listing)} />
+            {listing.verified ? (
+              <View style={styles.verified} testID="listing-verified">
+                <Text style={styles.verifiedText}>已验证</Text>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.coverFoot}>
+            <Text style={styles.homeType}>{listing.homeType}</Text>
+            <Text style={styles.rooms}>{roomsLine(listing)}</Text>
+          </View>
         </View>
-        <View style={styles.coverFoot}>
-          <Text style={styles.homeType}>{listing.homeType}</Text>
-          <Text style={styles.rooms}>{roomsLine(listing)}</Text>
-        </View>
-      </View>
-      <View style={styles.listingBody}>
-        <Text style={[styles.route, { color: colors.foreground }]}>
-          {listing.hostCity}
-          <Text style={{ color: colors.primary }}>{' ⇄ '}</Text>
-          {listing.desiredCity}
-        </Text>
-        <Text style={[styles.dates, { color: colors.primary }]}>
-          {`${listing.availableFrom} 至 ${listing.availableTo}`}
-        </Text>
-        <Text style={[styles.intro, { color: colors.muted }]} numberOfLines={3}>
-          {listing.introduction}
-        </Text>
-        <View style={styles.chips}>
-          {listing.amenities.slice(0, 3).map((amenity, index) => (
-            <TagChip key={`${amenity}-${index}`} label={amenity} />
-          ))}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`向 ${listing.hostCity} 的房源发起互换意向`}
-          onPress={onRequest}
-          style={[styles.requestButton, { borderColor: colors.primary }]}
-        >
-          <Text style={[styles.requestText, { color: colors.primary }]}>
-            {sending ? '发送中…' : '发起互换意向  →'}
+        <View style={styles.listingBody}>
+          <Text style={[styles.route, { color: colors.foreground }]}>
+            {listing.hostCity}
+            <Text style={{ color: colors.primary }}>{' ⇄ '}</Text>
+            {listing.desiredCity}
           </Text>
-        </Pressable>
+          <Text style={[styles.dates, { color: colors.primary }]}>
+            {`${listing.availableFrom} 至 ${listing.availableTo}`}
+          </Text>
+          <Text style={[styles.intro, { color: colors.muted }]} numberOfLines={3}>
+            {listing.introduction}
+          </Text>
+          <View style={styles.chips}>
+            {listing.amenities.slice(0, 3).map((amenity, index) => (
+              <TagChip key={`${amenity}-${index}`} label={amenity} />
+            ))}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`向 ${listing.hostCity} 的房源发起互换意向`}
+            onPress={onRequest}
+            style={[styles.requestButton, { borderColor: colors.primary }]}
+          >
+            <Text style={[styles.requestText, { color: colors.primary }]}>
+              {sending ? '发送中…' : '发起互换意向  →'}
+            </Text>
+          </Pressable>
+        </View>
       </View>
     </GlassCard>
   );

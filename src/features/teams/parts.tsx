@@ -109,7 +109,7 @@ export function ConfirmDialog({
           onPress={onCancel}
           style={StyleSheet.absoluteFill}
         />
-        <View accessibilityRole="alert" style={styles.dialog}>
+        <View accessibilityRole="alert" testID="confirm-dialog" style={styles.dialog}>
           <Text style={styles.dialogTitle}>{title}</Text>
           <Text style={styles.dialogMessage}>{message}</Text>
           <View style={styles.dialogActions}>
