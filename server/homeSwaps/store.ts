@@ -1,5 +1,5 @@
 // Home exchange listings with their host's verification, and the requests sent for them.
-import { isUniqueViolation, stmt, type Db } from '../db';
+import { stmt, type Db } from '../db';
 
 type ListingRow = {
   id: number;
@@ -126,19 +126,25 @@ export type SwapRequestRecord = { id: number; listingId: number; status: 'pendin
 
 /** Undefined when the requester already has a pending request for the listing. */
 export function insertRequest(db: Db, request: NewRequest): SwapRequestRecord | undefined {
-  try {
-    const row = stmt<[Record<string, unknown>], { id: number }>(
-      db,
-      `INSERT INTO home_swap_requests (listing_id, requester_user_id, requester_city,
-         proposed_from, proposed_to, message, created_at)
-       VALUES (@listingId, @requesterUserId, @requesterCity, @proposedFrom, @proposedTo,
-         @message, @now)
-       RETURNING id`,
-    ).get({ ...request, message: request.message ?? '' });
-    if (!row) throw new Error('insert returned no row');
-    return { id: row.id, listingId: request.listingId, status: 'pending' };
-  } catch (error) {
-    if (isUniqueViolation(error)) return undefined;
-    throw error;
-  }
+  // Looked up and written in one write transaction; the unique index stands behind it.
+  return db
+    .transaction((): SwapRequestRecord | undefined => {
+      const pending = stmt<[number, number], { found: number }>(
+        db,
+        `SELECT 1 AS found FROM home_swap_requests
+         WHERE listing_id = ? AND requester_user_id = ? AND status = 'pending'`,
+      ).get(request.listingId, request.requesterUserId);
+      if (pending) return undefined;
+      const row = stmt<[Record<string, unknown>], { id: number }>(
+        db,
+        `INSERT INTO home_swap_requests (listing_id, requester_user_id, requester_city,
+           proposed_from, proposed_to, message, created_at)
+         VALUES (@listingId, @requesterUserId, @requesterCity, @proposedFrom, @proposedTo,
+           @message, @now)
+         RETURNING id`,
+      ).get({ ...request, message: request.message ?? '' });
+      if (!row) throw new Error('insert returned no row');
+      return { id: row.id, listingId: request.listingId, status: 'pending' };
+    })
+    .immediate();
 }
