@@ -4,42 +4,16 @@
 // `teamHub.settlement` for 500, 2,500 and 5,000 expenses. Each figure is the median of its runs
 // after a warm-up, and each is also given as a multiple of the trivial procedure. Growth is
 // linear when the time added from the smallest size follows the rows added.
-import { performance } from 'node:perf_hooks';
-
 import { insertUser } from '../server/auth/store';
 import type { Db } from '../server/db';
 import { insertExpense } from '../server/teamHub/store';
 import { addTeamMember, insertTeam, insertTeamInvite } from '../server/teams/store';
 import { makeUser, startTestServer } from '../server/testing';
+import { random, timeAsync } from './timing';
 
 const RUNS = 60;
 const WARMUP = 15;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-async function timeAsync(run: () => Promise<unknown>): Promise<number> {
-  for (let i = 0; i < WARMUP; i += 1) await run();
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const start = performance.now();
-    await run();
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
-
-// A fixed pseudo-random sequence, so every run measures the same ledgers.
-function random(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
+const time = (run: () => Promise<unknown>) => timeAsync(run, RUNS, WARMUP);
 
 let accounts = 0;
 
@@ -139,32 +113,32 @@ async function main() {
       throw new Error('the large team is not as built');
     }
 
-    const trivial = await timeAsync(() => client.auth.wechatStatus.query());
+    const trivial = await time(() => client.auth.wechatStatus.query());
     const rows: [string, number][] = [
       ['auth.wechatStatus (trivial)', trivial],
       [
         'teams.detail, 10 members + 50 invitations',
-        await timeAsync(() => client.teams.detail.query({ teamId: small })),
+        await time(() => client.teams.detail.query({ teamId: small })),
       ],
       [
         'teams.detail, 50 members + 250 invitations',
-        await timeAsync(() => client.teams.detail.query({ teamId: middle })),
+        await time(() => client.teams.detail.query({ teamId: middle })),
       ],
       [
         'teams.detail, 100 members + 500 invitations',
-        await timeAsync(() => client.teams.detail.query({ teamId: large })),
+        await time(() => client.teams.detail.query({ teamId: large })),
       ],
       [
         'teamHub.settlement, 500 expenses',
-        await timeAsync(() => client.teamHub.settlement.query({ groupId: shortLedger })),
+        await time(() => client.teamHub.settlement.query({ groupId: shortLedger })),
       ],
       [
         'teamHub.settlement, 2,500 expenses',
-        await timeAsync(() => client.teamHub.settlement.query({ groupId: middleLedger })),
+        await time(() => client.teamHub.settlement.query({ groupId: middleLedger })),
       ],
       [
         'teamHub.settlement, 5,000 expenses',
-        await timeAsync(() => client.teamHub.settlement.query({ groupId: longLedger })),
+        await time(() => client.teamHub.settlement.query({ groupId: longLedger })),
       ],
     ];
 

@@ -1,19 +1,16 @@
 // What the home exchange procedures take. The host and the verified mark are the service's own.
 import { z } from 'zod';
 
-import { calendarDate, optionalText, wholeNumber } from '../people/input';
+import {
+  boundedText,
+  calendarDate,
+  optionalText,
+  textOfLength,
+  wholeNumber,
+} from '../people/input';
 import { imageAddressSchema } from '../uploads/imageAddress';
 import { UPLOAD_MSG } from '../uploads/messages';
 import { HOME_SWAPS_MSG as M } from './messages';
-
-const codePoints = (text: string) => [...text].length;
-
-const boundedText = (max: number, required: string, tooLong: string) =>
-  z
-    .string(required)
-    .trim()
-    .min(1, required)
-    .refine((text) => codePoints(text) <= max, tooLong);
 
 // The app's sample pictures, which this service serves itself. Only the path is kept: the
 // origin in front is whatever address the app reached the service by.
@@ -45,11 +42,7 @@ export const createListingInput = z
     availableFrom: calendarDate(M.fromInvalid),
     availableTo: calendarDate(M.toInvalid),
     desiredCity: boundedText(40, M.desiredCityRequired, M.desiredCityTooLong),
-    introduction: z
-      .string(M.introductionTooShort)
-      .trim()
-      .refine((text) => codePoints(text) >= 10, M.introductionTooShort)
-      .refine((text) => codePoints(text) <= 1000, M.introductionTooLong),
+    introduction: textOfLength(10, 1000, M.introductionTooShort, M.introductionTooLong),
     bedrooms: wholeNumber(0, 20, M.bedroomsInvalid).nullish(),
     guestCapacity: wholeNumber(1, 20, M.guestsInvalid).nullish(),
     amenities: optionalText(200, M.amenitiesTooLong),

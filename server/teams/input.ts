@@ -2,17 +2,8 @@
 import { z } from 'zod';
 
 import { CONTACT_CHANNEL_IDS, TEAM_PACES, TRAVEL_STYLES } from '@common/vocabulary';
-import { calendarDate, optionalText, splitModes, wholeNumber } from '../people/input';
+import { boundedText, calendarDate, optionalText, splitModes, wholeNumber } from '../people/input';
 import { TEAMS_MSG as M } from './messages';
-
-const codePoints = (text: string) => [...text].length;
-
-const boundedText = (max: number, required: string, tooLong: string) =>
-  z
-    .string(required)
-    .trim()
-    .min(1, required)
-    .refine((text) => codePoints(text) <= max, tooLong);
 
 export const teamIdInput = wholeNumber(1, Number.MAX_SAFE_INTEGER, M.teamIdInvalid);
 

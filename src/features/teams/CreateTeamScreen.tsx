@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney, SPLIT_MODES } from '@common/savings';
 import { CONTACT_CHANNELS, DEFAULT_CONTACT_CHANNEL, TEAM_PACES } from '@common/vocabulary';
@@ -8,25 +8,12 @@ import { CONTACT_CHANNELS, DEFAULT_CONTACT_CHANNEL, TEAM_PACES } from '@common/v
 import { failureText } from '@/data/result';
 import { procedureClient } from '@/service/trpc';
 import { useAuth } from '@/service/useAuth';
-import {
-  GlassCard,
-  GOLD,
-  LAYER,
-  LINE,
-  PrimaryButton,
-  RADIUS,
-  ScreenContainer,
-  SectionHeader,
-  TagChip,
-  TEXT,
-} from '@/ui';
+import { GlassCard, GOLD, LAYER, LINE, RADIUS, SectionHeader, TagChip, TEXT } from '@/ui';
 
 import { useGoBack } from './navigation';
-import { BusyRow, FormField, SOFT_ERROR_TINT } from './parts';
+import { ChoiceChips, FormField, FormFoot, IntroCard, TeamPage } from './parts';
 import { createTeamInput, formEstimate, headcountOf, percentOf, type TeamForm } from './teamModel';
 import { usePressGuard } from './usePressGuard';
-
-const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 
 /** The four travel styles in this page's own order; the first is the default. */
 export const TEAM_STYLES = ['经典打卡', '深度体验', '自然探索', '度假放松'] as const;
@@ -102,233 +89,182 @@ export default function CreateTeamScreen() {
     });
 
   return (
-    <ScreenContainer edges={ALL_EDGES}>
-      <ScrollView
-        testID="create-team"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.scroll}
-      >
-        <GlassCard>
-          <Text style={styles.eyebrow}>自主发起组队</Text>
-          <Text style={styles.title}>
-            把你的目的地、预算和队伍说明直接发成一个可邀请好友加入的约伴队伍。
-          </Text>
-          <Text style={styles.text}>
-            创建成功后，系统会自动生成队伍邀请码，并可继续通过微信、WhatsApp 或链接邀请好友加入。
-          </Text>
-        </GlassCard>
+    <TeamPage testID="create-team" gap={18}>
+      <IntroCard
+        eyebrow="自主发起组队"
+        title="把你的目的地、预算和队伍说明直接发成一个可邀请好友加入的约伴队伍。"
+        text="创建成功后，系统会自动生成队伍邀请码，并可继续通过微信、WhatsApp 或链接邀请好友加入。"
+      />
 
-        <GlassCard>
-          <View style={styles.form}>
+      <GlassCard>
+        <View style={styles.form}>
+          <FormField
+            label="目的地"
+            value={form.destination}
+            onChangeText={set('destination')}
+            placeholder="例如：大阪、巴黎、曼谷"
+          />
+          <FormField
+            label="集合城市"
+            value={form.city}
+            onChangeText={set('city')}
+            placeholder="例如：大阪"
+          />
+          <View style={styles.pair}>
             <FormField
-              label="目的地"
-              value={form.destination}
-              onChangeText={set('destination')}
-              placeholder="例如：大阪、巴黎、曼谷"
+              compact
+              label="出发日期"
+              value={form.startDate}
+              onChangeText={set('startDate')}
+              placeholder="2026-10-01"
             />
             <FormField
-              label="集合城市"
-              value={form.city}
-              onChangeText={set('city')}
-              placeholder="例如：大阪"
+              compact
+              label="结束日期"
+              value={form.endDate}
+              onChangeText={set('endDate')}
+              placeholder="2026-10-05"
             />
-            <View style={styles.pair}>
-              <FormField
-                compact
-                label="出发日期"
-                value={form.startDate}
-                onChangeText={set('startDate')}
-                placeholder="2026-10-01"
-              />
-              <FormField
-                compact
-                label="结束日期"
-                value={form.endDate}
-                onChangeText={set('endDate')}
-                placeholder="2026-10-05"
-              />
-            </View>
-            <View style={styles.pair}>
-              <FormField
-                compact
-                label="人均预算"
-                value={form.budget}
-                onChangeText={set('budget')}
-                placeholder="3000"
-                keyboardType="number-pad"
-              />
-              <FormField
-                compact
-                label="目标人数"
-                value={form.headcount}
-                onChangeText={set('headcount')}
-                placeholder="4"
-                keyboardType="number-pad"
-              />
-            </View>
+          </View>
+          <View style={styles.pair}>
+            <FormField
+              compact
+              label="人均预算"
+              value={form.budget}
+              onChangeText={set('budget')}
+              placeholder="3000"
+              keyboardType="number-pad"
+            />
+            <FormField
+              compact
+              label="目标人数"
+              value={form.headcount}
+              onChangeText={set('headcount')}
+              placeholder="4"
+              keyboardType="number-pad"
+            />
+          </View>
 
-            <View style={styles.group}>
-              <Text style={styles.label}>打算一起拼什么</Text>
-              <Text style={styles.hint}>
-                只勾选你真的愿意和队友分摊的项目 —— 省钱数字按勾选项算，不会凭空给出你没答应的额度。
-              </Text>
-              <View style={styles.chips}>
-                {SPLIT_MODES.map((mode) => (
-                  <TagChip
-                    key={mode.code}
-                    label={mode.label}
-                    active={form.splitModes.includes(mode.code)}
-                    onPress={() => toggleMode(mode.code)}
-                  />
-                ))}
-              </View>
-              {chosenModes.length > 0 ? (
-                chosenModes.map((mode) => (
-                  <Text key={mode.code} style={styles.modeHint}>
-                    {`· ${mode.label}：${mode.hint}`}
-                  </Text>
-                ))
-              ) : (
-                <Text style={styles.modeHint}>还没勾选，队伍将不展示省钱预估。</Text>
-              )}
+          <View style={styles.group}>
+            <Text style={styles.label}>打算一起拼什么</Text>
+            <Text style={styles.hint}>
+              只勾选你真的愿意和队友分摊的项目 —— 省钱数字按勾选项算，不会凭空给出你没答应的额度。
+            </Text>
+            <View style={styles.chips}>
+              {SPLIT_MODES.map((mode) => (
+                <TagChip
+                  key={mode.code}
+                  label={mode.label}
+                  active={form.splitModes.includes(mode.code)}
+                  onPress={() => toggleMode(mode.code)}
+                />
+              ))}
             </View>
+            {chosenModes.length > 0 ? (
+              chosenModes.map((mode) => (
+                <Text key={mode.code} style={styles.modeHint}>
+                  {`· ${mode.label}：${mode.hint}`}
+                </Text>
+              ))
+            ) : (
+              <Text style={styles.modeHint}>还没勾选，队伍将不展示省钱预估。</Text>
+            )}
+          </View>
 
-            <GlassCard variant="inset" backgroundColor={LAYER.inset}>
-              <SectionHeader
-                title="同行能省多少（估算）"
-                subtitle={`按 ${estimate.days} 天、${headcount} 人目标规模折算`}
-              />
-              {estimate.perPersonTotal > 0 ? (
-                <View style={styles.estimate}>
-                  <View style={styles.amountRow}>
-                    <Text style={styles.amount}>
-                      {formatMoney(estimate.perPersonTotal, estimate.currency)}
-                    </Text>
-                    <Text style={styles.amountLabel}>人均可省</Text>
-                  </View>
-                  <Text style={styles.rateLine}>
-                    {`约占单人独行花费的 ${percentOf(estimate.savingRate)}% · 全队合计 ${formatMoney(
-                      estimate.teamTotal,
-                      estimate.currency,
-                    )}`}
+          <GlassCard variant="inset" backgroundColor={LAYER.inset}>
+            <SectionHeader
+              title="同行能省多少（估算）"
+              subtitle={`按 ${estimate.days} 天、${headcount} 人目标规模折算`}
+            />
+            {estimate.perPersonTotal > 0 ? (
+              <View style={styles.estimate}>
+                <View style={styles.amountRow}>
+                  <Text style={styles.amount}>
+                    {formatMoney(estimate.perPersonTotal, estimate.currency)}
                   </Text>
-                  {estimate.items.map((item) => (
-                    <View key={item.mode} style={styles.itemRow}>
-                      <View style={styles.itemText}>
-                        <Text style={styles.itemLabel}>{item.label}</Text>
-                        <Text style={styles.itemNote} numberOfLines={1}>
-                          {item.note}
-                        </Text>
-                      </View>
-                      <Text style={styles.itemAmount}>
-                        {formatMoney(item.perPersonTotal, estimate.currency)}
+                  <Text style={styles.amountLabel}>人均可省</Text>
+                </View>
+                <Text style={styles.rateLine}>
+                  {`约占单人独行花费的 ${percentOf(estimate.savingRate)}% · 全队合计 ${formatMoney(
+                    estimate.teamTotal,
+                    estimate.currency,
+                  )}`}
+                </Text>
+                {estimate.items.map((item) => (
+                  <View key={item.mode} style={styles.itemRow}>
+                    <View style={styles.itemText}>
+                      <Text style={styles.itemLabel}>{item.label}</Text>
+                      <Text style={styles.itemNote} numberOfLines={1}>
+                        {item.note}
                       </Text>
                     </View>
-                  ))}
-                  {form.endDate.trim() === '' ? (
-                    <Text style={styles.warning}>
-                      还没填结束日期，暂时按 1 天估算 —— 填完会更准。
+                    <Text style={styles.itemAmount}>
+                      {formatMoney(item.perPersonTotal, estimate.currency)}
                     </Text>
-                  ) : null}
-                </View>
-              ) : (
-                <Text style={styles.empty}>勾选上面的拼单项目后，这里会给出人均省钱预估。</Text>
-              )}
-            </GlassCard>
+                  </View>
+                ))}
+                {form.endDate.trim() === '' ? (
+                  <Text style={styles.warning}>
+                    还没填结束日期，暂时按 1 天估算 —— 填完会更准。
+                  </Text>
+                ) : null}
+              </View>
+            ) : (
+              <Text style={styles.empty}>勾选上面的拼单项目后，这里会给出人均省钱预估。</Text>
+            )}
+          </GlassCard>
 
-            <ChoiceRow
-              label="组队风格"
-              options={TEAM_STYLES.map((style) => ({ id: style, label: style }))}
-              chosen={form.travelStyle}
-              onChoose={set('travelStyle')}
-            />
-            <ChoiceRow
-              label="出行节奏"
-              options={TEAM_PACES.map((pace) => ({ id: pace, label: pace }))}
-              chosen={form.pace}
-              onChoose={set('pace')}
-            />
-            <ChoiceRow
-              label="首选沟通方式"
-              options={CONTACT_CHANNELS}
-              chosen={form.contactChannel}
-              onChoose={set('contactChannel')}
-            />
-
-            <FormField
-              multiline
-              label="队伍说明"
-              value={form.note}
-              onChangeText={set('note')}
-              placeholder="写明你想找的旅伴类型、希望的玩法和预算规则。"
-            />
-            <FormField
-              multiline
-              label="邀请备注"
-              value={form.inviteNote}
-              onChangeText={set('inviteNote')}
-              placeholder="给好友一句邀请语，例如：一起去看演唱会和夜景。"
-            />
-
-            {error ? (
-              <Text accessibilityRole="alert" style={styles.error}>
-                {error}
-              </Text>
-            ) : null}
-            <View style={styles.buttons}>
-              <PrimaryButton
-                label={create.isPending ? '创建中...' : '创建队伍并生成邀请码'}
-                onPress={() => void handleCreate()}
-              />
-              <PrimaryButton secondary label="返回组队大厅" onPress={goBack} />
-            </View>
-            {create.isPending ? <BusyRow label="正在写入数据库并生成队伍邀请码…" /> : null}
-          </View>
-        </GlassCard>
-      </ScrollView>
-    </ScreenContainer>
-  );
-}
-
-function ChoiceRow<T extends string>({
-  label,
-  options,
-  chosen,
-  onChoose,
-}: {
-  label: string;
-  options: readonly { id: T; label: string }[];
-  chosen: string;
-  onChoose: (id: T) => void;
-}) {
-  return (
-    <View style={styles.group}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.chips}>
-        {options.map((option) => (
-          <TagChip
-            key={option.id}
-            label={option.label}
-            active={option.id === chosen}
-            onPress={() => onChoose(option.id)}
+          <ChoiceChips
+            label="组队风格"
+            options={TEAM_STYLES.map((style) => ({ id: style, label: style }))}
+            chosen={form.travelStyle}
+            onChoose={set('travelStyle')}
           />
-        ))}
-      </View>
-    </View>
+          <ChoiceChips
+            label="出行节奏"
+            options={TEAM_PACES.map((pace) => ({ id: pace, label: pace }))}
+            chosen={form.pace}
+            onChoose={set('pace')}
+          />
+          <ChoiceChips
+            label="首选沟通方式"
+            options={CONTACT_CHANNELS}
+            chosen={form.contactChannel}
+            onChoose={set('contactChannel')}
+          />
+
+          <FormField
+            multiline
+            label="队伍说明"
+            value={form.note}
+            onChangeText={set('note')}
+            placeholder="写明你想找的旅伴类型、希望的玩法和预算规则。"
+          />
+          <FormField
+            multiline
+            label="邀请备注"
+            value={form.inviteNote}
+            onChangeText={set('inviteNote')}
+            placeholder="给好友一句邀请语，例如：一起去看演唱会和夜景。"
+          />
+
+          <FormFoot
+            error={error}
+            busy={create.isPending}
+            label="创建队伍并生成邀请码"
+            busyLabel="创建中..."
+            busyNote="正在写入数据库并生成队伍邀请码…"
+            onSubmit={() => void handleCreate()}
+            backLabel="返回组队大厅"
+            onBack={goBack}
+          />
+        </View>
+      </GlassCard>
+    </TeamPage>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 48, gap: 18 },
-  eyebrow: {
-    color: GOLD.base,
-    fontSize: 12,
-    lineHeight: 17,
-    fontWeight: '900',
-    letterSpacing: 0.8,
-  },
-  title: { color: TEXT.hi, fontSize: 19, lineHeight: 27, fontWeight: '900', marginTop: 8 },
-  text: { color: TEXT.mid, fontSize: 13.5, lineHeight: 21, marginTop: 8 },
   form: { gap: 16 },
   pair: { flexDirection: 'row', gap: 12 },
   group: { gap: 8 },
@@ -363,6 +299,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   empty: { color: TEXT.mid, fontSize: 13, lineHeight: 20, marginTop: 12 },
-  error: { color: SOFT_ERROR_TINT, fontSize: 13.5, lineHeight: 20 },
   buttons: { gap: 10 },
 });

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeSwapListing } from '@/data/homeSwap/types';
 import { failureText } from '@/data/result';
@@ -9,7 +9,7 @@ import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
 import { resolveMediaUrl } from '@/lib/mediaUrl';
 import { procedureClient } from '@/service/trpc';
 import { useAuth } from '@/service/useAuth';
-import { GlassCard, LAYER, PrimaryButton, RADIUS, ScreenContainer, TagChip, useColors } from '@/ui';
+import { GlassCard, LAYER, PrimaryButton, RADIUS, TagChip, useColors } from '@/ui';
 
 import {
   canPublish,
@@ -22,10 +22,8 @@ import {
   type SwapForm,
 } from './homeSwapModel';
 import { useGoBack } from './navigation';
-import { FormField } from './parts';
+import { FormField, TeamPage } from './parts';
 import { usePressGuard } from './usePressGuard';
-
-const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 
 type Mode = 'discover' | 'publish';
 
@@ -196,153 +194,142 @@ export default function HomeSwapScreen() {
   };
 
   return (
-    <ScreenContainer edges={ALL_EDGES}>
-      <ScrollView
-        testID="home-swap"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.scroll}
-      >
-        <View style={styles.top}>
-          <View style={styles.topText}>
-            <Text style={[styles.eyebrow, { color: colors.primary }]}>HOME EXCHANGE</Text>
-            <Text style={[styles.title, { color: colors.foreground }]}>互换 · 住进另一座城市</Text>
-            <Text style={[styles.subtitle, { color: colors.muted }]}>
-              与目的地住户互换住宿，把预算留给体验、路线和更长的旅行。
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            onPress={goBack}
-            style={[styles.backPill, { borderColor: colors.border }]}
-          >
-            <Text style={[styles.backText, { color: colors.foreground }]}>
-              {translate('common.back')}
-            </Text>
-          </Pressable>
-        </View>
-
-        <GlassCard backgroundColor={LAYER.surface}>
-          <Text style={[styles.heroLabel, { color: colors.primary }]}>把住宿变成双向旅行资源</Text>
-          <Text style={[styles.heroTitle, { color: colors.foreground }]}>
-            寻找你想去的城市，也让别人发现你的城市。
+    <TeamPage testID="home-swap">
+      <View style={styles.top}>
+        <View style={styles.topText}>
+          <Text style={[styles.eyebrow, { color: colors.primary }]}>HOME EXCHANGE</Text>
+          <Text style={[styles.title, { color: colors.foreground }]}>互换 · 住进另一座城市</Text>
+          <Text style={[styles.subtitle, { color: colors.muted }]}>
+            与目的地住户互换住宿，把预算留给体验、路线和更长的旅行。
           </Text>
-          <View style={styles.tiles}>
-            {[
-              ['精确地址', '默认隐藏'],
-              ['确认方式', '双向意向'],
-            ].map(([label, value]) => (
-              <View key={label} style={[styles.tile, { borderColor: colors.border }]}>
-                <Text style={[styles.tileLabel, { color: colors.muted }]}>{label}</Text>
-                <Text style={[styles.tileValue, { color: colors.foreground }]}>{value}</Text>
-              </View>
-            ))}
-          </View>
-        </GlassCard>
-
-        <View style={styles.modeRow}>
-          {modeButton('discover', '发现互换')}
-          {modeButton('publish', '发布我的房源')}
         </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={goBack}
+          style={[styles.backPill, { borderColor: colors.border }]}
+        >
+          <Text style={[styles.backText, { color: colors.foreground }]}>
+            {translate('common.back')}
+          </Text>
+        </Pressable>
+      </View>
 
-        {notice ? (
-          <View style={[styles.notice, { borderColor: colors.border }]}>
-            <Text style={[styles.noticeText, { color: colors.foreground }]}>{notice}</Text>
-          </View>
-        ) : null}
-
-        {mode === 'discover' ? (
-          <View style={styles.section}>
-            <View style={styles.sectionHead}>
-              <View style={styles.sectionText}>
-                <Text style={[styles.sectionTitle, { color: colors.foreground }]}>
-                  推荐互换房源
-                </Text>
-                <Text style={[styles.sectionHint, { color: colors.muted }]}>
-                  匹配目的地、可住日期与空间偏好
-                </Text>
-              </View>
-              <TagChip active label={live.length > 0 ? '真实房源' : '精选示例'} />
+      <GlassCard backgroundColor={LAYER.surface}>
+        <Text style={[styles.heroLabel, { color: colors.primary }]}>把住宿变成双向旅行资源</Text>
+        <Text style={[styles.heroTitle, { color: colors.foreground }]}>
+          寻找你想去的城市，也让别人发现你的城市。
+        </Text>
+        <View style={styles.tiles}>
+          {[
+            ['精确地址', '默认隐藏'],
+            ['确认方式', '双向意向'],
+          ].map(([label, value]) => (
+            <View key={label} style={[styles.tile, { borderColor: colors.border }]}>
+              <Text style={[styles.tileLabel, { color: colors.muted }]}>{label}</Text>
+              <Text style={[styles.tileValue, { color: colors.foreground }]}>{value}</Text>
             </View>
-            {listings.map((listing) => (
-              <ListingCard
-                key={String(listing.id)}
-                listing={listing}
-                sending={request.isPending}
-                onRequest={() => void handleSwapRequest(listing)}
-              />
-            ))}
-          </View>
-        ) : (
-          <GlassCard backgroundColor={LAYER.surface}>
-            <View style={styles.form}>
-              <Text style={[styles.sectionTitle, { color: colors.foreground }]}>
-                发布我的互换房
-              </Text>
+          ))}
+        </View>
+      </GlassCard>
+
+      <View style={styles.modeRow}>
+        {modeButton('discover', '发现互换')}
+        {modeButton('publish', '发布我的房源')}
+      </View>
+
+      {notice ? (
+        <View style={[styles.notice, { borderColor: colors.border }]}>
+          <Text style={[styles.noticeText, { color: colors.foreground }]}>{notice}</Text>
+        </View>
+      ) : null}
+
+      {mode === 'discover' ? (
+        <View style={styles.section}>
+          <View style={styles.sectionHead}>
+            <View style={styles.sectionText}>
+              <Text style={[styles.sectionTitle, { color: colors.foreground }]}>推荐互换房源</Text>
               <Text style={[styles.sectionHint, { color: colors.muted }]}>
-                展示大致区域和住宿特点，具体地址仅在双方确认后私下沟通。
+                匹配目的地、可住日期与空间偏好
               </Text>
+            </View>
+            <TagChip active label={live.length > 0 ? '真实房源' : '精选示例'} />
+          </View>
+          {listings.map((listing) => (
+            <ListingCard
+              key={String(listing.id)}
+              listing={listing}
+              sending={request.isPending}
+              onRequest={() => void handleSwapRequest(listing)}
+            />
+          ))}
+        </View>
+      ) : (
+        <GlassCard backgroundColor={LAYER.surface}>
+          <View style={styles.form}>
+            <Text style={[styles.sectionTitle, { color: colors.foreground }]}>发布我的互换房</Text>
+            <Text style={[styles.sectionHint, { color: colors.muted }]}>
+              展示大致区域和住宿特点，具体地址仅在双方确认后私下沟通。
+            </Text>
+            <FormField
+              label="你的房源城市"
+              value={form.hostCity}
+              onChangeText={set('hostCity')}
+              placeholder="例如：上海"
+            />
+            <FormField
+              label="希望互换的城市"
+              value={form.desiredCity}
+              onChangeText={set('desiredCity')}
+              placeholder="例如：曼谷"
+            />
+            <View style={styles.pair}>
               <FormField
-                label="你的房源城市"
-                value={form.hostCity}
-                onChangeText={set('hostCity')}
-                placeholder="例如：上海"
+                compact
+                label="可住开始"
+                value={form.availableFrom}
+                onChangeText={set('availableFrom')}
               />
               <FormField
-                label="希望互换的城市"
-                value={form.desiredCity}
-                onChangeText={set('desiredCity')}
-                placeholder="例如：曼谷"
-              />
-              <View style={styles.pair}>
-                <FormField
-                  compact
-                  label="可住开始"
-                  value={form.availableFrom}
-                  onChangeText={set('availableFrom')}
-                />
-                <FormField
-                  compact
-                  label="可住结束"
-                  value={form.availableTo}
-                  onChangeText={set('availableTo')}
-                />
-              </View>
-              <FormField label="房屋类型" value={form.homeType} onChangeText={set('homeType')} />
-              <FormField
-                multiline
-                label="住宿说明"
-                value={form.introduction}
-                onChangeText={set('introduction')}
-                placeholder="写下空间特点、希望的互换方式与对入住者的期待。"
-              />
-              <PrimaryButton
-                label={create.isPending ? '发布中…' : '发布互换房源'}
-                onPress={() => void handlePublish()}
+                compact
+                label="可住结束"
+                value={form.availableTo}
+                onChangeText={set('availableTo')}
               />
             </View>
-          </GlassCard>
-        )}
-
-        <GlassCard backgroundColor={LAYER.surface}>
-          <Text style={[styles.sectionTitle, { color: colors.foreground }]}>互换前的三条保护</Text>
-          <View style={styles.points}>
-            {homeSwapSafetyPoints.map((point, index) => (
-              <View key={point} style={styles.point}>
-                <View style={[styles.badge, { backgroundColor: colors.primary }]}>
-                  <Text style={[styles.badgeText, { color: colors.background }]}>{index + 1}</Text>
-                </View>
-                <Text style={[styles.pointText, { color: colors.muted }]}>{point}</Text>
-              </View>
-            ))}
+            <FormField label="房屋类型" value={form.homeType} onChangeText={set('homeType')} />
+            <FormField
+              multiline
+              label="住宿说明"
+              value={form.introduction}
+              onChangeText={set('introduction')}
+              placeholder="写下空间特点、希望的互换方式与对入住者的期待。"
+            />
+            <PrimaryButton
+              label={create.isPending ? '发布中…' : '发布互换房源'}
+              onPress={() => void handlePublish()}
+            />
           </View>
         </GlassCard>
-      </ScrollView>
-    </ScreenContainer>
+      )}
+
+      <GlassCard backgroundColor={LAYER.surface}>
+        <Text style={[styles.sectionTitle, { color: colors.foreground }]}>互换前的三条保护</Text>
+        <View style={styles.points}>
+          {homeSwapSafetyPoints.map((point, index) => (
+            <View key={point} style={styles.point}>
+              <View style={[styles.badge, { backgroundColor: colors.primary }]}>
+                <Text style={[styles.badgeText, { color: colors.background }]}>{index + 1}</Text>
+              </View>
+              <Text style={[styles.pointText, { color: colors.muted }]}>{point}</Text>
+            </View>
+          ))}
+        </View>
+      </GlassCard>
+    </TeamPage>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 48, gap: 16 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   topText: { flex: 1 },
   eyebrow: { fontSize: 11, lineHeight: 16, fontWeight: '900', letterSpacing: 1.4 },

@@ -1,29 +1,18 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CONTACT_CHANNELS, DEFAULT_CONTACT_CHANNEL, type ContactChannel } from '@common/vocabulary';
 
 import { failureText } from '@/data/result';
 import { procedureClient, type RouterInputs } from '@/service/trpc';
 import { useAuth } from '@/service/useAuth';
-import {
-  GlassCard,
-  GOLD,
-  LAYER,
-  LINE,
-  PrimaryButton,
-  RADIUS,
-  ScreenContainer,
-  TagChip,
-  TEXT,
-} from '@/ui';
+import { GlassCard, GOLD, LAYER, LINE, RADIUS, TEXT } from '@/ui';
 
 import { teamIdParam, useGoBack } from './navigation';
-import { BusyRow, FormField, SOFT_ERROR_TINT } from './parts';
+import { ChoiceChips, FormField, FormFoot, IntroCard, TeamPage } from './parts';
 import { usePressGuard } from './usePressGuard';
 
-const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 export const DEFAULT_INVITE_MESSAGE = '一起加入这个 Corvanta 队伍，路线和预算我都先整理好了。';
 const INVITE_FAILED = '创建邀请失败，请稍后重试。';
 
@@ -84,104 +73,71 @@ export default function InviteFriendsScreen() {
     });
 
   return (
-    <ScreenContainer edges={ALL_EDGES}>
-      <ScrollView
-        testID="invite-friends"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.scroll}
-      >
-        <GlassCard>
-          <Text style={styles.eyebrow}>邀请好友加入</Text>
-          <Text style={styles.title}>
-            把约伴队伍的邀请发给朋友，系统会生成一个可加入的专属邀请码。
-          </Text>
-          <Text style={styles.text}>
-            你可以先选择微信、WhatsApp、邮箱或通用链接，再填写好友备注与邀请说明。
-          </Text>
-        </GlassCard>
+    <TeamPage testID="invite-friends" gap={18}>
+      <IntroCard
+        eyebrow="邀请好友加入"
+        title="把约伴队伍的邀请发给朋友，系统会生成一个可加入的专属邀请码。"
+        text="你可以先选择微信、WhatsApp、邮箱或通用链接，再填写好友备注与邀请说明。"
+      />
 
-        <GlassCard>
-          <View style={styles.form}>
-            <View style={styles.group}>
-              <Text style={styles.label}>邀请方式</Text>
-              <View style={styles.chips}>
-                {CONTACT_CHANNELS.map((option) => (
-                  <TagChip
-                    key={option.id}
-                    label={option.label}
-                    active={option.id === channel}
-                    onPress={() => setChannel(option.id)}
-                  />
-                ))}
-              </View>
-            </View>
-            <FormField
-              label="好友称呼"
-              value={inviteeName}
-              onChangeText={setInviteeName}
-              placeholder="例如：小满"
-            />
-            <FormField
-              label="联系方式"
-              value={inviteeContact}
-              onChangeText={setInviteeContact}
-              placeholder="微信号、WhatsApp 号码或邮箱"
-              autoCapitalize="none"
-            />
-            <FormField
-              multiline
-              minHeight={120}
-              label="邀请说明"
-              value={message}
-              onChangeText={setMessage}
-              placeholder="写一句邀请好友加入的说明。"
-            />
-            {code ? (
-              <View style={styles.result} testID="invite-result">
-                <Text style={styles.resultLabel}>已生成邀请码</Text>
-                <Text selectable style={styles.resultCode} testID="invite-code">
-                  {code}
-                </Text>
-                <Text style={styles.resultHint}>
-                  好友注册并登录后，可在组队大厅输入邀请码直接加入你的队伍。
-                </Text>
-              </View>
-            ) : null}
-            {error ? (
-              <Text accessibilityRole="alert" style={styles.error}>
-                {error}
+      <GlassCard>
+        <View style={styles.form}>
+          <ChoiceChips
+            label="邀请方式"
+            options={CONTACT_CHANNELS}
+            chosen={channel}
+            onChoose={setChannel}
+          />
+          <FormField
+            label="好友称呼"
+            value={inviteeName}
+            onChangeText={setInviteeName}
+            placeholder="例如：小满"
+          />
+          <FormField
+            label="联系方式"
+            value={inviteeContact}
+            onChangeText={setInviteeContact}
+            placeholder="微信号、WhatsApp 号码或邮箱"
+            autoCapitalize="none"
+          />
+          <FormField
+            multiline
+            minHeight={120}
+            label="邀请说明"
+            value={message}
+            onChangeText={setMessage}
+            placeholder="写一句邀请好友加入的说明。"
+          />
+          {code ? (
+            <View style={styles.result} testID="invite-result">
+              <Text style={styles.resultLabel}>已生成邀请码</Text>
+              <Text selectable style={styles.resultCode} testID="invite-code">
+                {code}
               </Text>
-            ) : null}
-            <View style={styles.buttons}>
-              <PrimaryButton
-                label={create.isPending ? '生成中...' : '生成好友邀请码'}
-                onPress={() => void handleInvite()}
-              />
-              <PrimaryButton secondary label="返回队伍详情" onPress={goBack} />
+              <Text style={styles.resultHint}>
+                好友注册并登录后，可在组队大厅输入邀请码直接加入你的队伍。
+              </Text>
             </View>
-            {create.isPending ? <BusyRow label="正在为好友创建加入入口…" /> : null}
-          </View>
-        </GlassCard>
-      </ScrollView>
-    </ScreenContainer>
+          ) : null}
+          <FormFoot
+            error={error}
+            busy={create.isPending}
+            label="生成好友邀请码"
+            busyLabel="生成中..."
+            busyNote="正在为好友创建加入入口…"
+            onSubmit={() => void handleInvite()}
+            backLabel="返回队伍详情"
+            onBack={goBack}
+          />
+        </View>
+      </GlassCard>
+    </TeamPage>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 48, gap: 18 },
-  eyebrow: {
-    color: GOLD.base,
-    fontSize: 12,
-    lineHeight: 17,
-    fontWeight: '900',
-    letterSpacing: 0.8,
-  },
-  title: { color: TEXT.hi, fontSize: 19, lineHeight: 27, fontWeight: '900', marginTop: 8 },
-  text: { color: TEXT.mid, fontSize: 13.5, lineHeight: 21, marginTop: 8 },
   form: { gap: 16 },
-  group: { gap: 8 },
-  label: { color: GOLD.base, fontSize: 12.5, lineHeight: 18, fontWeight: '800' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   result: {
     borderRadius: RADIUS.md,
     borderWidth: 1,
@@ -193,6 +149,5 @@ const styles = StyleSheet.create({
   resultLabel: { color: GOLD.base, fontSize: 12.5, fontWeight: '800' },
   resultCode: { color: TEXT.hi, fontSize: 26, lineHeight: 34, fontWeight: '900', letterSpacing: 1 },
   resultHint: { color: TEXT.mid, fontSize: 12.5, lineHeight: 19 },
-  error: { color: SOFT_ERROR_TINT, fontSize: 13.5, lineHeight: 20 },
   buttons: { gap: 10 },
 });

@@ -5,6 +5,7 @@ import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/acce
 import { resetRouterMock, routerMock, setSearchParams } from '@/service/testing/routerMock';
 
 import TeamDetailScreen from './TeamDetailScreen';
+import { teamRecord } from './testing/fixtures';
 import { renderPage } from './testing/renderPage';
 
 jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
@@ -16,25 +17,7 @@ beforeEach(resetRouterMock);
 type Detail = RouterOutputs['teams']['detail'];
 
 const detail = (group: Partial<Detail['group']> = {}, invites: Detail['invites'] = []): Detail => ({
-  group: {
-    id: 12,
-    destination: '日本',
-    city: '京都',
-    startDate: '2026-10-01',
-    endDate: '',
-    budgetPerPerson: 3000,
-    travelStyle: '深度体验',
-    pace: '轻松慢游',
-    note: '',
-    contactChannel: 'wechat',
-    maxMembers: 2,
-    currentMembers: 2,
-    splitModes: ['拼房'],
-    inviteCode: 'INVITE-7A2B3C',
-    status: 'full',
-    leaderId: 1,
-    ...group,
-  },
+  group: teamRecord({ endDate: '', maxMembers: 2, status: 'full', ...group }),
   members: [
     {
       id: 1,

@@ -1,10 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { estimateTeamSavings, formatMoney } from '@common/savings';
 
 import { errorMessage } from '@/data/result';
-import { demoPhotoAssets } from '@/data/samples/photos';
 import { travelTeams, type TravelTeamSample } from '@/data/samples/teams';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
 import { procedureClient, type RouterOutputs } from '@/service/trpc';
@@ -17,23 +16,15 @@ import {
   MetricPill,
   PrimaryButton,
   RADIUS,
-  ScreenContainer,
   TagChip,
   TEXT,
 } from '@/ui';
 
 import { firstParam, teamIdParam, useGoBack } from './navigation';
-import { NoticeCard } from './parts';
-import { dateSpan, percentOf } from './teamModel';
+import { NoticeCard, TeamPage } from './parts';
+import { dateSpan, percentOf, samplePictureUrl } from './teamModel';
 
 type TeamDetail = RouterOutputs['teams']['detail'];
-
-const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
-
-function heroPicture(): string {
-  return (demoPhotoAssets.find((asset) => asset.id === 'scenery-6') ?? demoPhotoAssets[0])!
-    .imageUrl;
-}
 
 function TeamHero({
   eyebrow,
@@ -49,7 +40,7 @@ function TeamHero({
   return (
     <GlassCard variant="hero" style={styles.hero}>
       <Image
-        source={{ uri: heroPicture() }}
+        source={{ uri: samplePictureUrl('scenery-6') }}
         resizeMode="cover"
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
@@ -338,21 +329,10 @@ export default function TeamDetailScreen() {
     );
   }
 
-  return (
-    <ScreenContainer edges={ALL_EDGES}>
-      <ScrollView
-        testID="team-detail"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.scroll}
-      >
-        {body}
-      </ScrollView>
-    </ScreenContainer>
-  );
+  return <TeamPage testID="team-detail">{body}</TeamPage>;
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 48, gap: 16 },
   hero: { padding: 0, borderRadius: 32 },
   heroPicture: { width: '100%', height: 244 },
   heroShade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.52)' },

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EXPENSE_CATEGORIES, type ExpenseCategory } from '@common/vocabulary';
 
@@ -18,7 +18,6 @@ import {
   PageBackButton,
   PrimaryButton,
   RADIUS,
-  ScreenContainer,
   SectionHeader,
   TagChip,
   TEXT,
@@ -32,10 +31,16 @@ import {
   yuanText,
 } from './ledgerModel';
 import { teamIdParam, useGoBack } from './navigation';
-import { ConfirmDialog, ERROR_TINT, OK_TINT, PLACEHOLDER_TINT } from './parts';
+import {
+  ConfirmDialog,
+  ERROR_TINT,
+  OK_TINT,
+  PLACEHOLDER_TINT,
+  ResultLine,
+  TeamPage,
+} from './parts';
 import { usePressGuard } from './usePressGuard';
 
-const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 const INVALID_ENTRY = '请填写项目与金额，并至少选择一个分摊人。';
 
 type Notice = { kind: 'ok' | 'error'; text: string };
@@ -119,12 +124,10 @@ export default function TeamExpensesScreen() {
 
   if (teamId === null) {
     return (
-      <ScreenContainer edges={ALL_EDGES}>
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <PageBackButton onPress={goBack} />
-          <Text style={styles.missing}>缺少队伍信息，无法打开账单。</Text>
-        </ScrollView>
-      </ScreenContainer>
+      <TeamPage testID="team-expenses">
+        <PageBackButton onPress={goBack} />
+        <Text style={styles.missing}>缺少队伍信息，无法打开账单。</Text>
+      </TeamPage>
     );
   }
 
@@ -154,155 +157,143 @@ export default function TeamExpensesScreen() {
   }
 
   return (
-    <ScreenContainer edges={ALL_EDGES}>
-      <ScrollView
-        testID="team-expenses"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.scroll}
-      >
-        <PageBackButton onPress={goBack} />
-        <View>
-          <Text style={styles.title}>AA 分账</Text>
-          <Text style={styles.subtitle}>
-            谁垫了谁该补，实时算清楚。金额以「分」计算，不会出现几毛钱的对不上账。
-          </Text>
-        </View>
-        <View style={styles.legal}>
-          <Text style={styles.legalText}>{translate('legal.noFunds')}</Text>
-        </View>
+    <TeamPage testID="team-expenses">
+      <PageBackButton onPress={goBack} />
+      <View>
+        <Text style={styles.title}>AA 分账</Text>
+        <Text style={styles.subtitle}>
+          谁垫了谁该补，实时算清楚。金额以「分」计算，不会出现几毛钱的对不上账。
+        </Text>
+      </View>
+      <View style={styles.legal}>
+        <Text style={styles.legalText}>{translate('legal.noFunds')}</Text>
+      </View>
 
-        <GlassCard>
-          <SectionHeader
-            title="当前结算"
-            subtitle={settlement ? `${settlement.expenseCount} 笔账单` : '还没有账单'}
-          />
-          {settlement && settlement.expenseCount > 0 ? (
-            <View style={styles.settlement}>
-              <View style={styles.totals}>
-                <View style={styles.totalBox}>
-                  <Text style={styles.totalValue}>{`¥${yuanText(settlement.total)}`}</Text>
-                  <Text style={styles.totalLabel}>全队总支出</Text>
-                </View>
-                <View style={styles.totalBox}>
-                  <Text style={styles.totalValue}>{`¥${yuanText(settlement.perPerson)}`}</Text>
-                  <Text style={styles.totalLabel}>人均</Text>
-                </View>
+      <GlassCard>
+        <SectionHeader
+          title="当前结算"
+          subtitle={settlement ? `${settlement.expenseCount} 笔账单` : '还没有账单'}
+        />
+        {settlement && settlement.expenseCount > 0 ? (
+          <View style={styles.settlement}>
+            <View style={styles.totals}>
+              <View style={styles.totalBox}>
+                <Text style={styles.totalValue}>{`¥${yuanText(settlement.total)}`}</Text>
+                <Text style={styles.totalLabel}>全队总支出</Text>
               </View>
-              {settlement.members.map((member) => {
-                const look = balanceLook(member.balance);
-                return (
-                  <View key={member.key} style={styles.row} testID={`settlement-${member.key}`}>
-                    <View style={styles.rowText}>
-                      <Text style={styles.rowTitle} numberOfLines={1}>
-                        {member.name}
-                      </Text>
-                      <Text style={styles.rowMeta}>
-                        {`垫付 ¥${yuanText(member.paid)} · 应付 ¥${yuanText(member.shouldPay)}`}
-                      </Text>
-                    </View>
-                    <Text style={[styles.balance, { color: BALANCE_TINT[look.tone] }]}>
-                      {look.text}
+              <View style={styles.totalBox}>
+                <Text style={styles.totalValue}>{`¥${yuanText(settlement.perPerson)}`}</Text>
+                <Text style={styles.totalLabel}>人均</Text>
+              </View>
+            </View>
+            {settlement.members.map((member) => {
+              const look = balanceLook(member.balance);
+              return (
+                <View key={member.key} style={styles.row} testID={`settlement-${member.key}`}>
+                  <View style={styles.rowText}>
+                    <Text style={styles.rowTitle} numberOfLines={1}>
+                      {member.name}
+                    </Text>
+                    <Text style={styles.rowMeta}>
+                      {`垫付 ¥${yuanText(member.paid)} · 应付 ¥${yuanText(member.shouldPay)}`}
                     </Text>
                   </View>
-                );
-              })}
-              <Text style={styles.footnote}>
-                「应收」= 垫付多于应付，队友该补给他；「应付」=
-                该补给队友。以上金额仅为记账结果，请你们自行转账结清。
-              </Text>
-            </View>
-          ) : (
-            <Text style={styles.muted}>
-              还没有任何账单。记下第一笔之后，这里会实时算出谁该补给谁。
-            </Text>
-          )}
-        </GlassCard>
-
-        <GlassCard>
-          <SectionHeader title="记一笔" subtitle="默认全员分摊，也可以只勾实际参与的人。" />
-          <View style={styles.form}>
-            <TextInput
-              accessibilityLabel="消费项目"
-              value={title}
-              onChangeText={setTitle}
-              placeholder="消费项目，如 打车去机场"
-              placeholderTextColor={PLACEHOLDER_TINT}
-              selectionColor={GOLD.base}
-              style={styles.input}
-            />
-            <TextInput
-              accessibilityLabel="金额（元）"
-              value={amount}
-              onChangeText={setAmount}
-              placeholder="金额（元）"
-              placeholderTextColor={PLACEHOLDER_TINT}
-              selectionColor={GOLD.base}
-              keyboardType="decimal-pad"
-              style={styles.input}
-            />
-            <Text style={styles.label}>分类</Text>
-            <View style={styles.chips}>
-              {EXPENSE_CATEGORIES.map((option) => (
-                <TagChip
-                  key={option}
-                  label={option}
-                  active={option === category}
-                  onPress={() => setCategory(option)}
-                />
-              ))}
-            </View>
-            <Text style={styles.label}>分摊给谁</Text>
-            {memberArea}
-            <PrimaryButton
-              label={ledger.adding ? '记账中…' : '记一笔'}
-              onPress={() => void handleAdd()}
-            />
-          </View>
-        </GlassCard>
-
-        <GlassCard>
-          <SectionHeader title="账单明细" subtitle="点右侧「删除」可移除自己记的账，会二次确认。" />
-          <View style={styles.list}>
-            {ledger.loading ? (
-              <Text style={styles.muted}>{translate('common.loading')}</Text>
-            ) : null}
-            {!ledger.loading && ledger.expenses.length === 0 ? (
-              <Text style={styles.muted}>还没有账单记录。</Text>
-            ) : null}
-            {ledger.expenses.map((expense) => (
-              <View key={expense.id} style={styles.row} testID={`expense-${expense.id}`}>
-                <View style={styles.rowText}>
-                  <Text style={styles.rowTitle} numberOfLines={1}>
-                    {expense.title}
-                  </Text>
-                  <Text style={styles.rowMeta} numberOfLines={1}>
-                    {`${expense.category} · ${expense.paidByName} 垫付 · ${expense.participants.length} 人分摊`}
+                  <Text style={[styles.balance, { color: BALANCE_TINT[look.tone] }]}>
+                    {look.text}
                   </Text>
                 </View>
-                <Text style={styles.amount}>{`¥${expense.amount}`}</Text>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`删除账单 ${expense.title}`}
-                  hitSlop={8}
-                  onPress={() => setConfirming(expense)}
-                >
-                  <Text style={styles.delete}>删除</Text>
-                </Pressable>
-              </View>
+              );
+            })}
+            <Text style={styles.footnote}>
+              「应收」= 垫付多于应付，队友该补给他；「应付」=
+              该补给队友。以上金额仅为记账结果，请你们自行转账结清。
+            </Text>
+          </View>
+        ) : (
+          <Text style={styles.muted}>
+            还没有任何账单。记下第一笔之后，这里会实时算出谁该补给谁。
+          </Text>
+        )}
+      </GlassCard>
+
+      <GlassCard>
+        <SectionHeader title="记一笔" subtitle="默认全员分摊，也可以只勾实际参与的人。" />
+        <View style={styles.form}>
+          <TextInput
+            accessibilityLabel="消费项目"
+            value={title}
+            onChangeText={setTitle}
+            placeholder="消费项目，如 打车去机场"
+            placeholderTextColor={PLACEHOLDER_TINT}
+            selectionColor={GOLD.base}
+            style={styles.input}
+          />
+          <TextInput
+            accessibilityLabel="金额（元）"
+            value={amount}
+            onChangeText={setAmount}
+            placeholder="金额（元）"
+            placeholderTextColor={PLACEHOLDER_TINT}
+            selectionColor={GOLD.base}
+            keyboardType="decimal-pad"
+            style={styles.input}
+          />
+          <Text style={styles.label}>分类</Text>
+          <View style={styles.chips}>
+            {EXPENSE_CATEGORIES.map((option) => (
+              <TagChip
+                key={option}
+                label={option}
+                active={option === category}
+                onPress={() => setCategory(option)}
+              />
             ))}
           </View>
-        </GlassCard>
+          <Text style={styles.label}>分摊给谁</Text>
+          {memberArea}
+          <PrimaryButton
+            label={ledger.adding ? '记账中…' : '记一笔'}
+            onPress={() => void handleAdd()}
+          />
+        </View>
+      </GlassCard>
 
-        {notice ? (
-          <Text
-            accessibilityRole="alert"
-            style={[styles.notice, { color: notice.kind === 'ok' ? OK_TINT : ERROR_TINT }]}
-          >
-            {notice.text}
-          </Text>
-        ) : null}
-        {ledger.error ? <Text style={[styles.notice, styles.error]}>{ledger.error}</Text> : null}
-      </ScrollView>
+      <GlassCard>
+        <SectionHeader title="账单明细" subtitle="点右侧「删除」可移除自己记的账，会二次确认。" />
+        <View style={styles.list}>
+          {ledger.loading ? <Text style={styles.muted}>{translate('common.loading')}</Text> : null}
+          {!ledger.loading && ledger.expenses.length === 0 ? (
+            <Text style={styles.muted}>还没有账单记录。</Text>
+          ) : null}
+          {ledger.expenses.map((expense) => (
+            <View key={expense.id} style={styles.row} testID={`expense-${expense.id}`}>
+              <View style={styles.rowText}>
+                <Text style={styles.rowTitle} numberOfLines={1}>
+                  {expense.title}
+                </Text>
+                <Text style={styles.rowMeta} numberOfLines={1}>
+                  {`${expense.category} · ${expense.paidByName} 垫付 · ${expense.participants.length} 人分摊`}
+                </Text>
+              </View>
+              <Text style={styles.amount}>{`¥${expense.amount}`}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`删除账单 ${expense.title}`}
+                hitSlop={8}
+                onPress={() => setConfirming(expense)}
+              >
+                <Text style={styles.delete}>删除</Text>
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      </GlassCard>
+
+      <ResultLine
+        text={notice?.text ?? null}
+        color={notice?.kind === 'ok' ? OK_TINT : ERROR_TINT}
+      />
+      <ResultLine text={ledger.error} color={ERROR_TINT} />
 
       <ConfirmDialog
         visible={confirming !== null}
@@ -317,12 +308,11 @@ export default function TeamExpensesScreen() {
         onCancel={() => setConfirming(null)}
         onConfirm={() => confirming && handleRemove(confirming)}
       />
-    </ScreenContainer>
+    </TeamPage>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 48, gap: 16 },
   missing: { color: TEXT.mid, fontSize: 15, lineHeight: 22, marginTop: 12 },
   title: { color: TEXT.hi, fontSize: 26, lineHeight: 34, fontWeight: '900' },
   subtitle: { color: TEXT.mid, fontSize: 13.5, lineHeight: 21, marginTop: 6 },
@@ -375,6 +365,4 @@ const styles = StyleSheet.create({
   list: { marginTop: 4 },
   amount: { color: GOLD.base, fontSize: 15, fontWeight: '900' },
   delete: { color: ERROR_TINT, fontSize: 13, fontWeight: '800' },
-  notice: { fontSize: 13.5, lineHeight: 20 },
-  error: { color: ERROR_TINT },
 });

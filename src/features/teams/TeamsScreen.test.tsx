@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { TeamRecord } from '@/data/teams/types';
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
 import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
 
+import { teamRecord } from './testing/fixtures';
 import { renderPage } from './testing/renderPage';
 import TeamsScreen from './TeamsScreen';
 
@@ -12,26 +12,6 @@ jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock'
 
 quietSignedOutPerTest();
 beforeEach(resetRouterMock);
-
-const team = (overrides: Partial<TeamRecord> = {}): TeamRecord => ({
-  id: 12,
-  destination: '日本',
-  city: '京都',
-  startDate: '2026-10-01',
-  endDate: '',
-  budgetPerPerson: 3000,
-  travelStyle: '深度体验',
-  pace: '轻松慢游',
-  note: '',
-  contactChannel: 'wechat',
-  maxMembers: 4,
-  currentMembers: 2,
-  splitModes: ['拼房'],
-  inviteCode: 'INVITE-7A2B3C',
-  status: 'open',
-  leaderId: 1,
-  ...overrides,
-});
 
 function handlers(extra: Record<string, (input: unknown) => unknown> = {}) {
   return {
@@ -42,6 +22,9 @@ function handlers(extra: Record<string, (input: unknown) => unknown> = {}) {
     ...extra,
   };
 }
+
+const team = (overrides: Parameters<typeof teamRecord>[0] = {}) =>
+  teamRecord({ endDate: '', ...overrides });
 
 const join = () => fireEvent.press(screen.getByRole('button', { name: '加入' }));
 

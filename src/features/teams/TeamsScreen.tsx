@@ -1,10 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { failureText } from '@/data/result';
 import { useMatchFeed } from '@/data/matching/useMatchFeed';
-import { demoPhotoAssets } from '@/data/samples/photos';
 import { groupModePresets } from '@/data/samples/teams';
 import { useOpenTeams } from '@/data/teams/useOpenTeams';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
@@ -18,7 +17,6 @@ import {
   LINE,
   PrimaryButton,
   RADIUS,
-  ScreenContainer,
   SectionHeader,
   SignalDot,
   TagChip,
@@ -27,17 +25,11 @@ import {
 
 import { GroupModeCard, OpenTeamCard, OwnTeamRow, ShadedPicture } from './hallParts';
 import { useGoBack } from './navigation';
-import { ERROR_TINT, PLACEHOLDER_TINT } from './parts';
-import { presetAt, starMapCentre, starMapNodes } from './teamModel';
+import { ERROR_TINT, PLACEHOLDER_TINT, ResultLine, TeamPage } from './parts';
+import { presetAt, samplePictureUrl, starMapCentre, starMapNodes } from './teamModel';
 
-const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 const FILTER_CHIPS = ['全部目的地', '预算友好', '摄影采风', '可分账'] as const;
 const JOIN_FAILED = '加入队伍失败，请稍后重试。';
-
-function heroPicture(): string {
-  return (demoPhotoAssets.find((asset) => asset.id === 'scenery-4') ?? demoPhotoAssets[0])!
-    .imageUrl;
-}
 
 export default function TeamsScreen() {
   const router = useRouter();
@@ -100,172 +92,163 @@ export default function TeamsScreen() {
   };
 
   return (
-    <ScreenContainer edges={ALL_EDGES}>
-      <ScrollView
-        testID="team-hall"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.scroll}
-      >
-        <View style={styles.column}>
-          <View style={styles.header}>
-            <View style={styles.headerText}>
-              <Text style={styles.eyebrow}>TRAVEL CREW</Text>
-              <Text style={styles.title}>组队大厅</Text>
-              <Text style={styles.subtitle}>
-                把同一段旅程交给彼此靠谱的人，一起定路线、管预算、共享沿途的灵感。
-              </Text>
+    <TeamPage testID="team-hall" gap={0}>
+      <View style={styles.column}>
+        <View style={styles.header}>
+          <View style={styles.headerText}>
+            <Text style={styles.eyebrow}>TRAVEL CREW</Text>
+            <Text style={styles.title}>组队大厅</Text>
+            <Text style={styles.subtitle}>
+              把同一段旅程交给彼此靠谱的人，一起定路线、管预算、共享沿途的灵感。
+            </Text>
+          </View>
+          <Pressable accessibilityRole="button" onPress={goBack} style={styles.backPill}>
+            <Text style={styles.backText}>{translate('common.back')}</Text>
+          </Pressable>
+        </View>
+
+        <GlassCard variant="hero" style={styles.heroCard}>
+          <ShadedPicture uri={samplePictureUrl('scenery-4')} height={246} />
+          <View style={styles.heroFoot}>
+            <View style={styles.heroBar} />
+            <Text style={styles.heroKicker}>从一条路线，变成一支队伍</Text>
+            <Text style={styles.heroTitle}>和真正能出发的人同行。</Text>
+            <Text style={styles.heroText}>发起属于自己的目的地，或用朋友的邀请码直接加入。</Text>
+            <View style={styles.heroButton}>
+              <PrimaryButton label="自主发起组队" onPress={startTeam} />
             </View>
-            <Pressable accessibilityRole="button" onPress={goBack} style={styles.backPill}>
-              <Text style={styles.backText}>{translate('common.back')}</Text>
+          </View>
+        </GlassCard>
+
+        <GlassCard variant="inset">
+          <View style={styles.joinHead}>
+            <View style={styles.goldDot} />
+            <Text style={styles.cardTitle}>已有好友邀请码？</Text>
+          </View>
+          <Text style={styles.help}>输入邀请码后即可进入同一份路线、成员和预算空间。</Text>
+          <View style={styles.joinRow}>
+            <TextInput
+              accessibilityLabel="好友邀请码"
+              value={joinCode}
+              onChangeText={setJoinCode}
+              placeholder="例如：INVITE-7A2B3C"
+              placeholderTextColor={PLACEHOLDER_TINT}
+              selectionColor={GOLD.base}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              onSubmitEditing={() => void handleJoinByCode()}
+              style={styles.joinInput}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: join.isPending }}
+              disabled={join.isPending}
+              onPress={() => void handleJoinByCode()}
+              style={[styles.joinButton, join.isPending && styles.joinButtonBusy]}
+            >
+              <Text style={styles.joinButtonText}>{join.isPending ? '加入中…' : '加入'}</Text>
             </Pressable>
           </View>
-
-          <GlassCard variant="hero" style={styles.heroCard}>
-            <ShadedPicture uri={heroPicture()} height={246} />
-            <View style={styles.heroFoot}>
-              <View style={styles.heroBar} />
-              <Text style={styles.heroKicker}>从一条路线，变成一支队伍</Text>
-              <Text style={styles.heroTitle}>和真正能出发的人同行。</Text>
-              <Text style={styles.heroText}>发起属于自己的目的地，或用朋友的邀请码直接加入。</Text>
-              <View style={styles.heroButton}>
-                <PrimaryButton label="自主发起组队" onPress={startTeam} />
-              </View>
-            </View>
-          </GlassCard>
-
-          <GlassCard variant="inset">
-            <View style={styles.joinHead}>
-              <View style={styles.goldDot} />
-              <Text style={styles.cardTitle}>已有好友邀请码？</Text>
-            </View>
-            <Text style={styles.help}>输入邀请码后即可进入同一份路线、成员和预算空间。</Text>
-            <View style={styles.joinRow}>
-              <TextInput
-                accessibilityLabel="好友邀请码"
-                value={joinCode}
-                onChangeText={setJoinCode}
-                placeholder="例如：INVITE-7A2B3C"
-                placeholderTextColor={PLACEHOLDER_TINT}
-                selectionColor={GOLD.base}
-                autoCapitalize="characters"
-                autoCorrect={false}
-                onSubmitEditing={() => void handleJoinByCode()}
-                style={styles.joinInput}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityState={{ disabled: join.isPending }}
-                disabled={join.isPending}
-                onPress={() => void handleJoinByCode()}
-                style={[styles.joinButton, join.isPending && styles.joinButtonBusy]}
-              >
-                <Text style={styles.joinButtonText}>{join.isPending ? '加入中…' : '加入'}</Text>
-              </Pressable>
-            </View>
-            {joinError ? (
-              <Text accessibilityRole="alert" style={styles.joinError}>
-                {joinError}
-              </Text>
-            ) : null}
-          </GlassCard>
-
-          {nodes.length >= 3 ? (
-            <GlassCard>
-              <SectionHeader
-                title="同行候选星图"
-                subtitle="中心是这批人最集中的目的地取向，四周是正在找队伍的人。"
-              />
-              <AvatarCluster
-                nodes={nodes}
-                centerLabel={centre.label}
-                centerSublabel={centre.sublabel}
-                size={292}
-                style={styles.cluster}
-              />
-              <View style={styles.swipePill}>
-                <SignalDot size={6} />
-                <Text style={styles.swipeText}>滑动「匹配」可把这些候选逐个看过去</Text>
-              </View>
-            </GlassCard>
-          ) : null}
-
-          {ownTeams.length > 0 ? (
-            <GlassCard>
-              <SectionHeader title="我的队伍" subtitle="继续邀请好友，统一路线与预算。" />
-              <View style={styles.ownList}>
-                {ownTeams.map((team) => (
-                  <OwnTeamRow
-                    key={team.id}
-                    team={team}
-                    onOpen={() =>
-                      router.push({ pathname: '/team-detail', params: { teamId: String(team.id) } })
-                    }
-                    onLedger={() =>
-                      router.push({
-                        pathname: '/team-expenses',
-                        params: { teamId: String(team.id) },
-                      })
-                    }
-                  />
-                ))}
-              </View>
-            </GlassCard>
-          ) : null}
-
-          <View style={styles.section}>
-            <SectionHeader title="同行方式" subtitle="先确定同行逻辑，再去找目的地和日期。" />
-            {groupModePresets.slice(0, 3).map((preset, position) => (
-              <GroupModeCard
-                key={preset.id}
-                preset={preset}
-                position={position}
-                onPress={startTeam}
-              />
-            ))}
+          <View style={styles.joinError}>
+            <ResultLine text={joinError} color={ERROR_TINT} />
           </View>
+        </GlassCard>
 
-          <View style={styles.section}>
+        {nodes.length >= 3 ? (
+          <GlassCard>
             <SectionHeader
-              title="正在等你加入"
-              subtitle={
-                openTeams.live
-                  ? '看清目的地、行程规模和人均预算，再决定是否同行。'
-                  : '示例队伍 · 登录后可创建或用自己的邀请码加入真实队伍。'
-              }
+              title="同行候选星图"
+              subtitle="中心是这批人最集中的目的地取向，四周是正在找队伍的人。"
             />
-            <Text style={styles.note}>{translate('legal.estimateNote')}</Text>
-            <View style={styles.filterRow}>
-              {FILTER_CHIPS.map((label, index) => (
-                <TagChip key={label} label={label} active={index === 0} />
+            <AvatarCluster
+              nodes={nodes}
+              centerLabel={centre.label}
+              centerSublabel={centre.sublabel}
+              size={292}
+              style={styles.cluster}
+            />
+            <View style={styles.swipePill}>
+              <SignalDot size={6} />
+              <Text style={styles.swipeText}>滑动「匹配」可把这些候选逐个看过去</Text>
+            </View>
+          </GlassCard>
+        ) : null}
+
+        {ownTeams.length > 0 ? (
+          <GlassCard>
+            <SectionHeader title="我的队伍" subtitle="继续邀请好友，统一路线与预算。" />
+            <View style={styles.ownList}>
+              {ownTeams.map((team) => (
+                <OwnTeamRow
+                  key={team.id}
+                  team={team}
+                  onOpen={() =>
+                    router.push({ pathname: '/team-detail', params: { teamId: String(team.id) } })
+                  }
+                  onLedger={() =>
+                    router.push({
+                      pathname: '/team-expenses',
+                      params: { teamId: String(team.id) },
+                    })
+                  }
+                />
               ))}
             </View>
-            {openTeams.data.map((team, position) => (
-              <OpenTeamCard
-                key={team.id}
-                team={team}
-                preset={presetAt(position)}
-                onOpen={() =>
-                  router.push(
-                    team.teamId === null
-                      ? { pathname: '/team-detail', params: { demoTeamId: team.id } }
-                      : { pathname: '/team-detail', params: { teamId: String(team.teamId) } },
-                  )
-                }
-              />
+          </GlassCard>
+        ) : null}
+
+        <View style={styles.section}>
+          <SectionHeader title="同行方式" subtitle="先确定同行逻辑，再去找目的地和日期。" />
+          {groupModePresets.slice(0, 3).map((preset, position) => (
+            <GroupModeCard
+              key={preset.id}
+              preset={preset}
+              position={position}
+              onPress={startTeam}
+            />
+          ))}
+        </View>
+
+        <View style={styles.section}>
+          <SectionHeader
+            title="正在等你加入"
+            subtitle={
+              openTeams.live
+                ? '看清目的地、行程规模和人均预算，再决定是否同行。'
+                : '示例队伍 · 登录后可创建或用自己的邀请码加入真实队伍。'
+            }
+          />
+          <Text style={styles.note}>{translate('legal.estimateNote')}</Text>
+          <View style={styles.filterRow}>
+            {FILTER_CHIPS.map((label, index) => (
+              <TagChip key={label} label={label} active={index === 0} />
             ))}
           </View>
-
-          <View style={styles.legal}>
-            <Text style={styles.legalText}>{translate('legal.toolOnly')}</Text>
-          </View>
+          {openTeams.data.map((team, position) => (
+            <OpenTeamCard
+              key={team.id}
+              team={team}
+              preset={presetAt(position)}
+              onOpen={() =>
+                router.push(
+                  team.teamId === null
+                    ? { pathname: '/team-detail', params: { demoTeamId: team.id } }
+                    : { pathname: '/team-detail', params: { teamId: String(team.teamId) } },
+                )
+              }
+            />
+          ))}
         </View>
-      </ScrollView>
-    </ScreenContainer>
+
+        <View style={styles.legal}>
+          <Text style={styles.legalText}>{translate('legal.toolOnly')}</Text>
+        </View>
+      </View>
+    </TeamPage>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 48 },
   column: { width: '100%', maxWidth: 430, alignSelf: 'center', gap: 18 },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   headerText: { flex: 1 },
@@ -323,7 +306,7 @@ const styles = StyleSheet.create({
   },
   joinButtonBusy: { opacity: 0.6 },
   joinButtonText: { color: GOLD.ink, fontSize: 15, fontWeight: '800' },
-  joinError: { color: ERROR_TINT, fontSize: 13, lineHeight: 19, marginTop: 10 },
+  joinError: { marginTop: 10 },
   cluster: { marginVertical: 12 },
   swipePill: {
     flexDirection: 'row',

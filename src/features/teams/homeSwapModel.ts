@@ -1,7 +1,8 @@
 // The home exchange board's listings and its publish form.
-import { demoPhotoAssets } from '@/data/samples/photos';
 import type { HomeSwapListing } from '@/data/homeSwap/types';
 import type { RouterInputs, RouterOutputs } from '@/service/trpc';
+
+import { samplePictureUrl } from './teamModel';
 
 export type HomeSwapRow = RouterOutputs['homeSwaps']['list'][number];
 
@@ -9,8 +10,7 @@ export const SWAP_HOST_NAME = '互换住户';
 export const NO_AMENITIES = '待确认设施';
 
 export function sampleCoverUrl(): string {
-  return (demoPhotoAssets.find((asset) => asset.id === 'scenery-5') ?? demoPhotoAssets[0])!
-    .imageUrl;
+  return samplePictureUrl('scenery-5');
 }
 
 /** A service row as the board shows it; the verified mark is the service's word alone. */

@@ -5,6 +5,7 @@ import {
   ActivityIndicator,
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -13,12 +14,140 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { GlassCard, GOLD, LAYER, LINE, RADIUS, TEXT } from '@/ui';
+import {
+  GlassCard,
+  GOLD,
+  LAYER,
+  LINE,
+  PrimaryButton,
+  RADIUS,
+  ScreenContainer,
+  TagChip,
+  TEXT,
+} from '@/ui';
 
 export const OK_TINT = '#7BC49A';
 export const ERROR_TINT = '#E08A7A';
 export const SOFT_ERROR_TINT = '#F2B7AD';
 export const PLACEHOLDER_TINT = '#B39A60';
+
+const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
+
+/** The frame of a team page: one vertical scroll view inside all four safe-area edges. */
+export function TeamPage({
+  testID,
+  gap = 16,
+  children,
+}: {
+  testID: string;
+  gap?: number;
+  children: ReactNode;
+}) {
+  return (
+    <ScreenContainer edges={ALL_EDGES}>
+      <ScrollView
+        testID={testID}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.scroll, { gap }]}
+      >
+        {children}
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+/** The card that opens a form page: what the page is for. */
+export function IntroCard({
+  eyebrow,
+  title,
+  text,
+}: {
+  eyebrow: string;
+  title: string;
+  text: string;
+}) {
+  return (
+    <GlassCard>
+      <Text style={styles.introEyebrow}>{eyebrow}</Text>
+      <Text style={styles.introTitle}>{title}</Text>
+      <Text style={styles.introText}>{text}</Text>
+    </GlassCard>
+  );
+}
+
+/** A label over a row of chips of which exactly one is chosen. */
+export function ChoiceChips<T extends string>({
+  label,
+  options,
+  chosen,
+  onChoose,
+}: {
+  label: string;
+  options: readonly { id: T; label: string }[];
+  chosen: string;
+  onChoose: (id: T) => void;
+}) {
+  return (
+    <View style={styles.choice}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <View style={styles.chips}>
+        {options.map((option) => (
+          <TagChip
+            key={option.id}
+            label={option.label}
+            active={option.id === chosen}
+            onPress={() => onChoose(option.id)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The one-line result of an action, announced when it appears. */
+export function ResultLine({ text, color }: { text: string | null; color: string }) {
+  if (!text) return null;
+  return (
+    <Text accessibilityRole="alert" style={[styles.result, { color }]}>
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * The foot of a form: its refusal, the write's button (its label tells a running write) over the
+ * way back, and a spinner line while the write runs.
+ */
+export function FormFoot({
+  error,
+  busy,
+  label,
+  busyLabel,
+  busyNote,
+  onSubmit,
+  backLabel,
+  onBack,
+}: {
+  error: string | null;
+  busy: boolean;
+  label: string;
+  busyLabel: string;
+  busyNote: string;
+  onSubmit: () => void;
+  backLabel: string;
+  onBack: () => void;
+}) {
+  return (
+    <>
+      <ResultLine text={error} color={SOFT_ERROR_TINT} />
+      <View style={styles.footButtons}>
+        <PrimaryButton label={busy ? busyLabel : label} onPress={onSubmit} />
+        <PrimaryButton secondary label={backLabel} onPress={onBack} />
+      </View>
+      {busy ? <BusyRow label={busyNote} /> : null}
+    </>
+  );
+}
 
 export type FormFieldProps = {
   label: string;
@@ -154,6 +283,20 @@ export function NoticeCard({
 }
 
 const styles = StyleSheet.create({
+  scroll: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 48 },
+  introEyebrow: {
+    color: GOLD.base,
+    fontSize: 12,
+    lineHeight: 17,
+    fontWeight: '900',
+    letterSpacing: 0.8,
+  },
+  introTitle: { color: TEXT.hi, fontSize: 19, lineHeight: 27, fontWeight: '900', marginTop: 8 },
+  introText: { color: TEXT.mid, fontSize: 13.5, lineHeight: 21, marginTop: 8 },
+  choice: { gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  result: { fontSize: 13.5, lineHeight: 20 },
+  footButtons: { gap: 10 },
   field: { gap: 8 },
   fieldCompact: { flex: 1, flexShrink: 1, minWidth: 0 },
   fieldLabel: { color: GOLD.base, fontSize: 12.5, lineHeight: 18, fontWeight: '800' },

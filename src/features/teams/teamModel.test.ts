@@ -1,6 +1,5 @@
 import type { MatchCardView } from '@/data/matching/types';
 import { sampleTeams, toTeamView } from '@/data/teams/useOpenTeams';
-import type { TeamRecord } from '@/data/teams/types';
 
 import {
   createTeamInput,
@@ -13,6 +12,7 @@ import {
   starMapNodes,
   type TeamForm,
 } from './teamModel';
+import { teamRecord } from './testing/fixtures';
 
 const card = (city: string, name: string | null = '阿青', avatarUrl = ''): MatchCardView =>
   ({ city, name, avatarUrl }) as MatchCardView;
@@ -46,34 +46,14 @@ describe('star map', () => {
   });
 });
 
-const record = (overrides: Partial<TeamRecord> = {}): TeamRecord => ({
-  id: 7,
-  destination: '日本',
-  city: '京都',
-  startDate: '2026-10-01',
-  endDate: '2026-10-05',
-  budgetPerPerson: 3000,
-  travelStyle: '深度体验',
-  pace: '轻松慢游',
-  note: '',
-  contactChannel: 'wechat',
-  maxMembers: 4,
-  currentMembers: 2,
-  splitModes: ['拼房'],
-  inviteCode: 'INVITE-7A2B3C',
-  status: 'open',
-  leaderId: 1,
-  ...overrides,
-});
-
 describe('open-team savings', () => {
-  it.each<[string, Partial<TeamRecord>, number | null, number | null]>([
+  it.each<[string, Parameters<typeof teamRecord>[0], number | null, number | null]>([
     ['a five-day team sharing rooms', {}, 335, 5],
     ['a team without split modes', { splitModes: [] }, null, null],
     ['a team with a budget of 0', { budgetPerPerson: 0 }, null, null],
     ['a team without an end date, over one day', { endDate: '' }, 337, 1],
   ])('%s', (_case, change, perPersonTotal, days) => {
-    const estimate = openTeamEstimate(toTeamView(record(change)));
+    const estimate = openTeamEstimate(toTeamView(teamRecord(change)));
     expect(estimate && { perPersonTotal: estimate.perPersonTotal, days: estimate.days }).toEqual(
       perPersonTotal === null ? null : { perPersonTotal, days },
     );
