@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 12 },
   group: { gap: 8 },
   label: { color: GOLD.base, fontSize: 12.5, lineHeight: 18, fontWeight: '800' },
-  hint: { color: TEXT.low, fontSize: 12.5, lineHeight: 19 },
+  hint: { color: TEXT.mid, fontSize: 12.5, lineHeight: 19 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   modeHint: { color: TEXT.mid, fontSize: 12.5, lineHeight: 19 },
   estimate: { gap: 10, marginTop: 14 },
@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
   },
   itemText: { flex: 1, minWidth: 0 },
   itemLabel: { color: TEXT.hi, fontSize: 14, lineHeight: 20, fontWeight: '800' },
-  itemNote: { color: TEXT.low, fontSize: 12, lineHeight: 17 },
+  itemNote: { color: TEXT.mid, fontSize: 12, lineHeight: 17 },
   itemAmount: { color: GOLD.base, fontSize: 15, fontWeight: '900' },
   warning: {
     color: GOLD.hi,

@@ -334,7 +334,7 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   totalValue: { color: GOLD.base, fontSize: 22, lineHeight: 29, fontWeight: '900' },
-  totalLabel: { color: TEXT.low, fontSize: 12, lineHeight: 17, marginTop: 4 },
+  totalLabel: { color: TEXT.mid, fontSize: 12, lineHeight: 17, marginTop: 4 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -345,9 +345,9 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, minWidth: 0 },
   rowTitle: { color: TEXT.hi, fontSize: 14.5, lineHeight: 20, fontWeight: '800' },
-  rowMeta: { color: TEXT.low, fontSize: 12, lineHeight: 17, marginTop: 2 },
+  rowMeta: { color: TEXT.mid, fontSize: 12, lineHeight: 17, marginTop: 2 },
   balance: { fontSize: 14, fontWeight: '900' },
-  footnote: { color: TEXT.low, fontSize: 12, lineHeight: 18, marginTop: 8 },
+  footnote: { color: TEXT.mid, fontSize: 12, lineHeight: 18, marginTop: 8 },
   muted: { color: TEXT.mid, fontSize: 13.5, lineHeight: 21, marginTop: 10 },
   form: { gap: 12, marginTop: 12 },
   input: {

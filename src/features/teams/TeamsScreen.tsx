@@ -323,7 +323,7 @@ const styles = StyleSheet.create({
   swipeText: { color: TEXT.mid, fontSize: 12, lineHeight: 17, fontWeight: '700' },
   ownList: { marginTop: 12 },
   section: { gap: 12 },
-  note: { color: TEXT.low, fontSize: 12, lineHeight: 18 },
+  note: { color: TEXT.mid, fontSize: 12, lineHeight: 18 },
   filterRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   legal: {
     borderRadius: RADIUS.md,
@@ -332,5 +332,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  legalText: { color: TEXT.low, fontSize: 12, lineHeight: 18 },
+  legalText: { color: TEXT.mid, fontSize: 12, lineHeight: 18 },
 });

@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
   ownMainRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   ownText: { flex: 1, minWidth: 0 },
   ownTitle: { color: TEXT.hi, fontSize: 15, lineHeight: 21, fontWeight: '800' },
-  ownMeta: { color: TEXT.low, fontSize: 12, lineHeight: 17, marginTop: 2 },
+  ownMeta: { color: TEXT.mid, fontSize: 12, lineHeight: 17, marginTop: 2 },
   ledgerChip: {
     borderRadius: RADIUS.pill,
     borderWidth: 1,
@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
   modeText: { flex: 1, gap: 5 },
   modeTitle: { color: TEXT.hi, fontSize: 16, lineHeight: 22, fontWeight: '800' },
   modeSummary: { color: TEXT.mid, fontSize: 13, lineHeight: 19 },
-  modeFit: { color: GOLD.dim, fontSize: 12, lineHeight: 17, fontWeight: '700' },
+  modeFit: { color: GOLD.base, fontSize: 12, lineHeight: 17, fontWeight: '700' },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
   openTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   openHeading: { flex: 1 },
@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 9,
   },
-  miniLabel: { color: TEXT.low, fontSize: 11, lineHeight: 15, fontWeight: '700' },
+  miniLabel: { color: TEXT.mid, fontSize: 11, lineHeight: 15, fontWeight: '700' },
   miniValue: { color: TEXT.hi, fontSize: 15, lineHeight: 21, fontWeight: '800', marginTop: 3 },
   savings: {
     flexDirection: 'row',
@@ -296,7 +296,7 @@ const styles = StyleSheet.create({
   },
   savingsText: { flex: 1, minWidth: 0 },
   savingsLine: { color: TEXT.hi, fontSize: 12.5, lineHeight: 18, fontWeight: '700' },
-  savingsNote: { color: TEXT.low, fontSize: 11.5, lineHeight: 16, marginTop: 2 },
+  savingsNote: { color: TEXT.mid, fontSize: 11.5, lineHeight: 16, marginTop: 2 },
   savingsAmount: { color: GOLD.base, fontSize: 14, lineHeight: 20, fontWeight: '900' },
   modeStrip: {
     flexDirection: 'row',
@@ -317,6 +317,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: LINE.hair,
   },
-  contactText: { flex: 1, color: TEXT.low, fontSize: 12, lineHeight: 17 },
+  contactText: { flex: 1, color: TEXT.mid, fontSize: 12, lineHeight: 17 },
   contactLink: { color: GOLD.base, fontSize: 12.5, fontWeight: '800' },
 });
