@@ -3,10 +3,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { query, registeredContext } from './accounts';
-import { startApp } from './harness';
+import { expectNoAxeViolations } from './a11y';
+import { callProcedure, registerUser, startApp } from './harness';
 import type { App } from './harness';
 
 let app: App;
@@ -17,6 +17,19 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+
+/** A browser context of its own, signed in as a newly registered user. */
+async function signedIn(name: string) {
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    baseURL: app.baseUrl,
+  });
+  const { id } = await registerUser(context, name);
+  return { id, context };
+}
+
+const query = (context: BrowserContext, path: string, input?: unknown) =>
+  callProcedure(context, path, input, 'query');
 
 const board = (page: Page) => page.getByTestId('home-swap');
 const text = (page: Page, value: string) => board(page).getByText(value, { exact: true });
@@ -40,6 +53,7 @@ describe('home exchange', () => {
     assert.equal(await card(page, '杭州').getByText('已验证', { exact: true }).count(), 0);
     await card(page, '杭州').getByText('居室与可住人数待确认').waitFor();
     await card(page, '杭州').getByText('待确认设施').waitFor();
+    await expectNoAxeViolations(page);
 
     await card(page, '上海').getByRole('button').click();
     await page.waitForURL((url) => url.pathname === '/login');
@@ -51,11 +65,12 @@ describe('home exchange', () => {
   });
 
   it('publishes with a ten-character description, and requests once for a listing', async () => {
-    const host = await registeredContext(app.browser, app.baseUrl, '顾清越');
+    const host = await signedIn('顾清越');
     const page = await host.context.newPage();
     await page.goto('/home-swap');
     await text(page, '真实房源').waitFor();
     await button(page, '发布我的房源').click();
+    await expectNoAxeViolations(page);
     await page.getByLabel('你的房源城市').fill(' 厦门 ');
     await page.getByLabel('希望互换的城市').fill('清迈');
     await page.getByLabel('住宿说明').fill('  一二三四五六七八九 ');
@@ -82,7 +97,7 @@ describe('home exchange', () => {
     await text(page, '不能对自己的房源发起互换意向。').waitFor();
 
     // Someone else asks once; asking again is refused with the service's sentence.
-    const guest = await registeredContext(app.browser, app.baseUrl, '周屿');
+    const guest = await signedIn('周屿');
     const other = await guest.context.newPage();
     await other.goto('/home-swap');
     await card(other, '厦门').getByRole('button').click();

@@ -4,10 +4,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { query, registeredContext } from './accounts';
-import { startApp } from './harness';
+import { expectNoAxeViolations } from './a11y';
+import { callProcedure, registerUser, startApp } from './harness';
 import type { App } from './harness';
 
 let app: App;
@@ -18,6 +18,19 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+
+/** A browser context of its own, signed in as a newly registered user. */
+async function signedIn(name: string) {
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    baseURL: app.baseUrl,
+  });
+  const { id } = await registerUser(context, name);
+  return { id, context };
+}
+
+const query = (context: BrowserContext, path: string, input?: unknown) =>
+  callProcedure(context, path, input, 'query');
 
 // Pages stay mounted beneath the one on top, which comes last in the document.
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).last();
@@ -41,6 +54,7 @@ describe('team hall signed out', () => {
     await text(page, '示例队伍 · 登录后可创建或用自己的邀请码加入真实队伍。').waitFor();
     await text(page, '4 月 20 日 · 大阪').waitFor();
     await text(page, '人均约省 ¥511').waitFor();
+    await expectNoAxeViolations(page);
     assert.equal(await page.getByTestId('team-hall').getByText('我的队伍').count(), 0);
 
     await page.getByLabel('好友邀请码').fill('invite-abc123');
@@ -52,6 +66,7 @@ describe('team hall signed out', () => {
     await page.waitForURL((url) => url.searchParams.get('demoTeamId') === 'team-2');
     await text(page, 'OPEN CREW').waitFor();
     await text(page, '5 月 2 日 · 巴黎').waitFor();
+    await expectNoAxeViolations(page);
     await page.close();
   });
 
@@ -66,8 +81,7 @@ describe('team hall signed out', () => {
 
 describe('a team shared by three users', () => {
   it('is created, joined by code and by invitation, keeps a ledger and shuts outsiders out', async () => {
-    const { browser, baseUrl } = app;
-    const leader = await registeredContext(browser, baseUrl, '林夏');
+    const leader = await signedIn('林夏');
     const a = await leader.context.newPage();
 
     // A starts a team; the defaults show the estimate for four people over one day.
@@ -79,6 +93,7 @@ describe('a team shared by three users', () => {
     await text(a, '¥517').waitFor();
     await text(a, '约占单人独行花费的 17% · 全队合计 ¥2,068').waitFor();
     await text(a, '还没填结束日期，暂时按 1 天估算 —— 填完会更准。').waitFor();
+    await expectNoAxeViolations(a);
     await a.getByLabel('目的地').fill('日本');
     await a.getByLabel('集合城市').fill('大阪');
     await a.getByLabel('出发日期').fill('2026-10-01');
@@ -91,6 +106,7 @@ describe('a team shared by three users', () => {
     await a.waitForURL((url) => url.pathname === '/team-detail');
     await text(a, 'YOUR CREW').waitFor();
     await text(a, '2026-10-01 至 2026-10-05').waitFor();
+    await expectNoAxeViolations(a);
     const mine = (await query(leader.context, 'teams.mine')) as TeamRow[];
     assert.equal(mine.length, 1);
     const team = mine[0]!;
@@ -100,11 +116,12 @@ describe('a team shared by three users', () => {
     await button(a, '返回组队大厅').click();
     await a.waitForURL((url) => url.pathname === '/teams');
     await text(a, '我的队伍').waitFor();
+    await expectNoAxeViolations(a);
     await text(a, '看清目的地、行程规模和人均预算，再决定是否同行。').waitFor();
     await text(a, `邀请码 ${team.inviteCode}`).waitFor();
 
     // B joins with A's code typed in lower case between blanks.
-    const friend = await registeredContext(browser, baseUrl, '周屿');
+    const friend = await signedIn('周屿');
     const b = await friend.context.newPage();
     await b.goto('/teams');
     await b.getByLabel('好友邀请码').fill(`  ${team.inviteCode.toLowerCase()}  `);
@@ -122,6 +139,7 @@ describe('a team shared by three users', () => {
     await button(a, '生成好友邀请码').dblclick();
     const inviteCode = (await a.getByTestId('invite-code').textContent()) ?? '';
     assert.match(inviteCode, /^INVITE-[A-Z2-9]{8}$/);
+    await expectNoAxeViolations(a);
     let detail = (await query(leader.context, 'teams.detail', { teamId: team.id })) as Detail;
     assert.deepEqual(
       detail.invites.map((invite) => invite.inviteCode),
@@ -131,7 +149,7 @@ describe('a team shared by three users', () => {
     await text(a, 'whatsapp · +86 139 0000 0000').waitFor();
 
     // C joins with the invitation's code; the team is then full.
-    const third = await registeredContext(browser, baseUrl, '沈青禾');
+    const third = await signedIn('沈青禾');
     const c = await third.context.newPage();
     await c.goto('/teams');
     await c.getByLabel('好友邀请码').fill(inviteCode);
@@ -145,10 +163,11 @@ describe('a team shared by three users', () => {
     );
 
     // An outsider sees neither the crew's notes nor the invitations, and the full team refuses.
-    const stranger = await registeredContext(browser, baseUrl, '陌生人');
+    const stranger = await signedIn('陌生人');
     const d = await stranger.context.newPage();
     await d.goto(`/team-detail?teamId=${team.id}`);
     await text(d, '只有队伍成员才能查看队伍详情或邀请好友。').waitFor();
+    await expectNoAxeViolations(d);
     const seen = (await d.locator('body').textContent()) ?? '';
     for (const secret of [inviteCode, '+86 139 0000 0000', '沈青禾', team.inviteCode]) {
       assert.ok(!seen.includes(secret), `the outsider sees ${secret}`);
@@ -189,6 +208,7 @@ describe('a team shared by three users', () => {
     );
     // By hand: B paid 10.50, A and B owe 5.25 each, C nothing.
     await text(b, '¥10.5').waitFor();
+    await expectNoAxeViolations(b);
     const balance = (userId: number) =>
       b.getByTestId(`settlement-u:${userId}`).getByText(/¥/).last().textContent();
     assert.equal(await balance(leader.id), '应付 ¥5.25');
@@ -210,6 +230,9 @@ describe('a team shared by three users', () => {
     await a.goto(`/team-expenses?teamId=${team.id}`);
     await button(a, '删除账单 晚餐').click();
     await text(a, '删除这笔账单？').waitFor();
+    // Scanned once it has faded in and taken the focus.
+    await a.locator('[role="dialog"]').waitFor();
+    await expectNoAxeViolations(a);
     await button(a, '取消').click();
     await text(a, '删除这笔账单？').waitFor({ state: 'detached' });
     await button(a, '删除账单 晚餐').click();

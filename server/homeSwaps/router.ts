@@ -14,7 +14,7 @@ export const homeSwapsRouter = router({
 
   create: protectedProcedure.input(createListingInput).mutation(({ ctx, input }) => {
     const cover = input.coverImageUrl ?? null;
-    if (cover && !isSamplePicture(cover) && !uploadExists(ctx.db, cover)) {
+    if (cover && !isSamplePicture(cover) && !uploadExists(ctx.db, cover, ctx.user.id)) {
       fail('BAD_REQUEST', UPLOAD_MSG.uploadMissing);
     }
     return insertListing(ctx.db, {

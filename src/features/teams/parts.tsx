@@ -231,10 +231,19 @@ export function ConfirmDialog({
   onConfirm,
 }: ConfirmDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={title}
+    >
       <View style={styles.veil}>
+        {/* The veil closes the dialog by touch; keyboards and screen readers use the buttons. */}
         <Pressable
-          accessibilityLabel={cancelLabel}
+          accessible={false}
+          focusable={false}
+          aria-hidden
           onPress={onCancel}
           style={StyleSheet.absoluteFill}
         />
