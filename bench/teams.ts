@@ -113,6 +113,8 @@ async function main() {
       throw new Error('the large team is not as built');
     }
 
+    // The first calls over a fresh connection warm the whole stack; none of them is timed.
+    for (let i = 0; i < 200; i += 1) await client.auth.wechatStatus.query();
     const trivial = await time(() => client.auth.wechatStatus.query());
     const rows: [string, number][] = [
       ['auth.wechatStatus (trivial)', trivial],
@@ -142,7 +144,9 @@ async function main() {
       ],
     ];
 
+    const trivialAfter = await time(() => client.auth.wechatStatus.query());
     console.log(`over loopback HTTP, median of ${RUNS} runs after ${WARMUP}`);
+    console.log(`(the trivial call timed again after the others: ${trivialAfter.toFixed(3)} ms)`);
     console.log('procedure                                   |    ms   | x trivial');
     for (const [label, ms] of rows) {
       console.log(
