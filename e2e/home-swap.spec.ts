@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from './a11y';
 import { callProcedure, registerUser, startApp } from './harness';
+import { browserContext } from './procedures';
 import type { App } from './harness';
 
 let app: App;
@@ -20,10 +21,7 @@ after(async () => {
 
 /** A browser context of its own, signed in as a newly registered user. */
 async function signedIn(name: string) {
-  const context = await app.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    baseURL: app.baseUrl,
-  });
+  const context = await browserContext(app);
   const { id } = await registerUser(context, name);
   return { id, context };
 }
