@@ -1,3 +1,4 @@
+import { recordDeletionRequest } from '../auth/store';
 import { MSG } from '../messages';
 import { setSafetyFacts } from '../safety/store';
 import {
@@ -99,6 +100,14 @@ describe('homeSwaps.create and homeSwaps.list', () => {
       const [row] = await api().homeSwaps.list.query();
       expect(row?.verified).toBe(verified);
     }
+  });
+
+  it('drops the listings of a host who asked to delete the account', async () => {
+    await api(host).homeSwaps.create.mutate(listingFields());
+    await api(guest).homeSwaps.create.mutate(listingFields({ hostCity: '杭州' }));
+    recordDeletionRequest(server.db, host.user.id, 0);
+    const rows = await api().homeSwaps.list.query();
+    expect(rows.map((row) => row.hostCity)).toEqual(['杭州']);
   });
 
   it.each<[string, Partial<ListingFields>, string]>([

@@ -62,11 +62,13 @@ const LISTING_SELECT = `
   FROM home_swap_listings l
   LEFT JOIN safety_settings s ON s.user_id = l.host_user_id`;
 
-/** Newest first. */
+/** Newest first; a host who asked to delete the account offers nothing any more. */
 export function listListings(db: Db, limit: number): HomeSwapRecord[] {
   return stmt<[number], ListingRow>(
     db,
-    `${LISTING_SELECT} ORDER BY l.created_at DESC, l.id DESC LIMIT ?`,
+    `${LISTING_SELECT}
+     WHERE NOT EXISTS (SELECT 1 FROM account_deletions d WHERE d.user_id = l.host_user_id)
+     ORDER BY l.created_at DESC, l.id DESC LIMIT ?`,
   )
     .all(limit)
     .map(toRecord);
