@@ -2,8 +2,6 @@
 // Times the stored settlement (read + arithmetic), the arithmetic alone, and the procedure
 // over loopback HTTP, for ledgers of 500 to 5,000 expenses, and checks that balances add up
 // to zero. Growth should be linear: ten times the expenses, about ten times the time.
-import { performance } from 'node:perf_hooks';
-
 import { insertUser } from '../server/auth/store';
 import { openDatabase, type Db } from '../server/db';
 import {
@@ -14,47 +12,11 @@ import {
 } from '../server/teamHub/store';
 import { addTeamMember, insertTeam } from '../server/teams/store';
 import { makeUser, startTestServer } from '../server/testing';
+import { random, timeAsync, timeIt } from './timing';
 
 const SIZES = [500, 1000, 2000, 5000];
 const MEMBERS = 8;
 const RUNS = 25;
-
-// A fixed pseudo-random sequence, so every run measures the same ledgers.
-function random(seed: number) {
-  let state = seed >>> 0;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-function timeIt(run: () => unknown): number {
-  for (let i = 0; i < 10; i += 1) run();
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
-
-async function timeAsync(run: () => Promise<unknown>): Promise<number> {
-  for (let i = 0; i < 10; i += 1) await run();
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const start = performance.now();
-    await run();
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
 
 type Person = { userId: number; name: string };
 
@@ -136,8 +98,8 @@ async function main() {
     }
     const members = people.map((p) => ({ userId: p.userId, name: p.name }));
 
-    const storedMs = timeIt(() => settlementOf(db, teamId));
-    const pureMs = timeIt(() => computeSettlement(members, expenses));
+    const storedMs = timeIt(() => settlementOf(db, teamId), RUNS);
+    const pureMs = timeIt(() => computeSettlement(members, expenses), RUNS);
     stored.push(storedMs);
     console.log(
       `${String(size).padStart(8)} | ${storedMs.toFixed(3).padStart(11)} | ${(
@@ -169,7 +131,7 @@ async function main() {
     console.log('\nteamHub.settlement over loopback HTTP, median of runs');
     for (const size of [500, 5000]) {
       const teamId = fillLedger(server.db, crew, size, size);
-      const ms = await timeAsync(() => client.teamHub.settlement.query({ groupId: teamId }));
+      const ms = await timeAsync(() => client.teamHub.settlement.query({ groupId: teamId }), RUNS);
       console.log(`${String(size).padStart(8)} expenses: ${ms.toFixed(2)} ms`);
     }
   } finally {

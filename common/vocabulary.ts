@@ -108,3 +108,11 @@ export const CONTACT_CHANNEL_IDS = CONTACT_CHANNELS.map((channel) => channel.id)
   ...ContactChannel[],
 ];
 export const DEFAULT_CONTACT_CHANNEL: ContactChannel = 'wechat';
+
+/** Travel paces of a team, in display order; a list of teams alone, not the preference form's. */
+export const TEAM_PACES = ['轻松慢游', '效率特种兵', '边走边拍', '预算优先'] as const;
+export type TeamPace = (typeof TEAM_PACES)[number];
+
+/** A home exchange request: one pending request per requester and listing at a time. */
+export const SWAP_REQUEST_STATUSES = ['pending', 'accepted', 'declined', 'withdrawn'] as const;
+export type SwapRequestStatus = (typeof SWAP_REQUEST_STATUSES)[number];

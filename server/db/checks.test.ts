@@ -12,6 +12,7 @@ import {
   PRESENCE_VISIBILITIES,
   PLAN_STATUSES,
   SEAT_STATUSES,
+  SWAP_REQUEST_STATUSES,
   SWIPE_DECISIONS,
   TEAM_ROLES,
   TEAM_STATUSES,
@@ -45,6 +46,8 @@ const LISTS: Record<string, readonly (string | number)[]> = {
   'photos.visibility': PHOTO_VISIBILITIES,
   'presence.visibility': PRESENCE_VISIBILITIES,
   'presence.map_provider': MAP_PROVIDERS,
+  'team_invites.channel': CONTACT_CHANNEL_IDS,
+  'home_swap_requests.status': SWAP_REQUEST_STATUSES,
 };
 
 /** `table.column` → the values of each `column IN (...)` in the tables' own SQL. */

@@ -4,6 +4,8 @@ import type { Db } from './index';
 import { up as peopleSchema } from './schema/people';
 import { up as placesSchema } from './schema/places';
 import { up as presenceSchema } from './schema/presence';
+import { up as homeSwapsSchema } from './schema/homeSwaps';
+import { up as teamInvitesSchema } from './schema/teamInvites';
 import { up as teamsSchema } from './schema/teams';
 
 export type Migration = { name: string; up: (db: Db) => void };
@@ -107,6 +109,8 @@ export const migrations: Migration[] = [
         CREATE INDEX trip_videos_user ON trip_videos(user_id);
       `),
   },
+  { name: 'team invitations', up: teamInvitesSchema },
+  { name: 'home exchange listings and requests', up: homeSwapsSchema },
 ];
 
 export function schemaVersion(db: Db): number {

@@ -18,6 +18,24 @@ export const splitModes = z
   .max(5, M.saveModesTooMany)
   .refine(unique, M.tagsRepeated);
 
+const codePoints = (text: string) => [...text].length;
+
+/** Trimmed text that must not be blank, at most `max` characters. */
+export const boundedText = (max: number, required: string, tooLong: string) =>
+  z
+    .string(required)
+    .trim()
+    .min(1, required)
+    .refine((text) => codePoints(text) <= max, tooLong);
+
+/** Trimmed text of `min` to `max` characters. */
+export const textOfLength = (min: number, max: number, tooShort: string, tooLong: string) =>
+  z
+    .string(tooShort)
+    .trim()
+    .refine((text) => codePoints(text) >= min, tooShort)
+    .refine((text) => codePoints(text) <= max, tooLong);
+
 /** Trimmed text; blank counts as none. */
 export const optionalText = (max: number, tooLong: string) =>
   z

@@ -2,6 +2,7 @@
 // procedure namespace, and gives the app its type.
 import { authRouter } from '../auth/router';
 import { footprintsRouter } from '../footprints/router';
+import { homeSwapsRouter } from '../homeSwaps/router';
 import { invitesRouter } from '../invites/router';
 import { itineraryRouter } from '../itinerary/router';
 import { leaderboardRouter } from '../leaderboard/router';
@@ -13,6 +14,7 @@ import { preferencesRouter } from '../preferences/router';
 import { reviewsRouter } from '../reviews/router';
 import { safetyRouter } from '../safety/router';
 import { teamHubRouter } from '../teamHub/router';
+import { teamsRouter } from '../teams/router';
 import { travelPlanRouter } from '../travelPlan/router';
 import { router } from '../trpc';
 import { tripVideoRouter } from '../tripVideo/router';
@@ -37,6 +39,8 @@ export const appRouter = router({
   teamHub: teamHubRouter,
   photos: photosRouter,
   nearby: nearbyRouter,
+  teams: teamsRouter,
+  homeSwaps: homeSwapsRouter,
 });
 
 export type AppRouter = typeof appRouter;

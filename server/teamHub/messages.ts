@@ -9,7 +9,8 @@ export const TEAM_HUB_MSG = {
   titleTooLong: '消费项目最多 80 个字。',
   categoryInvalid: '请选择正确的分类。',
   amountInvalid: '金额必须是以分为单位的整数。',
-  amountNotPositive: '金额必须大于 0。',
+  // Also what an amount typed below half a cent, which rounds to 0 cents, gets.
+  amountNotPositive: '金额至少为 0.01 元。',
   amountTooLarge: '金额过大，请检查后重试。',
   participantsRequired: '请至少选择一个分摊人。',
   participantsTooMany: '分摊人最多 100 位。',

@@ -3,6 +3,7 @@ import {
   failureOf,
   makeTeam,
   makeUser,
+  seatByName,
   startWithUsers,
   type TestServer,
   type TestUser,
@@ -182,12 +183,28 @@ describe('teamHub.addExpense', () => {
     ['no participants', { participants: [] }, TEAM_HUB_MSG.participantsRequired],
     ['an account outside the team', 'outsider', TEAM_HUB_MSG.participantNotMember],
     ['the same member twice', 'twice', TEAM_HUB_MSG.participantRepeated],
+    [
+      'a name no seat carries',
+      { participants: [{ userId: 0, name: '路人甲' }] },
+      TEAM_HUB_MSG.participantNotMember,
+    ],
+    [
+      'a member by name more often than seats carry the name',
+      {
+        participants: [
+          { userId: 0, name: '阿哲' },
+          { userId: 0, name: '阿哲' },
+        ],
+      },
+      TEAM_HUB_MSG.participantRepeated,
+    ],
     ['a blank title', { title: '   ' }, TEAM_HUB_MSG.titleRequired],
     ['an unknown category', { category: '红包' }, TEAM_HUB_MSG.categoryInvalid],
     ['a receipt on another scheme', { receiptUrl: 'javascript:alert(1)' }, undefined],
     ['a receipt never uploaded', { receiptUrl: `/uploads/${'a'.repeat(32)}.jpg` }, undefined],
   ])('refuses %s', async (_case, change, message) => {
     const team = makeTeam(server.db, leader, [mate]);
+    seatByName(server.db, team.id, '阿哲');
     const extra =
       change === 'outsider'
         ? { participants: [...everyone(), { userId: outsider.user.id, name: '陌生人' }] }
@@ -202,8 +219,9 @@ describe('teamHub.addExpense', () => {
     );
   });
 
-  it('takes members without an account by name and an https receipt', async () => {
+  it('takes members without an account by their seat name and an https receipt', async () => {
     const team = makeTeam(server.db, leader, [mate]);
+    seatByName(server.db, team.id, '阿哲');
     const added = await addExpense(leader, team.id, 999, {
       participants: [...everyone(), { userId: 0, name: ' 阿哲 ' }],
       receiptUrl: 'https://example.test/receipt.jpg',
@@ -300,6 +318,8 @@ describe('teamHub.settlement', () => {
     const crew = [leader, mate];
     for (let i = 0; i < 9; i += 1) crew.push(await makeUser(server, { name: `队员${i}` }));
     const team = makeTeam(server.db, leader, crew.slice(1));
+    seatByName(server.db, team.id, '阿哲');
+    seatByName(server.db, team.id, '阿哲');
     const people = crew.map((person) => ({ userId: person.user.id, name: person.user.name ?? '' }));
     const amounts = [1, 7, 10, 99, 100, 101, 1001, 33333, 2, 999_999];
     const added = [];

@@ -77,15 +77,25 @@ export const teamHubRouter = router({
     const recorder = findTeamMember(ctx.db, input.groupId, ctx.user.id);
     if (!recorder) fail('FORBIDDEN', TEAM_HUB_MSG.membersOnly);
 
-    // Account holders must sit in the team and be listed once; their current seat name counts.
-    const seats = new Map(
-      listTeamMembers(ctx.db, input.groupId)
-        .filter((member) => member.user_id !== null)
-        .map((member) => [member.user_id, member.display_name] as const),
-    );
+    // Every participant sits in the team, listed once per seat: account holders by id (their
+    // current seat name counts), members without an account by their seat's name, as many
+    // times as seats carry that name.
+    const seats = new Map<number, string>();
+    const nameOnlySeats = new Map<string, number>();
+    for (const member of listTeamMembers(ctx.db, input.groupId)) {
+      if (member.user_id !== null) seats.set(member.user_id, member.display_name);
+      else
+        nameOnlySeats.set(member.display_name, (nameOnlySeats.get(member.display_name) ?? 0) + 1);
+    }
     const seen = new Set<number>();
     const participants = input.participants.map((participant) => {
-      if (participant.userId === 0) return participant;
+      if (participant.userId === 0) {
+        const left = nameOnlySeats.get(participant.name);
+        if (left === undefined) fail('BAD_REQUEST', TEAM_HUB_MSG.participantNotMember);
+        if (left === 0) fail('BAD_REQUEST', TEAM_HUB_MSG.participantRepeated);
+        nameOnlySeats.set(participant.name, left - 1);
+        return participant;
+      }
       const seatName = seats.get(participant.userId);
       if (seatName === undefined) fail('BAD_REQUEST', TEAM_HUB_MSG.participantNotMember);
       if (seen.has(participant.userId)) fail('BAD_REQUEST', TEAM_HUB_MSG.participantRepeated);

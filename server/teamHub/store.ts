@@ -260,6 +260,24 @@ export function computeSettlement(
   return { totalCents, perPersonCents, expenseCount, members: list };
 }
 
+/** SQL that is true when `column` names none of the accounts in the JSON list `@seated`. */
+const UNSEATED = (column: string) =>
+  `(${column} IS NULL OR ${column} NOT IN (SELECT value FROM json_each(@seated)))`;
+
+type LedgerRead = {
+  /** Expense id, amount and payer's id, of each expense that has participants. */
+  rows: [number, number, number | null][];
+  /** Per participant: its account id (0 for none) doubled, plus 1 for an expense's first. */
+  marks: number[];
+  /** Copied names of the payers no seat names, in the same order. */
+  payerNames: string[];
+  /** Copied names of the participants no seat names, in the same order. */
+  names: string[];
+};
+
+const SHARED = `EXISTS (SELECT 1 FROM team_expense_participants p
+                         WHERE p.expense_id = e.id AND p.position = 0)`;
+
 /** The settlement of a team as stored. */
 export function settlementOf(db: Db, teamId: number): Settlement {
   const members = listTeamMembers(db, teamId).map((member) => ({
@@ -281,26 +299,71 @@ export function settlementOf(db: Db, teamId: number): Settlement {
     }
     return found;
   };
-  // One pass over expenses and their participants, in recording order; plain arrays keep
-  // large ledgers cheap to read.
-  const rows = stmt<[number], [number, number, number | null, string, number | null, string]>(
-    db,
-    `SELECT e.id, e.amount_cents, e.paid_by_user_id, e.paid_by_name, p.user_id, p.name
-     FROM team_expenses e
-     JOIN team_expense_participants p ON p.expense_id = e.id
-     WHERE e.team_id = ?
-     ORDER BY e.id, p.position`,
-  )
-    .raw(true)
-    .all(teamId);
+  const isSeated = (userId: number) => userId !== 0 && memberNames.has(userId);
+
+  // Handing rows over costs far more than reading them, so a long ledger comes in lean reads,
+  // in recording order and from one snapshot: the expenses, one number per participant, and
+  // names only where no seat gives one.
+  const params = { teamId, seated: JSON.stringify([...memberNames.keys()]) };
+  const read = db.transaction((): LedgerRead => {
+    const rows = stmt<[number], LedgerRead['rows'][number]>(
+      db,
+      `SELECT e.id, e.amount_cents, e.paid_by_user_id FROM team_expenses e
+       WHERE e.team_id = ? AND ${SHARED}
+       ORDER BY e.id`,
+    )
+      .raw(true)
+      .all(teamId);
+    const marks = stmt<[number], number>(
+      db,
+      `SELECT coalesce(p.user_id, 0) * 2 + (p.position = 0)
+       FROM team_expenses e
+       JOIN team_expense_participants p ON p.expense_id = e.id
+       WHERE e.team_id = ?
+       ORDER BY e.id, p.position`,
+    )
+      .pluck()
+      .all(teamId);
+    const payerNames = rows.some(([, , payerId]) => !isSeated(payerId ?? 0))
+      ? stmt<[typeof params], string>(
+          db,
+          `SELECT e.paid_by_name FROM team_expenses e
+           WHERE e.team_id = @teamId AND ${SHARED} AND ${UNSEATED('e.paid_by_user_id')}
+           ORDER BY e.id`,
+        )
+          .pluck()
+          .all(params)
+      : [];
+    const names = marks.some((mark) => !isSeated(Math.floor(mark / 2)))
+      ? stmt<[typeof params], string>(
+          db,
+          `SELECT p.name
+           FROM team_expenses e
+           JOIN team_expense_participants p ON p.expense_id = e.id
+           WHERE e.team_id = @teamId AND ${UNSEATED('p.user_id')}
+           ORDER BY e.id, p.position`,
+        )
+          .pluck()
+          .all(params)
+      : [];
+    return { rows, marks, payerNames, names };
+  })();
+
   const expenses: SettlementExpense[] = [];
   let current: SettlementExpense | undefined;
-  for (const [id, amountCents, payerId, payerName, userId, name] of rows) {
-    if (!current || current.id !== id) {
+  let nextRow = 0;
+  let nextPayerName = 0;
+  let nextName = 0;
+  for (const mark of read.marks) {
+    if (mark % 2 === 1) {
+      const [id, amountCents, payerId] = read.rows[nextRow++]!;
+      const payerName = isSeated(payerId ?? 0) ? '' : (read.payerNames[nextPayerName++] ?? '');
       current = { id, amountCents, payer: person(payerId, payerName), participants: [] };
       expenses.push(current);
     }
-    current.participants.push(person(userId, name));
+    const userId = Math.floor(mark / 2);
+    const name = isSeated(userId) ? '' : (read.names[nextName++] ?? '');
+    current?.participants.push(person(userId === 0 ? null : userId, name));
   }
   return computeSettlement(members, expenses);
 }

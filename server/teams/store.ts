@@ -1,9 +1,9 @@
-// Travel teams and their members.
-import { randomBytes } from 'node:crypto';
+// Travel teams, their members and their invitations.
+import { randomBytes, randomInt } from 'node:crypto';
 
 import { textList } from '@common/json';
 import { SPLIT_MODE_CODES, type SplitModeCode } from '@common/savings';
-import type { SeatStatus, TeamRole, TeamStatus } from '@common/vocabulary';
+import type { ContactChannel, SeatStatus, TeamRole, TeamStatus } from '@common/vocabulary';
 
 import { isUniqueViolation, stmt, type Db } from '../db';
 
@@ -281,4 +281,129 @@ export function findTeamByInviteCode(db: Db, inviteCode: string): TeamRecord | u
     inviteCode,
   );
   return row ? findTeam(db, row.id) : undefined;
+}
+
+export type TeamInviteRow = {
+  id: number;
+  team_id: number;
+  inviter_user_id: number | null;
+  invitee_name: string | null;
+  invitee_contact: string | null;
+  channel: ContactChannel;
+  message: string | null;
+  invite_code: string;
+  accepted_by_user_id: number | null;
+  accepted_at: number | null;
+  created_at: number;
+};
+
+/** Invitations in the order they were made. */
+export function listTeamInvites(db: Db, teamId: number): TeamInviteRow[] {
+  return stmt<[number], TeamInviteRow>(
+    db,
+    'SELECT * FROM team_invites WHERE team_id = ? ORDER BY id',
+  ).all(teamId);
+}
+
+// No 0/O or 1/I, so a code read aloud or copied by hand stays unambiguous. Eight letters tell
+// an invitation's code from a team's six hex digits.
+const INVITE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+const INVITE_LENGTH = 8;
+
+export function newInvitationCode(): string {
+  let code = 'INVITE-';
+  for (let i = 0; i < INVITE_LENGTH; i += 1) {
+    code += INVITE_ALPHABET[randomInt(INVITE_ALPHABET.length)];
+  }
+  return code;
+}
+
+function codeInUse(db: Db, code: string): boolean {
+  return (
+    stmt<[string, string], { found: number }>(
+      db,
+      `SELECT 1 AS found FROM teams WHERE invite_code = ?
+       UNION ALL SELECT 1 FROM team_invites WHERE invite_code = ?`,
+    ).get(code, code) !== undefined
+  );
+}
+
+export type NewTeamInvite = {
+  teamId: number;
+  inviterId: number;
+  channel: ContactChannel;
+  inviteeName: string | null;
+  inviteeContact: string | null;
+  message: string | null;
+  now: number;
+};
+
+/** Records an invitation under a fresh code that no team or other invitation carries. */
+export function insertTeamInvite(db: Db, invite: NewTeamInvite): TeamInviteRow {
+  return db.transaction(() => {
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      const code = newInvitationCode();
+      if (codeInUse(db, code)) continue;
+      const row = stmt<[Record<string, unknown>], TeamInviteRow>(
+        db,
+        `INSERT INTO team_invites (team_id, inviter_user_id, invitee_name, invitee_contact,
+                                   channel, message, invite_code, created_at)
+         VALUES (@teamId, @inviterId, @inviteeName, @inviteeContact, @channel, @message,
+                 @code, @now)
+         RETURNING *`,
+      ).get({ ...invite, code });
+      if (!row) throw new Error('insert returned no row');
+      return row;
+    }
+    throw new Error('could not draw an unused invitation code');
+  })();
+}
+
+export type JoinOutcome =
+  | { kind: 'joined' | 'already'; team: TeamRecord }
+  | { kind: 'unknown' | 'closed' | 'full' | 'inviteUsed' };
+
+/**
+ * Seats the user in the team that the code names: a team's own code, or an invitation's, which
+ * seats one person only. The seat count is read and the seat taken in one write transaction,
+ * so joins racing for the last seat seat exactly one.
+ */
+export function joinTeamByCode(
+  db: Db,
+  join: { code: string; userId: number; displayName: string; now: number },
+): JoinOutcome {
+  return db
+    .transaction((): JoinOutcome => {
+      let team = findTeamByInviteCode(db, join.code);
+      let invite: TeamInviteRow | undefined;
+      if (!team) {
+        invite = stmt<[string], TeamInviteRow>(
+          db,
+          'SELECT * FROM team_invites WHERE invite_code = ?',
+        ).get(join.code);
+        team = invite ? findTeam(db, invite.team_id) : undefined;
+      }
+      if (!team) return { kind: 'unknown' };
+      if (isTeamMember(db, team.id, join.userId)) return { kind: 'already', team };
+      if (team.status === 'closed') return { kind: 'closed' };
+      if (team.currentMembers >= team.maxMembers) return { kind: 'full' };
+      if (invite && invite.accepted_at !== null) return { kind: 'inviteUsed' };
+
+      addTeamMember(db, {
+        teamId: team.id,
+        userId: join.userId,
+        displayName: join.displayName,
+        now: join.now,
+      });
+      if (invite) {
+        stmt(
+          db,
+          'UPDATE team_invites SET accepted_by_user_id = ?, accepted_at = ? WHERE id = ?',
+        ).run(join.userId, join.now, invite.id);
+      }
+      const joined = findTeam(db, team.id);
+      if (!joined) throw new Error('team vanished while joining');
+      return { kind: 'joined', team: joined };
+    })
+    .immediate();
 }

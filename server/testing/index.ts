@@ -1,6 +1,7 @@
 // Fixture builders of the service tests, one module per domain. Only tests (and benchmarks)
 // import this folder; nothing the service runs does.
 export * from './failures';
+export * from './homeSwaps';
 export * from './nearby';
 export * from './places';
 export * from './server';

@@ -1,5 +1,9 @@
-// Teams for service tests, written straight to the store: no procedure creates a team yet.
+// Teams for service tests, written straight to the store, and seats for members known by name
+// only, which no procedure makes.
+import type { inferRouterInputs } from '@trpc/server';
+
 import type { Db } from '../db';
+import type { AppRouter } from '../routers';
 import { addTeamMember, insertTeam, type NewTeam, type TeamRecord } from '../teams/store';
 import type { Person } from './users';
 
@@ -33,4 +37,28 @@ export function makeTeam(
     });
   }
   return team;
+}
+
+/** Seats a member without an account, known by `name` alone. */
+export function seatByName(db: Db, teamId: number, name: string): void {
+  addTeamMember(db, { teamId, userId: null, displayName: name, now: Date.UTC(2026, 0, 1) });
+}
+
+export type TeamFields = inferRouterInputs<AppRouter>['teams']['create'];
+
+/** What team creation sends for its defaults and a filled-in destination. */
+export function teamFields(overrides: Partial<TeamFields> = {}): TeamFields {
+  return {
+    destination: '日本',
+    city: '大阪',
+    startDate: '2026-10-01',
+    endDate: '2026-10-05',
+    budgetPerPerson: 3000,
+    travelStyle: '经典打卡',
+    pace: '轻松慢游',
+    contactChannel: 'wechat',
+    maxMembers: 4,
+    splitModes: ['拼房', '拼餐'],
+    ...overrides,
+  };
 }

@@ -1,1 +1,1 @@
-export { default } from '@/features/shell/PlaceholderScreen';
+export { default } from '@/features/teams/InviteFriendsScreen';

@@ -9,8 +9,9 @@ export type HomeSwapListing = {
   availableFrom: string;
   availableTo: string;
   homeType: string;
-  guestCapacity: number;
-  bedrooms: number;
+  /** None when a host did not say. */
+  guestCapacity: number | null;
+  bedrooms: number | null;
   amenities: string[];
   introduction: string;
   coverImageUrl: string;

@@ -1,0 +1,53 @@
+// Home exchange: the public board of listings, publishing one's own home and asking for an
+// exchange.
+import { fail, protectedProcedure, publicProcedure, router } from '../trpc';
+import { uploadExists } from '../uploads/imageAddress';
+import { UPLOAD_MSG } from '../uploads/messages';
+import { createListingInput, isSamplePicture, requestInput } from './input';
+import { HOME_SWAPS_MSG } from './messages';
+import { findListing, insertListing, insertRequest, listListings } from './store';
+
+const LIST_LIMIT = 50;
+
+export const homeSwapsRouter = router({
+  list: publicProcedure.query(({ ctx }) => listListings(ctx.db, LIST_LIMIT)),
+
+  create: protectedProcedure.input(createListingInput).mutation(({ ctx, input }) => {
+    const cover = input.coverImageUrl ?? null;
+    if (cover && !isSamplePicture(cover) && !uploadExists(ctx.db, cover, ctx.user.id)) {
+      fail('BAD_REQUEST', UPLOAD_MSG.uploadMissing);
+    }
+    return insertListing(ctx.db, {
+      hostUserId: ctx.user.id,
+      hostCity: input.hostCity,
+      hostCountry: input.hostCountry,
+      desiredCity: input.desiredCity,
+      availableFrom: input.availableFrom,
+      availableTo: input.availableTo,
+      homeType: input.homeType,
+      guestCapacity: input.guestCapacity ?? null,
+      bedrooms: input.bedrooms ?? null,
+      amenities: input.amenities,
+      introduction: input.introduction,
+      coverImageUrl: cover,
+      now: ctx.clock.now(),
+    });
+  }),
+
+  request: protectedProcedure.input(requestInput).mutation(({ ctx, input }) => {
+    const listing = findListing(ctx.db, input.listingId);
+    if (!listing) return fail('NOT_FOUND', HOME_SWAPS_MSG.listingNotFound);
+    if (listing.hostUserId === ctx.user.id) fail('FORBIDDEN', HOME_SWAPS_MSG.ownListing);
+    const request = insertRequest(ctx.db, {
+      listingId: listing.id,
+      requesterUserId: ctx.user.id,
+      requesterCity: input.requesterCity,
+      proposedFrom: input.proposedFrom,
+      proposedTo: input.proposedTo,
+      message: input.message,
+      now: ctx.clock.now(),
+    });
+    if (!request) return fail('CONFLICT', HOME_SWAPS_MSG.alreadyRequested);
+    return request;
+  }),
+});

@@ -1,0 +1,368 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { EXPENSE_CATEGORIES, type ExpenseCategory } from '@common/vocabulary';
+
+import { failureText } from '@/data/result';
+import type { TeamExpense } from '@/data/teams/types';
+import { useTeamExpenses } from '@/data/teams/useTeamExpenses';
+import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
+import { procedureClient } from '@/service/trpc';
+import { useAuth } from '@/service/useAuth';
+import {
+  GlassCard,
+  GOLD,
+  LAYER,
+  LINE,
+  PageBackButton,
+  PrimaryButton,
+  RADIUS,
+  SectionHeader,
+  TagChip,
+  TEXT,
+} from '@/ui';
+
+import {
+  amountOf,
+  balanceLook,
+  chosenParticipants,
+  participantOptions,
+  yuanText,
+} from './ledgerModel';
+import { teamIdParam, useGoBack } from './navigation';
+import {
+  ConfirmDialog,
+  ERROR_TINT,
+  OK_TINT,
+  PLACEHOLDER_TINT,
+  ResultLine,
+  TeamPage,
+} from './parts';
+import { usePressGuard } from './usePressGuard';
+
+const INVALID_ENTRY = '请填写项目与金额，并至少选择一个分摊人。';
+
+type Notice = { kind: 'ok' | 'error'; text: string };
+
+const BALANCE_TINT = { owed: OK_TINT, owes: ERROR_TINT, even: TEXT.mid } as const;
+
+export default function TeamExpensesScreen() {
+  const goBack = useGoBack();
+  const { translate } = useCorvantaLanguage();
+  const params = useLocalSearchParams<{ teamId?: string | string[] }>();
+  const teamId = teamIdParam(params.teamId);
+  const { isAuthenticated } = useAuth();
+
+  const detail = procedureClient.teams.detail.useQuery(
+    { teamId: teamId ?? 0 },
+    { enabled: isAuthenticated && teamId !== null },
+  );
+  const ledger = useTeamExpenses(teamId);
+  const guardAdd = usePressGuard();
+  const guardRemove = usePressGuard();
+
+  const [title, setTitle] = useState('');
+  const [amount, setAmount] = useState('');
+  const [category, setCategory] = useState<ExpenseCategory>('餐饮');
+  const [selection, setSelection] = useState<{ forKeys: string; chosen: Set<string> }>({
+    forKeys: '',
+    chosen: new Set(),
+  });
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const [confirming, setConfirming] = useState<TeamExpense | null>(null);
+
+  const members = isAuthenticated && teamId !== null ? detail.data?.members : undefined;
+  const options = useMemo(() => participantOptions(members ?? []), [members]);
+  const optionKeys = options.map((option) => option.key).join('\n');
+  // A new membership selects everyone; the user's choices last while it stays the same.
+  const chosen =
+    selection.forKeys === optionKeys ? selection.chosen : new Set(options.map((o) => o.key));
+
+  const toggle = (key: string) => {
+    const next = new Set(chosen);
+    if (next.has(key)) next.delete(key);
+    else next.add(key);
+    setSelection({ forKeys: optionKeys, chosen: next });
+  };
+
+  const handleAdd = () =>
+    guardAdd(async () => {
+      setNotice(null);
+      const amountYuan = amountOf(amount);
+      const participants = chosenParticipants(options, chosen);
+      if (
+        !title.trim() ||
+        !Number.isFinite(amountYuan) ||
+        amountYuan <= 0 ||
+        !participants.length
+      ) {
+        setNotice({ kind: 'error', text: INVALID_ENTRY });
+        return;
+      }
+      try {
+        await ledger.addExpense({ title, category, amountYuan, participants });
+      } catch (failure) {
+        setNotice({ kind: 'error', text: failureText(failure, '记账失败，请稍后重试。') });
+        return;
+      }
+      setTitle('');
+      setAmount('');
+      setNotice({ kind: 'ok', text: '已记账，结算已更新。' });
+    });
+
+  const handleRemove = (expense: TeamExpense) => {
+    setConfirming(null);
+    void guardRemove(async () => {
+      try {
+        await ledger.removeExpense(expense.id);
+      } catch (failure) {
+        setNotice({ kind: 'error', text: failureText(failure, '删除失败，请稍后重试。') });
+      }
+    });
+  };
+
+  if (teamId === null) {
+    return (
+      <TeamPage testID="team-expenses">
+        <PageBackButton onPress={goBack} />
+        <Text style={styles.missing}>缺少队伍信息，无法打开账单。</Text>
+      </TeamPage>
+    );
+  }
+
+  const settlement = ledger.settlement;
+  let memberArea;
+  if (options.length > 0) {
+    memberArea = (
+      <View style={styles.chips}>
+        {options.map((option, index) => (
+          <TagChip
+            key={`${option.key}-${index}`}
+            label={option.name}
+            active={chosen.has(option.key)}
+            onPress={() => toggle(option.key)}
+          />
+        ))}
+      </View>
+    );
+  } else {
+    const memberState =
+      isAuthenticated && detail.isLoading
+        ? '加载成员中…'
+        : isAuthenticated && detail.isError
+          ? '成员加载失败，请返回重试。'
+          : '这个队伍还没有成员。';
+    memberArea = <Text style={styles.muted}>{memberState}</Text>;
+  }
+
+  return (
+    <TeamPage testID="team-expenses">
+      <PageBackButton onPress={goBack} />
+      <View>
+        <Text style={styles.title}>AA 分账</Text>
+        <Text style={styles.subtitle}>
+          谁垫了谁该补，实时算清楚。金额以「分」计算，不会出现几毛钱的对不上账。
+        </Text>
+      </View>
+      <View style={styles.legal}>
+        <Text style={styles.legalText}>{translate('legal.noFunds')}</Text>
+      </View>
+
+      <GlassCard>
+        <SectionHeader
+          title="当前结算"
+          subtitle={settlement ? `${settlement.expenseCount} 笔账单` : '还没有账单'}
+        />
+        {settlement && settlement.expenseCount > 0 ? (
+          <View style={styles.settlement}>
+            <View style={styles.totals}>
+              <View style={styles.totalBox}>
+                <Text style={styles.totalValue}>{`¥${yuanText(settlement.total)}`}</Text>
+                <Text style={styles.totalLabel}>全队总支出</Text>
+              </View>
+              <View style={styles.totalBox}>
+                <Text style={styles.totalValue}>{`¥${yuanText(settlement.perPerson)}`}</Text>
+                <Text style={styles.totalLabel}>人均</Text>
+              </View>
+            </View>
+            {settlement.members.map((member) => {
+              const look = balanceLook(member.balance);
+              return (
+                <View key={member.key} style={styles.row} testID={`settlement-${member.key}`}>
+                  <View style={styles.rowText}>
+                    <Text style={styles.rowTitle} numberOfLines={1}>
+                      {member.name}
+                    </Text>
+                    <Text style={styles.rowMeta}>
+                      {`垫付 ¥${yuanText(member.paid)} · 应付 ¥${yuanText(member.shouldPay)}`}
+                    </Text>
+                  </View>
+                  <Text style={[styles.balance, { color: BALANCE_TINT[look.tone] }]}>
+                    {look.text}
+                  </Text>
+                </View>
+              );
+            })}
+            <Text style={styles.footnote}>
+              「应收」= 垫付多于应付，队友该补给他；「应付」=
+              该补给队友。以上金额仅为记账结果，请你们自行转账结清。
+            </Text>
+          </View>
+        ) : (
+          <Text style={styles.muted}>
+            还没有任何账单。记下第一笔之后，这里会实时算出谁该补给谁。
+          </Text>
+        )}
+      </GlassCard>
+
+      <GlassCard>
+        <SectionHeader title="记一笔" subtitle="默认全员分摊，也可以只勾实际参与的人。" />
+        <View style={styles.form}>
+          <TextInput
+            accessibilityLabel="消费项目"
+            value={title}
+            onChangeText={setTitle}
+            placeholder="消费项目，如 打车去机场"
+            placeholderTextColor={PLACEHOLDER_TINT}
+            selectionColor={GOLD.base}
+            style={styles.input}
+          />
+          <TextInput
+            accessibilityLabel="金额（元）"
+            value={amount}
+            onChangeText={setAmount}
+            placeholder="金额（元）"
+            placeholderTextColor={PLACEHOLDER_TINT}
+            selectionColor={GOLD.base}
+            keyboardType="decimal-pad"
+            style={styles.input}
+          />
+          <Text style={styles.label}>分类</Text>
+          <View style={styles.chips}>
+            {EXPENSE_CATEGORIES.map((option) => (
+              <TagChip
+                key={option}
+                label={option}
+                active={option === category}
+                onPress={() => setCategory(option)}
+              />
+            ))}
+          </View>
+          <Text style={styles.label}>分摊给谁</Text>
+          {memberArea}
+          <PrimaryButton
+            label={ledger.adding ? '记账中…' : '记一笔'}
+            onPress={() => void handleAdd()}
+          />
+        </View>
+      </GlassCard>
+
+      <GlassCard>
+        <SectionHeader title="账单明细" subtitle="点右侧「删除」可移除自己记的账，会二次确认。" />
+        <View style={styles.list}>
+          {ledger.loading ? <Text style={styles.muted}>{translate('common.loading')}</Text> : null}
+          {!ledger.loading && ledger.expenses.length === 0 ? (
+            <Text style={styles.muted}>还没有账单记录。</Text>
+          ) : null}
+          {ledger.expenses.map((expense) => (
+            <View key={expense.id} style={styles.row} testID={`expense-${expense.id}`}>
+              <View style={styles.rowText}>
+                <Text style={styles.rowTitle} numberOfLines={1}>
+                  {expense.title}
+                </Text>
+                <Text style={styles.rowMeta} numberOfLines={1}>
+                  {`${expense.category} · ${expense.paidByName} 垫付 · ${expense.participants.length} 人分摊`}
+                </Text>
+              </View>
+              <Text style={styles.amount}>{`¥${expense.amount}`}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`删除账单 ${expense.title}`}
+                hitSlop={8}
+                onPress={() => setConfirming(expense)}
+              >
+                <Text style={styles.delete}>删除</Text>
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      </GlassCard>
+
+      <ResultLine
+        text={notice?.text ?? null}
+        color={notice?.kind === 'ok' ? OK_TINT : ERROR_TINT}
+      />
+      <ResultLine text={ledger.error} color={ERROR_TINT} />
+
+      <ConfirmDialog
+        visible={confirming !== null}
+        title="删除这笔账单？"
+        message={
+          confirming
+            ? `「${confirming.title}」¥${confirming.amount}\n删除后全队结算会重新计算。`
+            : ''
+        }
+        cancelLabel={translate('common.cancel')}
+        confirmLabel="删除"
+        onCancel={() => setConfirming(null)}
+        onConfirm={() => confirming && handleRemove(confirming)}
+      />
+    </TeamPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  missing: { color: TEXT.mid, fontSize: 15, lineHeight: 22, marginTop: 12 },
+  title: { color: TEXT.hi, fontSize: 26, lineHeight: 34, fontWeight: '900' },
+  subtitle: { color: TEXT.mid, fontSize: 13.5, lineHeight: 21, marginTop: 6 },
+  legal: {
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: LINE.gold,
+    backgroundColor: 'rgba(233,201,111,0.05)',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  legalText: { color: TEXT.mid, fontSize: 12.5, lineHeight: 19 },
+  settlement: { marginTop: 12, gap: 4 },
+  totals: { flexDirection: 'row', gap: 10, marginBottom: 6 },
+  totalBox: {
+    flex: 1,
+    borderRadius: RADIUS.md,
+    backgroundColor: LAYER.inset,
+    padding: 14,
+  },
+  totalValue: { color: GOLD.base, fontSize: 22, lineHeight: 29, fontWeight: '900' },
+  totalLabel: { color: TEXT.mid, fontSize: 12, lineHeight: 17, marginTop: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: LINE.hair,
+  },
+  rowText: { flex: 1, minWidth: 0 },
+  rowTitle: { color: TEXT.hi, fontSize: 14.5, lineHeight: 20, fontWeight: '800' },
+  rowMeta: { color: TEXT.mid, fontSize: 12, lineHeight: 17, marginTop: 2 },
+  balance: { fontSize: 14, fontWeight: '900' },
+  footnote: { color: TEXT.mid, fontSize: 12, lineHeight: 18, marginTop: 8 },
+  muted: { color: TEXT.mid, fontSize: 13.5, lineHeight: 21, marginTop: 10 },
+  form: { gap: 12, marginTop: 12 },
+  input: {
+    minHeight: 48,
+    borderRadius: RADIUS.sm,
+    borderWidth: 1,
+    borderColor: LINE.base,
+    backgroundColor: LAYER.inset,
+    color: TEXT.hi,
+    fontSize: 15,
+    paddingHorizontal: 14,
+  },
+  label: { color: GOLD.base, fontSize: 12.5, lineHeight: 18, fontWeight: '800' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  list: { marginTop: 4 },
+  amount: { color: GOLD.base, fontSize: 15, fontWeight: '900' },
+  delete: { color: ERROR_TINT, fontSize: 13, fontWeight: '800' },
+});

@@ -1,0 +1,125 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
+import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
+
+import { teamRecord } from './testing/fixtures';
+import { renderPage } from './testing/renderPage';
+import TeamsScreen from './TeamsScreen';
+
+jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
+jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+
+quietSignedOutPerTest();
+beforeEach(resetRouterMock);
+
+function handlers(extra: Record<string, (input: unknown) => unknown> = {}) {
+  return {
+    'match.candidates': () => ({ candidates: [] }),
+    'teamHub.open': () => [],
+    'teams.mine': () => [team()],
+    'teams.joinByCode': () => ({ group: team(), joined: true }),
+    ...extra,
+  };
+}
+
+const team = (overrides: Parameters<typeof teamRecord>[0] = {}) =>
+  teamRecord({ endDate: '', ...overrides });
+
+const join = () => fireEvent.press(screen.getByRole('button', { name: '加入' }));
+
+describe('the team hall signed out', () => {
+  it('shows the sample teams, and sends every join to sign-in without a call', async () => {
+    const harness = renderPage(<TeamsScreen />, handlers());
+    expect(
+      await screen.findByText('示例队伍 · 登录后可创建或用自己的邀请码加入真实队伍。'),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByText('按 1 天折算，非实际成交价')).toHaveLength(2);
+    expect(screen.getByText('人均约省 ¥511')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('好友邀请码'), 'INVITE-1');
+    join();
+    expect(routerMock.push).toHaveBeenCalledWith('/login');
+    fireEvent.press(screen.getByRole('button', { name: '自主发起组队' }));
+    expect(routerMock.push).toHaveBeenCalledTimes(2);
+    expect(harness.callsTo('teams.joinByCode')).toEqual([]);
+    expect(harness.callsTo('teams.mine')).toEqual([]);
+    expect(screen.queryByText('我的队伍')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('5 月 2 日 · 巴黎 队伍详情'));
+    expect(routerMock.push).toHaveBeenLastCalledWith({
+      pathname: '/team-detail',
+      params: { demoTeamId: 'team-2' },
+    });
+  });
+});
+
+describe('the team hall signed in', () => {
+  beforeEach(() => storeSignedInUser({ token: 'token-1' }));
+
+  it('lists the own teams with a way into each ledger', async () => {
+    renderPage(<TeamsScreen />, handlers());
+    expect(await screen.findByText('2026-10-01 起 · 邀请码 INVITE-7A2B3C')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('日本 队伍 AA 分账'));
+    expect(routerMock.push).toHaveBeenLastCalledWith({
+      pathname: '/team-expenses',
+      params: { teamId: '12' },
+    });
+    fireEvent.press(screen.getByLabelText('日本 · 京都 队伍详情'));
+    expect(routerMock.push).toHaveBeenLastCalledWith({
+      pathname: '/team-detail',
+      params: { teamId: '12' },
+    });
+  });
+
+  it('asks for a code before sending anything', async () => {
+    const harness = renderPage(<TeamsScreen />, handlers());
+    await screen.findByText('我的队伍');
+    fireEvent.changeText(screen.getByLabelText('好友邀请码'), '   ');
+    join();
+    expect(await screen.findByText('请输入好友发给你的邀请码。')).toBeOnTheScreen();
+    expect(harness.callsTo('teams.joinByCode')).toEqual([]);
+  });
+
+  it('joins with the code trimmed in capitals, refreshes the own teams, then opens the team', async () => {
+    const harness = renderPage(<TeamsScreen />, handlers());
+    await screen.findByText('我的队伍');
+    fireEvent.changeText(screen.getByLabelText('好友邀请码'), '  ab12cd ');
+    join();
+    await waitFor(() =>
+      expect(routerMock.push).toHaveBeenCalledWith({
+        pathname: '/team-detail',
+        params: { teamId: '12' },
+      }),
+    );
+    expect(harness.callsTo('teams.joinByCode')[0]?.input).toEqual({ inviteCode: 'AB12CD' });
+    expect(harness.callsTo('teams.mine')).toHaveLength(2);
+    expect(screen.getByLabelText('好友邀请码').props.value).toBe('');
+  });
+
+  it('shows the refusal under the row and keeps the typed code', async () => {
+    renderPage(
+      <TeamsScreen />,
+      handlers({
+        'teams.joinByCode': () => {
+          throw new Error('这个队伍已经满员，无法加入。');
+        },
+      }),
+    );
+    await screen.findByText('我的队伍');
+    fireEvent.changeText(screen.getByLabelText('好友邀请码'), 'INVITE-FULL01');
+    join();
+    expect(await screen.findByText('这个队伍已经满员，无法加入。')).toBeOnTheScreen();
+    expect(screen.getByLabelText('好友邀请码').props.value).toBe('INVITE-FULL01');
+    expect(routerMock.push).not.toHaveBeenCalled();
+  });
+
+  it('opens a live open team by its id', async () => {
+    renderPage(<TeamsScreen />, handlers({ 'teamHub.open': () => [team({ id: 30 })] }));
+    fireEvent.press(await screen.findByTestId('open-team-team-30'));
+    expect(routerMock.push).toHaveBeenCalledWith({
+      pathname: '/team-detail',
+      params: { teamId: '30' },
+    });
+    expect(screen.getByText('邀请码 INVITE-7A2B3C')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,58 @@
+// What the ledger derives: who can share an expense, the typed amount, and how figures read.
+import { plainDecimal } from '@common/decimal';
+
+import type { ExpenseParticipantInput } from '@/data/teams/types';
+
+export type ParticipantOption = { key: string; userId: number; name: string };
+
+type MemberLike = { userId?: number | null; displayName: string };
+
+/**
+ * One option per member, in the service's order. Members without an account share a key by
+ * name, so two of the same name are picked together and both sent.
+ */
+export function participantOptions(members: readonly MemberLike[]): ParticipantOption[] {
+  return members.map((member) => {
+    const userId = member.userId ?? 0;
+    return {
+      key: userId !== 0 ? `u:${userId}` : `n:${member.displayName}`,
+      userId,
+      name: member.displayName,
+    };
+  });
+}
+
+export function chosenParticipants(
+  options: readonly ParticipantOption[],
+  selected: ReadonlySet<string>,
+): ExpenseParticipantInput[] {
+  return options
+    .filter((option) => selected.has(option.key))
+    .map((option) => ({ userId: option.userId, name: option.name }));
+}
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+
+/**
+ * The typed amount in yuan: a plain decimal with a point, blanks around it ignored, empty as 0.
+ * Anything else (a comma as the decimal mark, exponents, hex) is not a number.
+ */
+export function amountOf(text: string): number {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  return DECIMAL.test(trimmed) ? Number(trimmed) : Number.NaN;
+}
+
+/** A yuan figure as a plain decimal: no separators, no trailing zeros (234.5). */
+export function yuanText(amount: number): string {
+  return plainDecimal(amount);
+}
+
+export type BalanceLook = { text: string; tone: 'owed' | 'owes' | 'even' };
+
+/** Above 0 the member is owed, below 0 they owe; the word comes from the sign alone. */
+export function balanceLook(balance: number): BalanceLook {
+  if (balance > 0) return { text: `应收 ¥${yuanText(balance)}`, tone: 'owed' };
+  if (balance < 0) return { text: `应付 ¥${yuanText(-balance)}`, tone: 'owes' };
+  return { text: '¥0', tone: 'even' };
+}

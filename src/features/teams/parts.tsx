@@ -1,0 +1,361 @@
+// Pieces the team and home exchange pages share: labelled inputs, the in-page confirmation,
+// busy rows and the way a page says why it has nothing to show.
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import {
+  GlassCard,
+  GOLD,
+  LAYER,
+  LINE,
+  PrimaryButton,
+  RADIUS,
+  ScreenContainer,
+  TagChip,
+  TEXT,
+} from '@/ui';
+
+export const OK_TINT = '#7BC49A';
+export const ERROR_TINT = '#E08A7A';
+export const SOFT_ERROR_TINT = '#F2B7AD';
+export const PLACEHOLDER_TINT = '#B39A60';
+
+const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
+
+/** The frame of a team page: one vertical scroll view inside all four safe-area edges. */
+export function TeamPage({
+  testID,
+  gap = 16,
+  children,
+}: {
+  testID: string;
+  gap?: number;
+  children: ReactNode;
+}) {
+  return (
+    <ScreenContainer edges={ALL_EDGES}>
+      <ScrollView
+        testID={testID}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.scroll, { gap }]}
+      >
+        {children}
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+/** The card that opens a form page: what the page is for. */
+export function IntroCard({
+  eyebrow,
+  title,
+  text,
+}: {
+  eyebrow: string;
+  title: string;
+  text: string;
+}) {
+  return (
+    <GlassCard>
+      <Text style={styles.introEyebrow}>{eyebrow}</Text>
+      <Text style={styles.introTitle}>{title}</Text>
+      <Text style={styles.introText}>{text}</Text>
+    </GlassCard>
+  );
+}
+
+/** A label over a row of chips of which exactly one is chosen. */
+export function ChoiceChips<T extends string>({
+  label,
+  options,
+  chosen,
+  onChoose,
+}: {
+  label: string;
+  options: readonly { id: T; label: string }[];
+  chosen: string;
+  onChoose: (id: T) => void;
+}) {
+  return (
+    <View style={styles.choice}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <View style={styles.chips}>
+        {options.map((option) => (
+          <TagChip
+            key={option.id}
+            label={option.label}
+            active={option.id === chosen}
+            onPress={() => onChoose(option.id)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The one-line result of an action, announced when it appears. */
+export function ResultLine({ text, color }: { text: string | null; color: string }) {
+  if (!text) return null;
+  return (
+    <Text accessibilityRole="alert" style={[styles.result, { color }]}>
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * The foot of a form: its refusal, the write's button (its label tells a running write) over the
+ * way back, and a spinner line while the write runs.
+ */
+export function FormFoot({
+  error,
+  busy,
+  label,
+  busyLabel,
+  busyNote,
+  onSubmit,
+  backLabel,
+  onBack,
+}: {
+  error: string | null;
+  busy: boolean;
+  label: string;
+  busyLabel: string;
+  busyNote: string;
+  onSubmit: () => void;
+  backLabel: string;
+  onBack: () => void;
+}) {
+  return (
+    <>
+      <ResultLine text={error} color={SOFT_ERROR_TINT} />
+      <View style={styles.footButtons}>
+        <PrimaryButton label={busy ? busyLabel : label} onPress={onSubmit} />
+        <PrimaryButton secondary label={backLabel} onPress={onBack} />
+      </View>
+      {busy ? <BusyRow label={busyNote} /> : null}
+    </>
+  );
+}
+
+export type FormFieldProps = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  /** Takes an equal share of its row, and may shrink. */
+  compact?: boolean;
+  multiline?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** The input's least height, beyond the field's own. */
+  minHeight?: number;
+  testID?: string;
+};
+
+/** A label above a bordered input; the label names the input for screen readers too. */
+export function FormField({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  compact = false,
+  multiline = false,
+  keyboardType,
+  autoCapitalize,
+  minHeight,
+  testID,
+}: FormFieldProps) {
+  return (
+    <View style={[styles.field, compact && styles.fieldCompact]}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER_TINT}
+        selectionColor={GOLD.base}
+        keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize}
+        multiline={multiline}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        style={[styles.input, multiline && styles.inputMultiline, minHeight ? { minHeight } : null]}
+      />
+    </View>
+  );
+}
+
+export function BusyRow({ label }: { label: string }) {
+  return (
+    <View style={styles.busyRow}>
+      <ActivityIndicator size="small" color={GOLD.base} />
+      <Text style={styles.busyText}>{label}</Text>
+    </View>
+  );
+}
+
+export type ConfirmDialogProps = {
+  visible: boolean;
+  title: string;
+  message: string;
+  cancelLabel: string;
+  confirmLabel: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+};
+
+/**
+ * A destructive step asked in the page itself: the platform dialog does nothing in a browser.
+ * Cancel, the back gesture and a tap beside the box all close it with nothing done.
+ */
+export function ConfirmDialog({
+  visible,
+  title,
+  message,
+  cancelLabel,
+  confirmLabel,
+  onCancel,
+  onConfirm,
+}: ConfirmDialogProps) {
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={title}
+    >
+      <View style={styles.veil}>
+        {/* The veil closes the dialog by touch; keyboards and screen readers use the buttons. */}
+        <Pressable
+          accessible={false}
+          focusable={false}
+          aria-hidden
+          onPress={onCancel}
+          style={StyleSheet.absoluteFill}
+        />
+        <View accessibilityRole="alert" testID="confirm-dialog" style={styles.dialog}>
+          <Text style={styles.dialogTitle}>{title}</Text>
+          <Text style={styles.dialogMessage}>{message}</Text>
+          <View style={styles.dialogActions}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={[styles.dialogButton, styles.dialogCancel]}
+            >
+              <Text style={styles.dialogCancelText}>{cancelLabel}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onConfirm}
+              style={[styles.dialogButton, styles.dialogDestroy]}
+            >
+              <Text style={styles.dialogDestroyText}>{confirmLabel}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Why a live page shows nothing of its team, with the ways on. */
+export function NoticeCard({
+  title,
+  text,
+  children,
+}: {
+  title: string;
+  text: string;
+  children?: ReactNode;
+}) {
+  return (
+    <GlassCard variant="inset">
+      <Text style={styles.noticeTitle}>{title}</Text>
+      <Text style={styles.noticeText}>{text}</Text>
+      {children ? <View style={styles.noticeActions}>{children}</View> : null}
+    </GlassCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 48 },
+  introEyebrow: {
+    color: GOLD.base,
+    fontSize: 12,
+    lineHeight: 17,
+    fontWeight: '900',
+    letterSpacing: 0.8,
+  },
+  introTitle: { color: TEXT.hi, fontSize: 19, lineHeight: 27, fontWeight: '900', marginTop: 8 },
+  introText: { color: TEXT.mid, fontSize: 13.5, lineHeight: 21, marginTop: 8 },
+  choice: { gap: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  result: { fontSize: 13.5, lineHeight: 20 },
+  footButtons: { gap: 10 },
+  field: { gap: 8 },
+  fieldCompact: { flex: 1, flexShrink: 1, minWidth: 0 },
+  fieldLabel: { color: GOLD.base, fontSize: 12.5, lineHeight: 18, fontWeight: '800' },
+  input: {
+    minHeight: 48,
+    borderRadius: RADIUS.sm,
+    borderWidth: 1,
+    borderColor: LINE.base,
+    backgroundColor: LAYER.inset,
+    color: TEXT.hi,
+    fontSize: 15,
+    paddingHorizontal: 14,
+    paddingVertical: 11,
+  },
+  inputMultiline: { minHeight: 108 },
+  busyRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  busyText: { color: TEXT.mid, fontSize: 13, lineHeight: 19, flexShrink: 1 },
+  veil: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.62)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: RADIUS.lg,
+    borderWidth: 1,
+    borderColor: LINE.gold,
+    backgroundColor: LAYER.surface,
+    padding: 22,
+    gap: 12,
+  },
+  dialogTitle: { color: TEXT.hi, fontSize: 18, lineHeight: 25, fontWeight: '800' },
+  dialogMessage: { color: TEXT.mid, fontSize: 14, lineHeight: 22 },
+  dialogActions: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  dialogButton: {
+    flex: 1,
+    minHeight: 46,
+    borderRadius: RADIUS.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+  },
+  dialogCancel: { backgroundColor: LAYER.raised, borderColor: LINE.base },
+  dialogDestroy: { backgroundColor: 'rgba(224,138,122,0.16)', borderColor: ERROR_TINT },
+  dialogCancelText: { color: TEXT.hi, fontSize: 15, fontWeight: '800' },
+  dialogDestroyText: { color: ERROR_TINT, fontSize: 15, fontWeight: '800' },
+  noticeTitle: { color: TEXT.hi, fontSize: 18, lineHeight: 25, fontWeight: '800' },
+  noticeText: { color: TEXT.mid, fontSize: 14, lineHeight: 22, marginTop: 8 },
+  noticeActions: { gap: 10, marginTop: 16 },
+});
