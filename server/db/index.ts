@@ -38,10 +38,11 @@ export function stmt<Params extends unknown[] | object = unknown[], Row = unknow
   return prepared as unknown as Database.Statement<Params, Row>;
 }
 
+// By its code, not its class: the driver's error can come from another realm (jest workers).
 export function isUniqueViolation(error: unknown): boolean {
   return (
-    error instanceof Error &&
-    'code' in error &&
+    typeof error === 'object' &&
+    error !== null &&
     (error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE'
   );
 }
