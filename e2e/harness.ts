@@ -138,11 +138,12 @@ let registrations = 0;
 export async function registerUser(
   context: BrowserContext,
   name: string,
-): Promise<{ id: number; email: string }> {
+): Promise<{ id: number; name: string; email: string; password: string }> {
   registrations += 1;
   const email = `e2e-${Date.now()}-${registrations}@example.test`;
+  const password = 'e2e-pass-1234';
   const response = await context.request.post('/api/trpc/auth.register?batch=1', {
-    data: { 0: { json: { name, email, password: 'e2e-pass-1234' } } },
+    data: { 0: { json: { name, email, password } } },
   });
   if (response.status() !== 200) throw new Error(`register: ${await response.text()}`);
   const [answer] = (await response.json()) as { result: { data: { json: { user: unknown } } } }[];
@@ -151,7 +152,7 @@ export async function registerUser(
     localStorage.setItem('app-user-info', record);
     localStorage.setItem('app_session_token.cookie-session', '1');
   }, JSON.stringify(user));
-  return { id: user.id, email };
+  return { id: user.id, name, email, password };
 }
 
 /** Calls one procedure as the context's user and gives its answer; any failure throws. */

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from './a11y';
-import { startApp } from './harness';
+import { registerUser, startApp } from './harness';
 import type { App } from './harness';
 
 let app: App;
@@ -173,35 +173,6 @@ describe('companion detail page', () => {
   }
 });
 
-type Registered = { id: number; name: string };
-
-let registrations = 0;
-
-/** Registers a user over the procedure endpoint; the context keeps the session cookie. */
-async function register(context: BrowserContext, name: string): Promise<Registered> {
-  registrations += 1;
-  const response = await context.request.post('/api/trpc/auth.register?batch=1', {
-    data: {
-      0: {
-        json: {
-          name,
-          email: `home-${Date.now()}-${registrations}@example.test`,
-          password: 'home-pass-123',
-        },
-      },
-    },
-  });
-  assert.equal(response.status(), 200, await response.text());
-  const [answer] = (await response.json()) as { result: { data: { json: { user: unknown } } } }[];
-  const user = answer!.result.data.json.user as { id: number };
-  // What the app keeps after a web sign-in: the user record and the cookie-session mark.
-  await context.addInitScript((record: string) => {
-    localStorage.setItem('app-user-info', record);
-    localStorage.setItem('app_session_token.cookie-session', '1');
-  }, JSON.stringify(user));
-  return { id: user.id, name };
-}
-
 async function candidates(context: BrowserContext): Promise<{ userId: number; name: string }[]> {
   const input = encodeURIComponent(JSON.stringify({ 0: { json: { limit: 20 } } }));
   const response = await context.request.get(`/api/trpc/match.candidates?batch=1&input=${input}`);
@@ -216,14 +187,14 @@ describe('signed in', () => {
   it('labels the home tab live and opens the detail page of the candidate named by candidateId', async () => {
     for (const name of ['旅伴甲', '旅伴乙', '旅伴丙']) {
       const other = await app.browser.newContext({ baseURL: app.baseUrl });
-      await register(other, name);
+      await registerUser(other, name);
       await other.close();
     }
     const context = await app.browser.newContext({
       viewport: { width: 390, height: 844 },
       baseURL: app.baseUrl,
     });
-    await register(context, '首页旅人');
+    await registerUser(context, '首页旅人');
     const dealt = await candidates(context);
     assert.ok(dealt.length >= 3, `three candidates at least, got ${dealt.length}`);
 

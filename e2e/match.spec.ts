@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from './a11y';
-import { startApp } from './harness';
+import { callProcedure, registerUser, startApp } from './harness';
 import type { App } from './harness';
 
 let app: App;
@@ -343,38 +343,6 @@ describe('sample cards (signed out)', () => {
   });
 });
 
-type Registered = { id: number; name: string; email: string; password: string };
-
-let registrations = 0;
-
-/** Registers a user over the procedure endpoint; the context keeps the session cookie. */
-async function register(context: BrowserContext, name: string): Promise<Registered> {
-  registrations += 1;
-  const email = `match-${Date.now()}-${registrations}@example.test`;
-  const password = 'match-pass-123';
-  const response = await context.request.post('/api/trpc/auth.register?batch=1', {
-    data: { 0: { json: { name, email, password } } },
-  });
-  assert.equal(response.status(), 200, await response.text());
-  const [answer] = (await response.json()) as { result: { data: { json: { user: unknown } } } }[];
-  const user = answer!.result.data.json.user as { id: number };
-  // What the app keeps after a web sign-in: the user record and the cookie-session mark.
-  await context.addInitScript((record: string) => {
-    localStorage.setItem('app-user-info', record);
-    localStorage.setItem('app_session_token.cookie-session', '1');
-  }, JSON.stringify(user));
-  return { id: user.id, name, email, password };
-}
-
-async function procedure(context: BrowserContext, path: string, input: unknown) {
-  const response = await context.request.post(`/api/trpc/${path}?batch=1`, {
-    data: { 0: { json: input } },
-  });
-  const body = await response.text();
-  assert.equal(response.status(), 200, `${path}: ${body}`);
-  return (JSON.parse(body) as { result: { data: { json: unknown } } }[])[0]!.result.data.json;
-}
-
 async function signedInContext() {
   return app.browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: app.baseUrl });
 }
@@ -384,11 +352,11 @@ describe('live cards (signed in)', () => {
     // someone to be dealt, besides any seeded travellers
     for (const name of ['候选旅伴甲', '候选旅伴乙']) {
       const companionContext = await signedInContext();
-      await register(companionContext, name);
+      await registerUser(companionContext, name);
       await companionContext.close();
     }
     const context = await signedInContext();
-    await register(context, '测试旅人');
+    await registerUser(context, '测试旅人');
     const page = await context.newPage();
     const swipes: unknown[] = [];
     page.on('request', (request) => {
@@ -418,10 +386,10 @@ describe('live cards (signed in)', () => {
 
   it('announces a mutual match with a traveller who already liked the user', async () => {
     const admirerContext = await signedInContext();
-    const admirer = await register(admirerContext, '先喜欢你的人');
+    const admirer = await registerUser(admirerContext, '先喜欢你的人');
     const context = await signedInContext();
-    const user = await register(context, '被喜欢的人');
-    await procedure(admirerContext, 'match.swipe', { targetUserId: user.id, decision: 'like' });
+    const user = await registerUser(context, '被喜欢的人');
+    await callProcedure(admirerContext, 'match.swipe', { targetUserId: user.id, decision: 'like' });
 
     const page = await context.newPage();
     await openMatch(page);
