@@ -157,6 +157,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // A route file loads its page when the route is first shown, so the start stays the same size
+    // however many pages there are: `export default pageLoader(() => import('@/features/...'))`.
+    // Layouts and the home tab, the first screen, are part of the start on purpose.
+    files: ['src/app/**/*.tsx', 'src/app/**/*.ts'],
+    ignores: ['src/app/**/_layout.tsx', 'src/app/(tabs)/index.tsx', 'src/app/+html.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ExportNamedDeclaration[source], ExportAllDeclaration',
+          message:
+            "A route file loads its page on demand: export default pageLoader(() => import('@/features/...')).",
+        },
+        {
+          selector:
+            "ImportDeclaration[importKind!='type'][source.value=/^(@\\/|\\.)/][source.value!='@/features/shell/pageLoader']",
+          message:
+            "A route file imports its page only inside pageLoader(() => import('@/features/...')), so the page loads with its route.",
+        },
+      ],
+    },
+  },
+  {
     // Import cycles, between service domains above all. Without the precomputed components a
     // cycle that a file's unsaved text would close is seen too (editors, lintText).
     files: ['server/**/*.ts', 'common/**/*.ts'],

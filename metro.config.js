@@ -12,4 +12,12 @@ config.resolver.blockList = blocked.map(
   (folder) => new RegExp(`^${escape(path.join(__dirname, folder))}[\\\\/].*`),
 );
 
+// Inline requires: a module is evaluated when its value is first used, not when the file that
+// names it is loaded, so start-up runs only the code the first screen draws with.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = withNativeWind(config, { input: './global.css' });

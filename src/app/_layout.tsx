@@ -1,4 +1,4 @@
-import 'react-native-reanimated';
+import '@/features/shell/animationDriver';
 import '../../global.css';
 
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -8,9 +8,9 @@ import * as SystemUI from 'expo-system-ui';
 import { cssInterop } from 'nativewind';
 import { useEffect, useState } from 'react';
 import { Pressable, Text, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '@/features/shell/GestureRoot';
 import { STACK_HEADER_OPTIONS } from '@/features/shell/stackHeader';
 import { CorvantaLanguageProvider } from '@/i18n/LanguageProvider';
 import { initPreviewBridge } from '@/lib/previewBridge';
@@ -60,7 +60,7 @@ export default function RootLayout() {
     <ThemeProvider>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <CorvantaLanguageProvider>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot style={styles.fill}>
             <procedureClient.Provider client={client} queryClient={queryClient}>
               <QueryClientProvider client={queryClient}>
                 <NavigationThemeProvider value={CORVANTA_NAV_THEME}>
@@ -114,7 +114,7 @@ export default function RootLayout() {
                 <StatusBar style="light" />
               </QueryClientProvider>
             </procedureClient.Provider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </CorvantaLanguageProvider>
       </SafeAreaProvider>
     </ThemeProvider>

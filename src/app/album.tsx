@@ -1,1 +1,3 @@
-export { default } from '@/features/memories/AlbumScreen';
+import { pageLoader } from '@/features/shell/pageLoader';
+
+export default pageLoader(() => import('@/features/memories/AlbumScreen'));

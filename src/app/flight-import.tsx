@@ -1,1 +1,3 @@
-export { default } from '@/features/trip/FlightImportScreen';
+import { pageLoader } from '@/features/shell/pageLoader';
+
+export default pageLoader(() => import('@/features/trip/FlightImportScreen'));

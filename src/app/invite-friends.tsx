@@ -1,1 +1,3 @@
-export { default } from '@/features/teams/InviteFriendsScreen';
+import { pageLoader } from '@/features/shell/pageLoader';
+
+export default pageLoader(() => import('@/features/teams/InviteFriendsScreen'));

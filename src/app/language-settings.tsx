@@ -1,1 +1,3 @@
-export { default } from '@/features/profile/LanguageSettingsScreen';
+import { pageLoader } from '@/features/shell/pageLoader';
+
+export default pageLoader(() => import('@/features/profile/LanguageSettingsScreen'));

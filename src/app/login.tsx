@@ -1,1 +1,3 @@
-export { default } from '@/features/auth/LoginScreen';
+import { pageLoader } from '@/features/shell/pageLoader';
+
+export default pageLoader(() => import('@/features/auth/LoginScreen'));

@@ -1,1 +1,3 @@
-export { default } from '@/features/map/PinNewScreen';
+import { pageLoader } from '@/features/shell/pageLoader';
+
+export default pageLoader(() => import('@/features/map/PinNewScreen'));

@@ -1,1 +1,3 @@
-export { default } from '@/features/auth/RegisterScreen';
+import { pageLoader } from '@/features/shell/pageLoader';
+
+export default pageLoader(() => import('@/features/auth/RegisterScreen'));

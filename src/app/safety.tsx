@@ -1,1 +1,3 @@
-export { default } from '@/features/profile/SafetyScreen';
+import { pageLoader } from '@/features/shell/pageLoader';
+
+export default pageLoader(() => import('@/features/profile/SafetyScreen'));

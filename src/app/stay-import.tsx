@@ -1,1 +1,3 @@
-export { default } from '@/features/trip/StayImportScreen';
+import { pageLoader } from '@/features/shell/pageLoader';
+
+export default pageLoader(() => import('@/features/trip/StayImportScreen'));

@@ -1,1 +1,3 @@
-export { default } from '@/features/trip/TravelPlanEditScreen';
+import { pageLoader } from '@/features/shell/pageLoader';
+
+export default pageLoader(() => import('@/features/trip/TravelPlanEditScreen'));

@@ -1,1 +1,3 @@
-export { default } from '@/features/matching/TravelerDetailScreen';
+import { pageLoader } from '@/features/shell/pageLoader';
+
+export default pageLoader(() => import('@/features/matching/TravelerDetailScreen'));

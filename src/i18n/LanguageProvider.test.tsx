@@ -9,6 +9,16 @@ import {
   useCorvantaLanguage,
 } from './LanguageProvider';
 
+// The French texts cannot be fetched the first time they are asked for, as when the network drops.
+let mockFrenchFailures = 1;
+jest.mock('./texts/fr', () => {
+  if (mockFrenchFailures > 0) {
+    mockFrenchFailures -= 1;
+    throw new Error('offline');
+  }
+  return jest.requireActual('./texts/fr');
+});
+
 function Harness() {
   const { language, isReady, setLanguage, translate } = useCorvantaLanguage();
   const [writeFailed, setWriteFailed] = useState(false);
@@ -20,8 +30,9 @@ function Harness() {
       <Text testID="ready">{String(isReady)}</Text>
       <Text testID="back">{translate('common.back')}</Text>
       <Text testID="write-failed">{String(writeFailed)}</Text>
-      <Pressable testID="choose-en" onPress={() => choose('en')} />
-      <Pressable testID="choose-ja" onPress={() => choose('ja')} />
+      {['en', 'ja', 'es', 'fr'].map((code) => (
+        <Pressable key={code} testID={`choose-${code}`} onPress={() => choose(code)} />
+      ))}
     </>
   );
 }
@@ -52,7 +63,8 @@ describe('CorvantaLanguageProvider', () => {
     const first = mount();
     await waitFor(() => expect(screen.getByTestId('ready')).toHaveTextContent('true'));
     fireEvent.press(screen.getByTestId('choose-ja'));
-    expect(screen.getByTestId('back')).toHaveTextContent('戻る');
+    expect(screen.getByTestId('language')).toHaveTextContent('ja');
+    await waitFor(() => expect(screen.getByTestId('back')).toHaveTextContent('戻る'));
     await waitFor(async () => expect(await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('ja'));
     first.unmount();
 
@@ -90,7 +102,7 @@ describe('CorvantaLanguageProvider', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('choose-en'));
     });
-    expect(screen.getByTestId('back')).toHaveTextContent('Back');
+    await waitFor(() => expect(screen.getByTestId('back')).toHaveTextContent('Back'));
     await waitFor(() => expect(screen.getByTestId('write-failed')).toHaveTextContent('true'));
   });
 
@@ -100,6 +112,38 @@ describe('CorvantaLanguageProvider', () => {
     fireEvent.press(screen.getByTestId('choose-ja'));
     await waitFor(() => expect(screen.getByTestId('ready')).toHaveTextContent('true'));
     expect(screen.getByTestId('language')).toHaveTextContent('ja');
+  });
+
+  it('applies a stored language once its texts are here, and only then is ready', async () => {
+    await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'ko');
+    mount();
+    expect(screen.getByTestId('language')).toHaveTextContent('zh-CN');
+    await waitFor(() => expect(screen.getByTestId('ready')).toHaveTextContent('true'));
+    expect(screen.getByTestId('language')).toHaveTextContent('ko');
+    expect(screen.getByTestId('back')).toHaveTextContent('뒤로');
+  });
+
+  it('puts a chosen language in force at once and keeps the texts shown until its own arrive', async () => {
+    mount();
+    await waitFor(() => expect(screen.getByTestId('ready')).toHaveTextContent('true'));
+    fireEvent.press(screen.getByTestId('choose-ja'));
+    await waitFor(() => expect(screen.getByTestId('back')).toHaveTextContent('戻る'));
+    fireEvent.press(screen.getByTestId('choose-es'));
+    expect(screen.getByTestId('language')).toHaveTextContent('es');
+    expect(screen.getByTestId('back')).toHaveTextContent('戻る');
+    await waitFor(() => expect(screen.getByTestId('back')).toHaveTextContent('Volver'));
+  });
+
+  it('shows Chinese texts when a language cannot be fetched, and fetches it on the next choice', async () => {
+    mount();
+    await waitFor(() => expect(screen.getByTestId('ready')).toHaveTextContent('true'));
+    fireEvent.press(screen.getByTestId('choose-en'));
+    await waitFor(() => expect(screen.getByTestId('back')).toHaveTextContent('Back'));
+    fireEvent.press(screen.getByTestId('choose-fr'));
+    await waitFor(() => expect(screen.getByTestId('back')).toHaveTextContent('返回'));
+    expect(screen.getByTestId('language')).toHaveTextContent('fr');
+    fireEvent.press(screen.getByTestId('choose-fr'));
+    await waitFor(() => expect(screen.getByTestId('back')).toHaveTextContent('Retour'));
   });
 
   it('refuses to be read outside its provider', () => {

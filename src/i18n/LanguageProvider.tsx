@@ -10,7 +10,14 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { defaultLanguage, t, type DictionaryKey } from './dictionary';
+import {
+  defaultLanguage,
+  hasLoadableTexts,
+  isLanguageLoaded,
+  loadLanguage,
+  t,
+  type DictionaryKey,
+} from './dictionary';
 
 export const LANGUAGE_STORAGE_KEY = 'corvanta.preferred-language';
 
@@ -26,17 +33,29 @@ const LanguageContext = createContext<LanguageContextValue | null>(null);
 
 export function CorvantaLanguageProvider({ children }: { children: ReactNode }) {
   const [language, setLanguageState] = useState<string>(defaultLanguage);
+  // The language whose texts `translate` gives: the language in force once its table is here.
+  // Until then the texts shown stay as they were, rather than flashing through Chinese. A new
+  // record each time, so a table that arrives late for the same language still redraws.
+  const [texts, setTexts] = useState({ language: defaultLanguage as string });
   const [isReady, setIsReady] = useState(false);
   // A choice made before the stored value arrives is newer than it, so it wins.
   const chosenEarly = useRef(false);
+  const latestChoice = useRef<string>(defaultLanguage);
 
   useEffect(() => {
     let alive = true;
     AsyncStorage.getItem(LANGUAGE_STORAGE_KEY)
-      .then((stored) => {
-        if (!alive || chosenEarly.current) return;
+      .then(async (stored) => {
         // Taken as stored: an unknown code simply falls back to Simplified Chinese on lookup.
-        if (typeof stored === 'string' && stored.length > 0) setLanguageState(stored);
+        if (!alive || chosenEarly.current || typeof stored !== 'string' || stored.length === 0) {
+          return;
+        }
+        // The stored language's texts come first, so it is applied once, with its texts.
+        await loadLanguage(stored);
+        if (!alive || chosenEarly.current) return;
+        latestChoice.current = stored;
+        setLanguageState(stored);
+        setTexts({ language: stored });
       })
       .catch(() => undefined)
       .finally(() => {
@@ -49,11 +68,21 @@ export function CorvantaLanguageProvider({ children }: { children: ReactNode }) 
 
   const setLanguage = useCallback(async (code: string) => {
     chosenEarly.current = true;
+    latestChoice.current = code;
     setLanguageState(code);
+    if (isLanguageLoaded(code) || !hasLoadableTexts(code)) {
+      setTexts((shown) => (shown.language === code ? shown : { language: code }));
+    } else {
+      // A table that cannot be fetched leaves the texts in Simplified Chinese, as for a code
+      // without texts; the next choice of the language tries again.
+      void loadLanguage(code).then(() => {
+        if (latestChoice.current === code) setTexts({ language: code });
+      });
+    }
     await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, code);
   }, []);
 
-  const translate = useCallback((key: DictionaryKey) => t(key, language), [language]);
+  const translate = useCallback((key: DictionaryKey) => t(key, texts.language), [texts]);
 
   const value = useMemo(
     () => ({ language, isReady, setLanguage, translate }),

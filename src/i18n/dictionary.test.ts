@@ -1,17 +1,47 @@
 import { LANGUAGE_CODES } from '@common/languages';
 
 import {
-  DICTIONARY,
   defaultLanguage,
   isDictionaryKey,
   isTranslated,
   languageLabels,
+  loadLanguage,
   t,
   type DictionaryKey,
 } from './dictionary';
+import en from './texts/en';
+import es from './texts/es';
+import fr from './texts/fr';
+import ja from './texts/ja';
+import ko from './texts/ko';
+import { ZH_CN } from './texts/zh-CN';
+import zhTW from './texts/zh-TW';
 
-const table = DICTIONARY as unknown as Record<string, Record<string, string>>;
-const keys = Object.keys(table) as DictionaryKey[];
+const byLanguage: Record<string, Record<string, string>> = {
+  'zh-CN': ZH_CN,
+  'zh-TW': zhTW,
+  en,
+  ja,
+  ko,
+  fr,
+  es,
+};
+const keys = Object.keys(ZH_CN) as DictionaryKey[];
+// Key first, as the entries are read: every language's text of one key.
+const table: Record<string, Record<string, string>> = Object.fromEntries(
+  [...new Set(Object.values(byLanguage).flatMap((texts) => Object.keys(texts)))].map((key) => [
+    key,
+    Object.fromEntries(
+      Object.entries(byLanguage)
+        .filter(([, texts]) => Object.prototype.hasOwnProperty.call(texts, key))
+        .map(([code, texts]) => [code, texts[key]!]),
+    ),
+  ]),
+);
+
+beforeAll(async () => {
+  for (const code of LANGUAGE_CODES) expect(await loadLanguage(code)).toBe(true);
+});
 
 // A text that reached the lookup past the typecheck, as a cast of run-time input would let it.
 const unchecked = (text: string) => text as DictionaryKey;
@@ -35,6 +65,7 @@ const SIMPLIFIED_ONLY =
 describe('dictionary table', () => {
   it('holds 139 keys, each a family and lower-camel names joined by dots', () => {
     expect(keys).toHaveLength(139);
+    expect(Object.keys(table)).toHaveLength(139);
     expect(new Set(keys).size).toBe(139);
     for (const key of keys) expect(key).toMatch(/^[a-z]+(\.[a-z][A-Za-z]*){1,2}$/);
   });

@@ -1,7 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
 
-import { ICON_SYMBOLS, IconSymbol, MaterialGlyphs, type IconSymbolName } from './IconSymbol';
+import {
+  ICON_FONT_FAMILY,
+  ICON_SYMBOLS,
+  IconSymbol,
+  MaterialGlyphs,
+  type IconSymbolName,
+} from './IconSymbol';
 
 describe('IconSymbol', () => {
   it.each([
@@ -33,7 +39,9 @@ describe('IconSymbol', () => {
   it('draws each glyph from the Material font at the code point the font itself gives it', () => {
     const fontMap = MaterialIcons.getRawGlyphMap() as Record<string, number>;
     const ownMap = MaterialGlyphs.getRawGlyphMap() as Record<string, number>;
-    expect(MaterialGlyphs.getFontFamily()).toBe(MaterialIcons.getFontFamily());
+    // The cut font has a family of its own, so it never stands in for the whole font.
+    expect(MaterialGlyphs.getFontFamily()).toBe(ICON_FONT_FAMILY);
+    expect(ICON_FONT_FAMILY).not.toBe(MaterialIcons.getFontFamily());
     for (const glyph of [...Object.values(ICON_SYMBOLS), 'help-outline']) {
       expect([glyph, ownMap[glyph]]).toEqual([glyph, fontMap[glyph]]);
     }

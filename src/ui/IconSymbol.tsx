@@ -1,10 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
-import type { ComponentProps } from 'react';
 import type { OpaqueColorValue, StyleProp, TextStyle } from 'react-native';
 
-type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+import materialFont from './assets/MaterialGlyphs.ttf';
+import { GLYPHS, type MaterialIconName } from './iconGlyphs';
 
 /** Symbol-style names mapped to Material glyphs. */
 export const ICON_SYMBOLS = {
@@ -18,22 +16,11 @@ export const ICON_SYMBOLS = {
   'person.fill': 'person',
 } as const satisfies Record<string, MaterialIconName>;
 
-// Code points of the glyphs drawn here, from the Material font's own map. The full map (over
-// 2,000 glyphs) would add some 45 KB to the app's script for nine icons.
-const GLYPHS = {
-  home: 0xe88a,
-  send: 0xe163,
-  code: 0xe86f,
-  'chevron-right': 0xe5cc,
-  favorite: 0xe87d,
-  map: 0xe55b,
-  'auto-awesome': 0xe65f,
-  person: 0xe7fd,
-  'help-outline': 0xe8fd,
-} as const satisfies Partial<Record<MaterialIconName, number>>;
+// A family of its own: a page that draws from the whole Material font still loads the whole font.
+export const ICON_FONT_FAMILY = 'corvanta-glyphs';
 
-/** The Material font under its usual family name, knowing only the glyphs above. */
-export const MaterialGlyphs = createIconSet(GLYPHS, 'material', materialFont);
+/** The Material font cut to the glyphs the app draws. */
+export const MaterialGlyphs = createIconSet(GLYPHS, ICON_FONT_FAMILY, materialFont);
 
 export type IconSymbolName = keyof typeof ICON_SYMBOLS;
 

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabIcon } from '@/features/shell/TabIcon';
+import { useTabPages } from '@/features/shell/tabPages';
 import { GOLD, LINE, useColors } from '@/ui';
 import type { IconSymbolName } from '@/ui';
 import { tabBarMetrics } from '@/ui/tabBarMetrics';
@@ -14,6 +15,7 @@ const TABS: { name: string; title: string; symbol: IconSymbolName }[] = [
   { name: 'itinerary', title: '行程', symbol: 'sparkles' },
   { name: 'profile', title: '我的', symbol: 'person.fill' },
 ];
+const TAB_NAMES = TABS.map((tab) => tab.name);
 
 // The bar is the app's navigation landmark; the page above it is the main one.
 function TabBar(props: BottomTabBarProps) {
@@ -28,10 +30,12 @@ export default function TabLayout() {
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const bar = tabBarMetrics(insets.bottom);
+  const tabListeners = useTabPages(TAB_NAMES);
 
   return (
     <Tabs
       tabBar={TabBar}
+      screenListeners={tabListeners}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: GOLD.base,

@@ -1,1 +1,3 @@
-export { default } from '@/features/dev/ThemeLabScreen';
+import { pageLoader } from '@/features/shell/pageLoader';
+
+export default pageLoader(() => import('@/features/dev/ThemeLabScreen'));

@@ -1,1 +1,3 @@
-export { default } from '@/features/auth/OAuthCallback';
+import { pageLoader } from '@/features/shell/pageLoader';
+
+export default pageLoader(() => import('@/features/auth/OAuthCallback'));

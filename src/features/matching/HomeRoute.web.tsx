@@ -1,10 +1,14 @@
 import { useWindowDimensions } from 'react-native';
 
+import { pageLoader } from '@/features/shell/pageLoader';
+
 import HomeScreen from './HomeScreen';
-import LandingScreen from './LandingScreen';
 
 /** From this window width the browser shows the landing page in place of the home tab. */
 export const LANDING_MIN_WIDTH = 1024;
+
+// Phones never show the landing page, so its code loads only in a wide window.
+const LandingScreen = pageLoader(() => import('./LandingScreen'));
 
 export default function HomeRoute() {
   const { width } = useWindowDimensions();

@@ -4,6 +4,7 @@ import { useFootprintSummary } from '@/data/footprints/footprints';
 import { useItineraries } from '@/data/itinerary/useItineraries';
 import { useMatchFeed } from '@/data/matching/useMatchFeed';
 import { demoPhotoAssets, groupModePresets } from '@/data/samples';
+import { useAfterFirstPaint } from '@/features/shell/afterFirstPaint';
 import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
 import { ThemeProvider } from '@/ui';
 
@@ -21,6 +22,8 @@ jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRoute
 jest.mock('@/data/matching/useMatchFeed', () => ({ useMatchFeed: jest.fn() }));
 jest.mock('@/data/footprints/footprints', () => ({ useFootprintSummary: jest.fn() }));
 jest.mock('@/data/itinerary/useItineraries', () => ({ useItineraries: jest.fn() }));
+// Most cases look at the page after its first paint; one below watches the paint itself.
+jest.mock('@/features/shell/afterFirstPaint', () => ({ useAfterFirstPaint: jest.fn(() => true) }));
 
 const feedMock = useMatchFeed as unknown as jest.Mock;
 const footprintMock = useFootprintSummary as unknown as jest.Mock;
@@ -58,6 +61,28 @@ function textsInOrder(): string[] {
 }
 
 beforeEach(() => resetRouterMock());
+
+describe('HomeScreen first paint', () => {
+  it('draws the hero and the overview first and the sections below them once that is painted', async () => {
+    const { useAfterFirstPaint: realHook } = jest.requireActual<
+      typeof import('@/features/shell/afterFirstPaint')
+    >('@/features/shell/afterFirstPaint');
+    (useAfterFirstPaint as jest.Mock).mockImplementation(realHook);
+    try {
+      renderHome();
+      expect(screen.getByText('找到同频旅伴，出发得更轻松。')).toBeOnTheScreen();
+      expect(screen.getByText('示例旅行轨迹')).toBeOnTheScreen();
+      for (const title of ['旅友星图', '全球灵感图库', '今日推荐旅伴', '组队方式']) {
+        expect(screen.queryByText(title)).toBeNull();
+      }
+      for (const title of ['旅友星图', '全球灵感图库', '今日推荐旅伴', '组队方式']) {
+        expect(await screen.findByText(title)).toBeOnTheScreen();
+      }
+    } finally {
+      (useAfterFirstPaint as jest.Mock).mockImplementation(() => true);
+    }
+  });
+});
 
 describe('HomeScreen while signed out', () => {
   it('shows the sections in order with every sample label', () => {

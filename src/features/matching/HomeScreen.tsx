@@ -1,11 +1,14 @@
 import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFootprintSummary } from '@/data/footprints/footprints';
 import { useItineraries } from '@/data/itinerary/useItineraries';
 import type { MatchCardView } from '@/data/matching/types';
 import { useMatchFeed } from '@/data/matching/useMatchFeed';
-import { demoPhotoAssets, groupModePresets, type DemoPhotoAsset } from '@/data/samples';
+import { demoPhotoAssets, type DemoPhotoAsset } from '@/data/samples/photos';
+import { groupModePresets } from '@/data/samples/teams';
+import { useAfterFirstPaint } from '@/features/shell/afterFirstPaint';
 import {
   AvatarCluster,
   GLASS,
@@ -50,6 +53,8 @@ export default function HomeScreen() {
   const nodes = starNodes(cards);
   const figuresLive = footprints.live || itineraries.live;
   const openMatch = () => router.push('/match');
+  // The hero and the overview fill the first screen; the sections below it wait for its paint.
+  const later = useAfterFirstPaint();
 
   return (
     <ScreenContainer>
@@ -108,7 +113,7 @@ export default function HomeScreen() {
           </GlassCard>
 
           {nodes.length >= STAR_MAP_MIN_NODES ? (
-            <View style={styles.section} testID="home-star-map">
+            <LaterSection shown={later} testID="home-star-map">
               <SectionHeader
                 title="旅友星图"
                 subtitle="中心是当前候选池的共性偏好，四周是正在同频的人。"
@@ -116,10 +121,10 @@ export default function HomeScreen() {
                 onActionPress={openMatch}
               />
               <StarMap nodes={nodes} cards={cards} live={feed.live} muted={colors.muted} />
-            </View>
+            </LaterSection>
           ) : null}
 
-          <View style={styles.section}>
+          <LaterSection shown={later}>
             <SectionHeader
               title="全球灵感图库"
               subtitle="用实拍风景先确定路线情绪，再把灵感带进你的行程。"
@@ -136,9 +141,9 @@ export default function HomeScreen() {
                 />
               ))}
             </View>
-          </View>
+          </LaterSection>
 
-          <View style={styles.section}>
+          <LaterSection shown={later}>
             <SectionHeader
               title="今日推荐旅伴"
               subtitle={
@@ -173,9 +178,9 @@ export default function HomeScreen() {
                 </GlassCard>
               )}
             </View>
-          </View>
+          </LaterSection>
 
-          <View style={styles.section}>
+          <LaterSection shown={later}>
             <SectionHeader
               title="组队方式"
               subtitle="按预算、兴趣、角色分工或旅行节奏快速组成一支可靠的队伍。"
@@ -206,10 +211,27 @@ export default function HomeScreen() {
                 </InteractiveSurface>
               ))}
             </View>
-          </View>
+          </LaterSection>
         </View>
       </ScrollView>
     </ScreenContainer>
+  );
+}
+
+function LaterSection({
+  shown,
+  testID,
+  children,
+}: {
+  shown: boolean;
+  testID?: string;
+  children: ReactNode;
+}) {
+  if (!shown) return null;
+  return (
+    <View style={styles.section} testID={testID}>
+      {children}
+    </View>
   );
 }
 

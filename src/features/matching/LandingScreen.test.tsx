@@ -127,17 +127,18 @@ describe('HomeRoute', () => {
     [1440, true],
     [LANDING_MIN_WIDTH - 1, false],
     [390, false],
-  ])('in the browser at %i wide shows the landing page: %s', (width, landing) => {
+  ])('in the browser at %i wide shows the landing page: %s', async (width, landing) => {
     setWindow(width);
     render(<HomeRouteWeb />, { wrapper: ThemeProvider });
+    if (landing) await screen.findByTestId('landing-page');
     expect(screen.queryByTestId('landing-page') !== null).toBe(landing);
     expect(screen.queryByText('找到同频旅伴，出发得更轻松。') !== null).toBe(!landing);
   });
 
-  it('follows the window when it is resized', () => {
+  it('follows the window when it is resized', async () => {
     setWindow(1440);
     render(<HomeRouteWeb />, { wrapper: ThemeProvider });
-    expect(screen.getByTestId('landing-page')).toBeOnTheScreen();
+    expect(await screen.findByTestId('landing-page')).toBeOnTheScreen();
     setWindow(800);
     expect(screen.queryByTestId('landing-page')).toBeNull();
     expect(screen.getByText('找到同频旅伴，出发得更轻松。')).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 // Values the home tab and the companion detail page derive from the match feed's cards.
 import type { MatchCardView } from '@/data/matching/types';
-import type { DemoPhotoAsset } from '@/data/samples';
+import type { DemoPhotoAsset } from '@/data/samples/photos';
 import type { AvatarClusterNode } from '@/ui';
 
 import { avatarName } from './pictureNames';

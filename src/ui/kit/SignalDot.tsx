@@ -1,41 +1,20 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { GOLD } from '../tokens';
-
-export const PULSE_MS = 1400;
+import { PulseHalo } from './PulseHalo';
 
 export type SignalDotProps = {
   size?: number;
   color?: string;
 };
 
-/** A dot whose halo breathes; only the halo's shared value changes while it runs. */
+/** A dot whose halo breathes behind it. */
 export function SignalDot({ size = 7, color = GOLD.base }: SignalDotProps) {
-  const pulse = useSharedValue(0);
-
-  useEffect(() => {
-    pulse.set(withRepeat(withTiming(1, { duration: PULSE_MS }), -1, true));
-    return () => cancelAnimation(pulse);
-  }, [pulse]);
-
-  const haloStyle = useAnimatedStyle(() => ({
-    opacity: 0.14 + 0.34 * pulse.get(),
-    transform: [{ scale: 1 + 0.75 * pulse.get() }],
-  }));
-
   const circle = { width: size, height: size, borderRadius: size / 2, backgroundColor: color };
 
   return (
     <View style={[styles.box, { width: size, height: size }]}>
-      <Animated.View testID="signal-halo" style={[styles.halo, circle, haloStyle]} />
+      <PulseHalo style={[styles.halo, circle]} />
       <View testID="signal-core" style={circle} />
     </View>
   );

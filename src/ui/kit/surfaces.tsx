@@ -7,16 +7,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { LINE, GOLD, RADIUS } from '../tokens';
 import { normalizeFace } from './face';
+import { usePressFeedback } from './pressFeedback';
 
 export type PanelVariant = 'elevated' | 'inset' | 'hero';
-
-export const PRESS_IN_MS = 105;
-export const PRESS_OUT_MS = 180;
-export const PRESSED_OPACITY = 0.98;
 
 export type InteractiveSurfaceProps = {
   children?: ReactNode;
@@ -38,37 +34,22 @@ export function InteractiveSurface({
   accessibilityLabel,
   accessibilityRole,
 }: InteractiveSurfaceProps) {
-  const scale = useSharedValue(1);
-  const opacity = useSharedValue(1);
-
-  const animatedStyle = useAnimatedStyle(() => ({
-    opacity: opacity.get(),
-    transform: [{ scale: scale.get() }],
-  }));
-
-  const pressIn = () => {
-    scale.set(withTiming(pressedScale, { duration: PRESS_IN_MS }));
-    opacity.set(withTiming(PRESSED_OPACITY, { duration: PRESS_IN_MS }));
-  };
-  const pressOut = () => {
-    scale.set(withTiming(1, { duration: PRESS_OUT_MS }));
-    opacity.set(withTiming(1, { duration: PRESS_OUT_MS }));
-  };
+  const feedback = usePressFeedback(pressedScale);
 
   return (
-    <Animated.View style={[styles.surface, style, animatedStyle]}>
+    <feedback.Layer style={[styles.surface, style, feedback.style]}>
       <Pressable
         testID={testID}
         accessibilityLabel={accessibilityLabel}
         accessibilityRole={accessibilityRole}
         onPress={onPress}
-        onPressIn={pressIn}
-        onPressOut={pressOut}
+        onPressIn={feedback.pressIn}
+        onPressOut={feedback.pressOut}
         style={styles.pressArea}
       >
         {children}
       </Pressable>
-    </Animated.View>
+    </feedback.Layer>
   );
 }
 

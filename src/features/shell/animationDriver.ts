@@ -1,0 +1,2 @@
+// The animation driver, loaded with the root layout so every page's animations can start.
+import 'react-native-reanimated';
