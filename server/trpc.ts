@@ -2,7 +2,6 @@
 import { initTRPC, TRPCError } from '@trpc/server';
 import type { CreateFastifyContextOptions } from '@trpc/server/adapters/fastify';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import superjson from 'superjson';
 import { ZodError } from 'zod';
 
 import { resolveSession, type AuthSession } from './auth/sessions';
@@ -10,6 +9,7 @@ import type { ServiceDeps } from './deps';
 import { RateLimited, sendRetryAfter, type RateKey, type RateRuleName } from './http/rateLimits';
 import { MSG } from './messages';
 import { firstIssueMessage } from './validation';
+import { wireTransformer } from './wireFormat';
 
 export type Context = ServiceDeps & {
   req: FastifyRequest;
@@ -54,7 +54,7 @@ export function chineseMessage(error: TRPCError): string {
 }
 
 const t = initTRPC.context<Context>().create({
-  transformer: superjson,
+  transformer: wireTransformer,
   isDev: false,
   errorFormatter({ shape, error }) {
     const data = { ...shape.data };

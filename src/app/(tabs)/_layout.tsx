@@ -8,6 +8,11 @@ import { GOLD, LINE, useColors } from '@/ui';
 import type { IconSymbolName } from '@/ui';
 import { tabBarMetrics } from '@/ui/tabBarMetrics';
 
+import ItineraryPage from './itinerary';
+import MapPage from './map';
+import MatchPage from './match';
+import ProfilePage from './profile';
+
 const TABS: { name: string; title: string; symbol: IconSymbolName }[] = [
   { name: 'index', title: '首页', symbol: 'house.fill' },
   { name: 'match', title: '匹配', symbol: 'heart.fill' },
@@ -15,7 +20,13 @@ const TABS: { name: string; title: string; symbol: IconSymbolName }[] = [
   { name: 'itinerary', title: '行程', symbol: 'sparkles' },
   { name: 'profile', title: '我的', symbol: 'person.fill' },
 ];
-const TAB_NAMES = TABS.map((tab) => tab.name);
+// Fetched in this order once the first screen is drawn; a press on a tab waits for its page.
+const TAB_PAGES = {
+  match: MatchPage,
+  map: MapPage,
+  itinerary: ItineraryPage,
+  profile: ProfilePage,
+};
 
 // The bar is the app's navigation landmark; the page above it is the main one.
 function TabBar(props: BottomTabBarProps) {
@@ -30,7 +41,7 @@ export default function TabLayout() {
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const bar = tabBarMetrics(insets.bottom);
-  const tabListeners = useTabPages(TAB_NAMES);
+  const tabListeners = useTabPages(TAB_PAGES);
 
   return (
     <Tabs

@@ -1,3 +1,3 @@
 import { pageLoader } from '@/features/shell/pageLoader';
 
-export default pageLoader(() => import('@/features/matching/MatchScreen'), { tab: 'match' });
+export default pageLoader(() => import('@/features/matching/MatchScreen'));

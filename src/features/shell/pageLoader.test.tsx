@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { pageLoader, tabPage } from './pageLoader';
-import { tabListeners } from './tabPages';
+import { pageLoader } from './pageLoader';
+import { tabListeners, type TabPages } from './tabPages';
 
 function Body() {
   return <Text>页面正文</Text>;
@@ -72,45 +72,41 @@ describe('pageLoader', () => {
     await act(async () => module.arrive());
     expect(screen.getByText('页面正文')).toBeOnTheScreen();
   });
-
-  it('files a tab page under its tab', () => {
-    const Page = pageLoader(deferredModule().load, { tab: 'test-tab' });
-    expect(tabPage('test-tab')).toBe(Page);
-    expect(tabPage('no-such-tab')).toBeUndefined();
-  });
 });
 
 describe('tab presses', () => {
-  const press = (name: string, navigate: jest.Mock) => {
+  const press = (pages: TabPages, name: string, navigate: jest.Mock) => {
     const event = { preventDefault: jest.fn() };
-    tabListeners({ navigation: { navigate }, route: { name } }).tabPress(event);
+    tabListeners(pages)({ navigation: { navigate }, route: { name } }).tabPress(event);
     return event;
   };
 
   it('let a tab whose page is here open at once', async () => {
     const module = deferredModule();
-    const Page = pageLoader(module.load, { tab: 'here' });
+    const Page = pageLoader(module.load);
     const loading = Page.load();
     module.arrive();
     await loading;
+    const pages = { here: Page, plain: Body };
     const navigate = jest.fn();
-    expect(press('here', navigate).preventDefault).not.toHaveBeenCalled();
+    expect(press(pages, 'here', navigate).preventDefault).not.toHaveBeenCalled();
+    expect(press(pages, 'plain', navigate).preventDefault).not.toHaveBeenCalled();
+    expect(press(pages, 'unknown', navigate).preventDefault).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
   });
 
   it('hold a tab whose page is on its way and open it when it arrives, or when it fails', async () => {
     const arriving = deferredModule();
     const failing = deferredModule();
-    pageLoader(arriving.load, { tab: 'arriving' });
-    pageLoader(failing.load, { tab: 'failing' });
+    const pages = { arriving: pageLoader(arriving.load), failing: pageLoader(failing.load) };
     const navigate = jest.fn();
 
-    expect(press('arriving', navigate).preventDefault).toHaveBeenCalled();
+    expect(press(pages, 'arriving', navigate).preventDefault).toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
     await act(async () => arriving.arrive());
     expect(navigate).toHaveBeenLastCalledWith('arriving');
 
-    expect(press('failing', navigate).preventDefault).toHaveBeenCalled();
+    expect(press(pages, 'failing', navigate).preventDefault).toHaveBeenCalled();
     await act(async () => failing.fail(new Error('offline')));
     expect(navigate).toHaveBeenLastCalledWith('failing');
   });
@@ -118,11 +114,10 @@ describe('tab presses', () => {
   it('open only the last of several tabs pressed while their pages are on their way', async () => {
     const first = deferredModule();
     const second = deferredModule();
-    pageLoader(first.load, { tab: 'first' });
-    pageLoader(second.load, { tab: 'second' });
+    const pages = { first: pageLoader(first.load), second: pageLoader(second.load) };
     const navigate = jest.fn();
-    press('first', navigate);
-    press('second', navigate);
+    press(pages, 'first', navigate);
+    press(pages, 'second', navigate);
     await act(async () => first.arrive());
     expect(navigate).not.toHaveBeenCalled();
     await act(async () => second.arrive());

@@ -11,22 +11,12 @@ export type LoadedPage = ComponentType & {
   isLoaded: () => boolean;
 };
 
-type Options = {
-  /**
-   * The tab this page is the body of: its code is fetched once the first screen is up, and a
-   * press on its tab waits for it rather than opening a blank page.
-   */
-  tab?: string;
-};
-
-const tabPages = new Map<string, LoadedPage>();
-
 /**
  * A route's page, loaded when the route is first shown. The route itself (its header, its place
  * above the tabs) is there at once; only the body waits. Plain state rather than React.lazy:
  * Suspense holds a resolved boundary back for a while, which a tab switch would show.
  */
-export function pageLoader(load: () => Promise<PageModule>, options: Options = {}): LoadedPage {
+export function pageLoader(load: () => Promise<PageModule>): LoadedPage {
   let body: ComponentType | null = null;
   let pending: Promise<ComponentType> | null = null;
 
@@ -70,16 +60,10 @@ export function pageLoader(load: () => Promise<PageModule>, options: Options = {
     );
   }
 
-  const page = Object.assign(Page, {
+  return Object.assign(Page, {
     load: () => fetchBody().then(() => undefined),
     isLoaded: () => body !== null,
   });
-  if (options.tab) tabPages.set(options.tab, page);
-  return page;
-}
-
-export function tabPage(name: string): LoadedPage | undefined {
-  return tabPages.get(name);
 }
 
 const styles = StyleSheet.create({

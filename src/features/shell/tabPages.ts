@@ -1,20 +1,26 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { afterFirstPaint, whenIdle } from './afterFirstPaint';
-import { tabPage } from './pageLoader';
+import type { LoadedPage } from './pageLoader';
+
+/** The tab layout's pages by tab name, in bar order; those behind a loader have `load`. */
+export type TabPages = Readonly<Record<string, ComponentType | LoadedPage>>;
+
+const loaderOf = (page: ComponentType | LoadedPage | undefined) =>
+  page && 'load' in page && 'isLoaded' in page ? page : null;
 
 let warming = false;
 
 /** Fetches the tab pages' code one after another once the first screen is drawn, in bar order. */
-function warmTabPages(names: readonly string[]): void {
+function warmTabPages(pages: TabPages): void {
   if (warming) return;
   warming = true;
   afterFirstPaint(async () => {
-    for (const name of names) {
-      const page = tabPage(name);
-      if (!page || page.isLoaded()) continue;
+    for (const page of Object.values(pages)) {
+      const loader = loaderOf(page);
+      if (!loader || loader.isLoaded()) continue;
       await whenIdle();
-      await page.load().catch(() => undefined);
+      await loader.load().catch(() => undefined);
     }
   });
 }
@@ -28,24 +34,27 @@ let lastPressed: string | null = null;
  * Tab listeners: a press on a tab whose page has not arrived yet opens the tab once it has, so
  * the tab never shows a blank page. When several are pressed meanwhile, the last one opens.
  */
-export function tabListeners({ navigation, route }: TabScreen) {
-  return {
+export function tabListeners(pages: TabPages) {
+  return ({ navigation, route }: TabScreen) => ({
     tabPress: (event: TabEvent) => {
       lastPressed = route.name;
-      const page = tabPage(route.name);
-      if (!page || page.isLoaded()) return;
+      const loader = loaderOf(pages[route.name]);
+      if (!loader || loader.isLoaded()) return;
       event.preventDefault();
       const open = () => {
         if (lastPressed === route.name) navigation.navigate(route.name);
       };
       // A page that failed to arrive opens all the same and offers to try again.
-      page.load().then(open, open);
+      loader.load().then(open, open);
     },
-  };
+  });
 }
 
-/** For the tab layout: starts fetching the tab pages after the first paint; gives the listeners. */
-export function useTabPages(names: readonly string[]) {
-  useEffect(() => warmTabPages(names), [names]);
-  return tabListeners;
+/**
+ * For the tab layout, given its route files' pages: starts fetching them after the first paint
+ * and gives the listeners that hold a tab press until its page is here.
+ */
+export function useTabPages(pages: TabPages) {
+  useEffect(() => warmTabPages(pages), [pages]);
+  return useMemo(() => tabListeners(pages), [pages]);
 }

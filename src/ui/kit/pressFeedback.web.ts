@@ -1,13 +1,23 @@
 import { useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CSS_EASE_IN_OUT_QUAD, PRESSED_OPACITY, PRESS_IN_MS, PRESS_OUT_MS } from './motion';
 
 type TransitionStyle = ViewStyle & {
-  transitionProperty: string;
-  transitionDuration: string;
-  transitionTimingFunction: string;
+  transitionProperty?: string;
+  transitionDuration?: string;
+  transitionTimingFunction?: string;
 };
+
+// At rest the surface carries only its way back, as a class the browser already has, so drawing
+// a page of surfaces costs no style work; the pressed look is set while a press lasts.
+const atRest: TransitionStyle = {
+  transitionProperty: 'transform, opacity',
+  transitionDuration: `${PRESS_OUT_MS}ms`,
+  transitionTimingFunction: CSS_EASE_IN_OUT_QUAD,
+};
+
+const styles = StyleSheet.create({ atRest: atRest as ViewStyle });
 
 /**
  * The browser's own transitions draw the press: a change of target starts from where the last
@@ -16,16 +26,14 @@ type TransitionStyle = ViewStyle & {
  */
 export function usePressFeedback(pressedScale: number) {
   const [pressed, setPressed] = useState(false);
-  const style: TransitionStyle = {
-    opacity: pressed ? PRESSED_OPACITY : 1,
-    transform: [{ scale: pressed ? pressedScale : 1 }],
-    transitionProperty: 'transform, opacity',
-    transitionDuration: `${pressed ? PRESS_IN_MS : PRESS_OUT_MS}ms`,
-    transitionTimingFunction: CSS_EASE_IN_OUT_QUAD,
+  const pressedStyle: TransitionStyle = {
+    opacity: PRESSED_OPACITY,
+    transform: [{ scale: pressedScale }],
+    transitionDuration: `${PRESS_IN_MS}ms`,
   };
   return {
     Layer: View,
-    style: style as ViewStyle,
+    style: [styles.atRest, pressed ? (pressedStyle as ViewStyle) : null],
     pressIn: () => setPressed(true),
     pressOut: () => setPressed(false),
   };
