@@ -1,12 +1,16 @@
-// Latency of `match.candidates` with 10,000 travellers, under 50 concurrent clients over
-// loopback, against the trivial `auth.wechatStatus` on the same service in the same run:
-// `npx tsx bench/match-candidates.ts` (options: --users N --clients N --requests N).
+// Latency and throughput of `match.candidates` with 10,000 travellers, under 50 concurrent
+// clients over loopback, against the trivial `auth.wechatStatus` on the same service in the same
+// run: `npx tsx bench/match-candidates.ts` (options: --users N --clients N --requests N
+// --rounds N --service DIR).
 //
 // The service runs in its own process, as in production, on a database file seeded here; the
 // load comes from this process. Each client is its own signed-in caller (with preferences, some
 // with travel windows, filters and earlier swipes) and sends its requests one after another.
-// Every phase is bounded by a request count and a time limit, and the service is stopped at the
-// end.
+// The two procedures are measured in alternating phases, round after round, the first of each
+// round taking turns, so neither gets the quieter stretch of the run; each one's figures are
+// over all its phases. Every phase is bounded by a request count and a time limit, and the
+// service is stopped at the end. --service DIR runs the service of another checkout (an earlier
+// commit, say) on the same population, to compare.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -41,7 +45,12 @@ export function option(name: string, fallback: number): number {
 const USERS = option('users', 10_000);
 const CLIENTS = option('clients', 50);
 const REQUESTS = option('requests', 4_000);
+const ROUNDS = option('rounds', 8);
 const WARMUP = 500;
+const serviceIndex = process.argv.indexOf('--service');
+const SERVICE_ROOT = path.resolve(
+  serviceIndex >= 0 ? (process.argv[serviceIndex + 1] ?? '.') : path.join(__dirname, '..'),
+);
 const PHASE_LIMIT_MS = 90_000;
 const DAY_MS = 86_400_000;
 
@@ -317,10 +326,20 @@ function percentile(sorted: number[], p: number): number {
   return sorted[rank]!;
 }
 
+/** One procedure's phases taken together: its latencies, its time under load, its failures. */
+function merge(label: string, phases: PhaseResult[]): PhaseResult {
+  return {
+    label,
+    latencies: phases.flatMap((phase) => phase.latencies),
+    seconds: phases.reduce((sum, phase) => sum + phase.seconds, 0),
+    failures: phases.reduce((sum, phase) => sum + phase.failures, 0),
+  };
+}
+
 export function summary(result: PhaseResult) {
   const sorted = [...result.latencies].sort((a, b) => a - b);
   return {
-    phase: result.label,
+    procedure: result.label,
     requests: sorted.length,
     failures: result.failures,
     'req/s': Math.round(sorted.length / result.seconds),
@@ -350,6 +369,7 @@ async function main(): Promise<void> {
     const profileArgs =
       profile >= 0 ? ['--cpu-prof', `--cpu-prof-dir=${process.argv[profile + 1] ?? '.'}`] : [];
     child = spawn(process.execPath, [...profileArgs, '--import', 'tsx', 'server/main.ts'], {
+      cwd: SERVICE_ROOT,
       env: {
         ...process.env,
         DB: file,
@@ -371,18 +391,43 @@ async function main(): Promise<void> {
 
     await runPhase('warm-up', WARMUP, callers, trivial);
     await runPhase('warm-up', WARMUP, callers, candidates);
-    const results = [
-      await runPhase('auth.wechatStatus', REQUESTS, callers, trivial),
-      await runPhase('match.candidates', REQUESTS, callers, candidates),
-      await runPhase('auth.wechatStatus (again)', REQUESTS, callers, trivial),
-    ];
-    const rows = results.map(summary);
-    console.table(rows);
-    const trivialP99 = Math.max(rows[0]!['p99 ms'], rows[2]!['p99 ms']);
-    const ratio = rows[1]!['p99 ms'] / trivialP99;
+    const perRound = Math.ceil(REQUESTS / ROUNDS);
+    const trivialPhases: PhaseResult[] = [];
+    const candidatePhases: PhaseResult[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const runTrivial = async () =>
+        trivialPhases.push(await runPhase('auth.wechatStatus', perRound, callers, trivial));
+      const runCandidates = async () =>
+        candidatePhases.push(await runPhase('match.candidates', perRound, callers, candidates));
+      if (round % 2 === 0) {
+        await runTrivial();
+        await runCandidates();
+      } else {
+        await runCandidates();
+        await runTrivial();
+      }
+    }
+    const baseline = summary(merge('auth.wechatStatus', trivialPhases));
+    const measured = summary(merge('match.candidates', candidatePhases));
+    console.table([baseline, measured]);
+    // Each round's own ratio too, so a noisy stretch shows as spread rather than hiding in one figure.
+    const roundRatios = candidatePhases.map((phase, round) => {
+      const p99 = (result: PhaseResult) =>
+        percentile(
+          [...result.latencies].sort((a, b) => a - b),
+          99,
+        );
+      return p99(phase) / p99(trivialPhases[round]!);
+    });
+    const sortedRatios = [...roundRatios].sort((a, b) => a - b);
     console.log(
-      `match.candidates p99 is ${ratio.toFixed(2)}x the trivial procedure's ` +
-        `(aim: within 5x) with ${USERS} users and ${CLIENTS} concurrent clients`,
+      `match.candidates p99 is ${(measured['p99 ms'] / baseline['p99 ms']).toFixed(2)}x the trivial ` +
+        `procedure's (aim: within 5x; by round min / median / max ` +
+        `${sortedRatios[0]!.toFixed(2)} / ${sortedRatios[Math.floor(sortedRatios.length / 2)]!.toFixed(2)} / ` +
+        `${sortedRatios[sortedRatios.length - 1]!.toFixed(2)}), and it answers ` +
+        `${(measured['req/s'] / baseline['req/s']).toFixed(2)} times as many requests a second ` +
+        `(${(baseline['req/s'] / measured['req/s']).toFixed(2)}x fewer), with ${USERS} users and ` +
+        `${CLIENTS} concurrent clients`,
     );
   } finally {
     if (child && child.exitCode === null) {

@@ -10,14 +10,11 @@ import {
 } from './LanguageProvider';
 
 // The French texts cannot be fetched the first time they are asked for, as when the network drops.
-let mockFrenchFailures = 1;
-jest.mock('./texts/fr', () => {
-  if (mockFrenchFailures > 0) {
-    mockFrenchFailures -= 1;
-    throw new Error('offline');
-  }
-  return jest.requireActual('./texts/fr');
-});
+jest.mock('./texts/fr', () =>
+  require('./testing/unreachableOnce').unreachableOnce('fr', () =>
+    jest.requireActual('./texts/fr'),
+  ),
+);
 
 function Harness() {
   const { language, isReady, setLanguage, translate } = useCorvantaLanguage();

@@ -1,14 +1,11 @@
 import { isLanguageLoaded, loadLanguage, t } from './dictionary';
 
 // The French table cannot be fetched the first time it is asked for, as when the network drops.
-let mockFrenchFailures = 1;
-jest.mock('./texts/fr', () => {
-  if (mockFrenchFailures > 0) {
-    mockFrenchFailures -= 1;
-    throw new Error('offline');
-  }
-  return jest.requireActual('./texts/fr');
-});
+jest.mock('./texts/fr', () =>
+  require('./testing/unreachableOnce').unreachableOnce('fr', () =>
+    jest.requireActual('./texts/fr'),
+  ),
+);
 
 describe('loading a language', () => {
   it('starts with Simplified Chinese alone; another language reads Chinese until its table is here', async () => {
