@@ -1,7 +1,7 @@
 // Latency and throughput of `match.candidates` with 10,000 travellers, under 50 concurrent
 // clients over loopback, against the trivial `auth.wechatStatus` on the same service in the same
 // run: `npx tsx bench/match-candidates.ts` (options: --users N --clients N --requests N
-// --rounds N --service DIR).
+// --rounds N --also DIR --profile DIR).
 //
 // The service runs in its own process, as in production, on a database file seeded here; the
 // load comes from this process. Each client is its own signed-in caller (with preferences, some
@@ -9,10 +9,12 @@
 // The two procedures are measured in alternating phases, round after round, the first of each
 // round taking turns, so neither gets the quieter stretch of the run; each one's figures are
 // over all its phases. Every phase is bounded by a request count and a time limit, and the
-// service is stopped at the end. --service DIR runs the service of another checkout (an earlier
-// commit, say) on the same population, to compare.
+// service is stopped at the end. Besides latency and throughput it reads the CPU time the service
+// process spent on each procedure (on Linux), which a busy machine disturbs least. --also DIR runs
+// the service of another checkout (an earlier commit, say) beside this one, on a copy of the same
+// population, its phases taking turns with this one's in every round.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -47,10 +49,12 @@ const CLIENTS = option('clients', 50);
 const REQUESTS = option('requests', 4_000);
 const ROUNDS = option('rounds', 8);
 const WARMUP = 500;
-const serviceIndex = process.argv.indexOf('--service');
-const SERVICE_ROOT = path.resolve(
-  serviceIndex >= 0 ? (process.argv[serviceIndex + 1] ?? '.') : path.join(__dirname, '..'),
-);
+const SERVICE_ROOTS = [
+  path.join(__dirname, '..'),
+  ...process.argv.flatMap((arg, index) =>
+    arg === '--also' ? [path.resolve(process.argv[index + 1] ?? '.')] : [],
+  ),
+];
 const PHASE_LIMIT_MS = 90_000;
 const DAY_MS = 86_400_000;
 
@@ -289,7 +293,25 @@ export async function makeCallers(base: string, today: number): Promise<Caller[]
   return callers;
 }
 
-type PhaseResult = { label: string; latencies: number[]; seconds: number; failures: number };
+type PhaseResult = {
+  label: string;
+  latencies: number[];
+  seconds: number;
+  failures: number;
+  cpuMs: number;
+};
+
+// Clock ticks a second of /proc/<pid>/stat's CPU times; 100 on every Linux build in use.
+const TICKS_PER_SECOND = 100;
+
+/** CPU time (user and system) the process has used so far, in ms; NaN where /proc is missing. */
+function cpuMsOf(pid: number | undefined): number {
+  const file = `/proc/${pid}/stat`;
+  if (pid === undefined || !existsSync(file)) return NaN;
+  // The command name may hold spaces; the fields after it are fixed.
+  const fields = readFileSync(file, 'utf8').split(') ')[1]!.split(' ');
+  return ((Number(fields[11]) + Number(fields[12])) * 1000) / TICKS_PER_SECOND;
+}
 
 /** CLIENTS loops, each sending its next request when the last one has answered. */
 export async function runPhase(
@@ -297,10 +319,12 @@ export async function runPhase(
   requests: number,
   callers: Caller[],
   send: (caller: Caller) => Promise<unknown>,
+  servicePid?: number,
 ): Promise<PhaseResult> {
   const latencies: number[] = [];
   let issued = 0;
   let failures = 0;
+  const cpuBefore = cpuMsOf(servicePid);
   const started = performance.now();
   const stopAt = started + PHASE_LIMIT_MS;
   await Promise.all(
@@ -317,7 +341,8 @@ export async function runPhase(
       }
     }),
   );
-  return { label, latencies, seconds: (performance.now() - started) / 1000, failures };
+  const seconds = (performance.now() - started) / 1000;
+  return { label, latencies, seconds, failures, cpuMs: cpuMsOf(servicePid) - cpuBefore };
 }
 
 function percentile(sorted: number[], p: number): number {
@@ -333,6 +358,7 @@ function merge(label: string, phases: PhaseResult[]): PhaseResult {
     latencies: phases.flatMap((phase) => phase.latencies),
     seconds: phases.reduce((sum, phase) => sum + phase.seconds, 0),
     failures: phases.reduce((sum, phase) => sum + phase.failures, 0),
+    cpuMs: phases.reduce((sum, phase) => sum + phase.cpuMs, 0),
   };
 }
 
@@ -346,7 +372,78 @@ export function summary(result: PhaseResult) {
     'median ms': Number(percentile(sorted, 50).toFixed(2)),
     'p99 ms': Number(percentile(sorted, 99).toFixed(2)),
     'max ms': Number((sorted[sorted.length - 1] ?? NaN).toFixed(2)),
+    'CPU ms/req': Number((result.cpuMs / sorted.length).toFixed(3)),
   };
+}
+
+type Service = {
+  root: string;
+  base: string;
+  child: ChildProcess;
+  callers: Caller[];
+  trivial: PhaseResult[];
+  candidates: PhaseResult[];
+};
+
+async function startService(root: string, file: string, dir: string, today: number) {
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  // --profile DIR writes a CPU profile of the service there.
+  const profile = process.argv.indexOf('--profile');
+  const profileArgs =
+    profile >= 0 ? ['--cpu-prof', `--cpu-prof-dir=${process.argv[profile + 1] ?? '.'}`] : [];
+  const child = spawn(process.execPath, [...profileArgs, '--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      DB: file,
+      DATA_DIR: dir,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      SEED: '0',
+      LOG_LEVEL: 'warn',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  try {
+    await waitUntilUp(base, child);
+    const callers = await makeCallers(base, today);
+    return { root, base, child, callers, trivial: [], candidates: [] } satisfies Service;
+  } catch (error) {
+    child.kill('SIGTERM');
+    throw error;
+  }
+}
+
+const trivialCall = (service: Service) => () => query(service.base, { path: 'auth.wechatStatus' });
+const candidatesCall = (service: Service) => (caller: Caller) =>
+  query(service.base, { path: 'match.candidates', token: caller.token, input: { limit: 20 } });
+
+const p99Of = (result: PhaseResult) =>
+  percentile(
+    [...result.latencies].sort((a, b) => a - b),
+    99,
+  );
+
+function report(service: Service) {
+  const baseline = summary(merge('auth.wechatStatus', service.trivial));
+  const measured = summary(merge('match.candidates', service.candidates));
+  console.log(`\nservice of ${service.root}`);
+  console.table([baseline, measured]);
+  // Each round's own ratio too, so a noisy stretch shows as spread rather than hiding in one figure.
+  const byRound = service.candidates
+    .map((phase, round) => p99Of(phase) / p99Of(service.trivial[round]!))
+    .sort((a, b) => a - b);
+  const spread = [byRound[0]!, byRound[Math.floor(byRound.length / 2)]!, byRound.at(-1)!]
+    .map((ratio) => ratio.toFixed(2))
+    .join(' / ');
+  console.log(
+    `match.candidates p99 is ${(measured['p99 ms'] / baseline['p99 ms']).toFixed(2)}x the trivial ` +
+      `procedure's (aim: within 5x; by round, min / median / max: ${spread}); its throughput is ` +
+      `${(baseline['req/s'] / measured['req/s']).toFixed(2)}x lower and it costs ` +
+      `${(measured['CPU ms/req'] / baseline['CPU ms/req']).toFixed(2)}x the CPU a request ` +
+      `(${measured['CPU ms/req']} ms), with ${USERS} users and ${CLIENTS} concurrent clients`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -354,87 +451,57 @@ async function main(): Promise<void> {
   const file = path.join(dir, 'bench.db');
   const now = new Date();
   const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
-  let child: ChildProcess | undefined;
+  const services: Service[] = [];
   try {
     const seedStart = performance.now();
     seedPopulation(file, today);
     console.log(
       `seeded ${USERS} travellers in ${((performance.now() - seedStart) / 1000).toFixed(1)} s`,
     );
+    for (const [index, root] of SERVICE_ROOTS.entries()) {
+      // Each service on its own copy, so one's swipes never reach the other's candidates.
+      const own = path.join(dir, `service-${index}.db`);
+      copyFileSync(file, own);
+      services.push(await startService(root, own, dir, today));
+    }
+    console.log(`${CLIENTS} signed-in clients ready on each of ${services.length} services`);
 
-    const port = await freePort();
-    const base = `http://127.0.0.1:${port}`;
-    // --profile DIR writes a CPU profile of the service there.
-    const profile = process.argv.indexOf('--profile');
-    const profileArgs =
-      profile >= 0 ? ['--cpu-prof', `--cpu-prof-dir=${process.argv[profile + 1] ?? '.'}`] : [];
-    child = spawn(process.execPath, [...profileArgs, '--import', 'tsx', 'server/main.ts'], {
-      cwd: SERVICE_ROOT,
-      env: {
-        ...process.env,
-        DB: file,
-        DATA_DIR: dir,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        SEED: '0',
-        LOG_LEVEL: 'warn',
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    await waitUntilUp(base, child);
-    const callers = await makeCallers(base, today);
-    console.log(`${callers.length} signed-in clients ready`);
-
-    const trivial = () => query(base, { path: 'auth.wechatStatus' });
-    const candidates = (caller: Caller) =>
-      query(base, { path: 'match.candidates', token: caller.token, input: { limit: 20 } });
-
-    await runPhase('warm-up', WARMUP, callers, trivial);
-    await runPhase('warm-up', WARMUP, callers, candidates);
+    for (const service of services) {
+      await runPhase('warm-up', WARMUP, service.callers, trivialCall(service));
+      await runPhase('warm-up', WARMUP, service.callers, candidatesCall(service));
+    }
     const perRound = Math.ceil(REQUESTS / ROUNDS);
-    const trivialPhases: PhaseResult[] = [];
-    const candidatePhases: PhaseResult[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      const runTrivial = async () =>
-        trivialPhases.push(await runPhase('auth.wechatStatus', perRound, callers, trivial));
-      const runCandidates = async () =>
-        candidatePhases.push(await runPhase('match.candidates', perRound, callers, candidates));
-      if (round % 2 === 0) {
-        await runTrivial();
-        await runCandidates();
-      } else {
-        await runCandidates();
-        await runTrivial();
+      for (let turn = 0; turn < services.length; turn += 1) {
+        const service = services[(round + turn) % services.length]!;
+        const pid = service.child.pid;
+        const runTrivial = async () =>
+          service.trivial.push(
+            await runPhase('trivial', perRound, service.callers, trivialCall(service), pid),
+          );
+        const runCandidates = async () =>
+          service.candidates.push(
+            await runPhase('candidates', perRound, service.callers, candidatesCall(service), pid),
+          );
+        if (round % 2 === 0) {
+          await runTrivial();
+          await runCandidates();
+        } else {
+          await runCandidates();
+          await runTrivial();
+        }
       }
     }
-    const baseline = summary(merge('auth.wechatStatus', trivialPhases));
-    const measured = summary(merge('match.candidates', candidatePhases));
-    console.table([baseline, measured]);
-    // Each round's own ratio too, so a noisy stretch shows as spread rather than hiding in one figure.
-    const roundRatios = candidatePhases.map((phase, round) => {
-      const p99 = (result: PhaseResult) =>
-        percentile(
-          [...result.latencies].sort((a, b) => a - b),
-          99,
-        );
-      return p99(phase) / p99(trivialPhases[round]!);
-    });
-    const sortedRatios = [...roundRatios].sort((a, b) => a - b);
-    console.log(
-      `match.candidates p99 is ${(measured['p99 ms'] / baseline['p99 ms']).toFixed(2)}x the trivial ` +
-        `procedure's (aim: within 5x; by round min / median / max ` +
-        `${sortedRatios[0]!.toFixed(2)} / ${sortedRatios[Math.floor(sortedRatios.length / 2)]!.toFixed(2)} / ` +
-        `${sortedRatios[sortedRatios.length - 1]!.toFixed(2)}), and it answers ` +
-        `${(measured['req/s'] / baseline['req/s']).toFixed(2)} times as many requests a second ` +
-        `(${(baseline['req/s'] / measured['req/s']).toFixed(2)}x fewer), with ${USERS} users and ` +
-        `${CLIENTS} concurrent clients`,
-    );
+    services.forEach(report);
   } finally {
-    if (child && child.exitCode === null) {
-      const exited = new Promise((done) => child?.once('exit', done));
-      child.kill('SIGTERM');
-      await exited;
-    }
+    await Promise.all(
+      services.map(async ({ child }) => {
+        if (child.exitCode !== null) return;
+        const exited = new Promise((done) => child.once('exit', done));
+        child.kill('SIGTERM');
+        await exited;
+      }),
+    );
     rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -35,11 +35,12 @@ const PAUSE_MS = 1000;
 
 type Build = { label: string; dir: string; ready: string; app: boolean };
 
+// Through the app's own build script, which also moves the shared chunk out of the first screen.
 function exportWeb(outDir: string, env: Record<string, string> = {}) {
   const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } },
+    process.execPath,
+    ['scripts/webBuild.mjs', '--force', '--clear', '--out', outDir],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } },
   );
   if (result.status !== 0) throw new Error(`export to ${outDir} failed`);
 }

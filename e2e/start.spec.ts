@@ -19,11 +19,19 @@ after(async () => {
   await app?.close();
 });
 
-/** File names of the scripts the page has asked for, without their content hash. */
-async function scripts(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    performance
+/**
+ * File names of the scripts the page has asked for, without their content hash; with
+ * `beforePaint`, only those asked for before its first contentful paint.
+ */
+async function scripts(page: Page, { beforePaint = false } = {}): Promise<string[]> {
+  return page.evaluate((onlyBeforePaint) => {
+    const paint = performance
+      .getEntriesByType('paint')
+      .find((entry) => entry.name === 'first-contentful-paint');
+    const until = onlyBeforePaint ? (paint?.startTime ?? Infinity) : Infinity;
+    return performance
       .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < until)
       .map((entry) => new URL(entry.name).pathname)
       .filter((path) => path.endsWith('.js'))
       .map((path) =>
@@ -31,8 +39,8 @@ async function scripts(page: Page): Promise<string[]> {
           .split('/')
           .pop()!
           .replace(/-[0-9a-f]{32}\.js$/, ''),
-      ),
-  );
+      );
+  }, beforePaint);
 }
 
 /** Counts, frame by frame, the frames that show a page still waiting for its code. */
@@ -61,13 +69,16 @@ describe('what the first screen loads', () => {
     const page = await app.newPage();
     await page.goto('/');
     await page.getByText('找到同频旅伴，出发得更轻松。').waitFor();
-    const atStart = await scripts(page);
+    const atStart = await scripts(page, { beforePaint: true });
     assert.ok(atStart.includes('entry'), atStart.join(', '));
+    // Neither a page body nor the code that pages share.
     for (const body of [
+      'MatchScreen',
       'LoginScreen',
       'RegisterScreen',
       'TravelerDetailScreen',
       'ThemeLabScreen',
+      '__common',
     ]) {
       assert.ok(!atStart.includes(body), `${body} loaded with the first screen`);
     }
@@ -108,11 +119,14 @@ describe('pages loaded with their route', () => {
     await page.close();
   });
 
-  it('opens a full-screen modal directly with its header and form', async () => {
+  it('opens a page directly with the code it shares with other pages fetched first', async () => {
     const page = await app.newPage();
     await page.goto('/login');
     await page.getByTestId('header-title').filter({ hasText: '登录' }).waitFor();
     await page.getByRole('button', { name: /登录/ }).first().waitFor();
+    const loaded = await scripts(page);
+    assert.ok(loaded.indexOf('__common') >= 0, loaded.join(', '));
+    assert.ok(loaded.indexOf('__common') < loaded.indexOf('LoginScreen'), loaded.join(', '));
     await page.close();
   });
 

@@ -1,4 +1,4 @@
-import '@/features/shell/animationDriver';
+import '@/features/shell/startup';
 import '../../global.css';
 
 import { QueryClientProvider } from '@tanstack/react-query';
