@@ -298,7 +298,8 @@ type PhaseResult = {
   latencies: number[];
   seconds: number;
   failures: number;
-  cpuMs: number;
+  /** CPU time the service spent in the phase, when it was read. */
+  cpuMs?: number;
 };
 
 // Clock ticks a second of /proc/<pid>/stat's CPU times; 100 on every Linux build in use.
@@ -358,21 +359,21 @@ function merge(label: string, phases: PhaseResult[]): PhaseResult {
     latencies: phases.flatMap((phase) => phase.latencies),
     seconds: phases.reduce((sum, phase) => sum + phase.seconds, 0),
     failures: phases.reduce((sum, phase) => sum + phase.failures, 0),
-    cpuMs: phases.reduce((sum, phase) => sum + phase.cpuMs, 0),
+    cpuMs: phases.reduce((sum, phase) => sum + (phase.cpuMs ?? NaN), 0),
   };
 }
 
 export function summary(result: PhaseResult) {
   const sorted = [...result.latencies].sort((a, b) => a - b);
   return {
-    procedure: result.label,
+    phase: result.label,
     requests: sorted.length,
     failures: result.failures,
     'req/s': Math.round(sorted.length / result.seconds),
     'median ms': Number(percentile(sorted, 50).toFixed(2)),
     'p99 ms': Number(percentile(sorted, 99).toFixed(2)),
     'max ms': Number((sorted[sorted.length - 1] ?? NaN).toFixed(2)),
-    'CPU ms/req': Number((result.cpuMs / sorted.length).toFixed(3)),
+    'CPU ms/req': Number(((result.cpuMs ?? NaN) / sorted.length).toFixed(3)),
   };
 }
 

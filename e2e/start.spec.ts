@@ -96,8 +96,10 @@ describe('what the first screen loads', () => {
     const page = await app.newPage();
     await page.goto('/');
     await page.getByRole('tablist').waitFor();
-    await page.waitForFunction(
-      `performance.getEntriesByType('resource').some((entry) => entry.name.includes('/MatchScreen-'))`,
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => entry.name.includes('/MatchScreen-')),
     );
     await page.close();
   });
@@ -111,7 +113,7 @@ describe('pages loaded with their route', () => {
     await page.getByTestId('traveler-detail-scroll').getByText('林知夏，26').waitFor();
     assert.ok((await scripts(page)).includes('TravelerDetailScreen'));
 
-    await page.getByRole('link', { name: /back/i }).first().click();
+    await page.getByRole('banner').getByRole('link', { name: '返回', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/');
     await page.getByRole('tablist').waitFor();
     await page.getByText('找到同频旅伴，出发得更轻松。').waitFor();
@@ -158,7 +160,7 @@ describe('drawn without the animation driver', () => {
     const page = await app.newPage();
     await page.goto('/');
     await page.getByRole('tablist').waitFor();
-    await page.waitForFunction(`document.fonts.check('24px corvanta-glyphs', '\\ue88a')`);
+    await page.waitForFunction(() => document.fonts.check('24px corvanta-glyphs', '\ue88a'));
     const fonts = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
@@ -243,8 +245,10 @@ describe('languages', () => {
     await page.addInitScript(() => localStorage.setItem('corvanta.preferred-language', 'ja'));
     await page.goto('/');
     await page.getByRole('tablist').waitFor();
-    await page.waitForFunction(
-      `performance.getEntriesByType('resource').some((entry) => /\\/ja-[0-9a-f]{32}\\.js$/.test(entry.name))`,
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => /\/ja-[0-9a-f]{32}\.js$/.test(entry.name)),
     );
     const loaded = await scripts(page);
     for (const code of ['zh-TW', 'en', 'ko', 'fr', 'es']) assert.ok(!loaded.includes(code), code);

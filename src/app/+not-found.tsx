@@ -1,1 +1,3 @@
-export { default } from '@/features/shell/NotFoundScreen';
+import { pageLoader } from '@/features/shell/pageLoader';
+
+export default pageLoader(() => import('@/features/shell/NotFoundScreen'));

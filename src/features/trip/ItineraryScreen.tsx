@@ -17,6 +17,7 @@ import {
   tripWorkspaceSummary,
   userAlbums,
 } from '@/data/samples';
+import { useAfterFirstPaint } from '@/features/shell/afterFirstPaint';
 import { useAuth } from '@/service/useAuth';
 import {
   GlassCard,
@@ -44,7 +45,6 @@ import {
   tripStyles,
 } from './tripParts';
 import { firstDayNodes, samplePhoto, tripHero } from './tripModel';
-import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 const TAB_EDGES = ['top', 'left', 'right'] as const;
 const heroPhoto = samplePhoto('scenery-6', 4);
