@@ -156,23 +156,27 @@ describe('pages loaded with their route', () => {
 });
 
 describe('drawn without the animation driver', () => {
-  it('draws the tab icons from the cut icon font, never fetching the whole one', async () => {
+  it('draws the tab icons from the cut icon font, carried in the script, with no font request', async () => {
     const page = await app.newPage();
     await page.goto('/');
     await page.getByRole('tablist').waitFor();
     await page.waitForFunction(() => document.fonts.check('24px corvanta-glyphs', '\ue88a'));
+    const glyph = page.getByTestId('tab-pill-index').locator('div[dir]').first();
+    const drawn = await glyph.evaluate((el) => ({
+      family: getComputedStyle(el).fontFamily,
+      text: el.textContent,
+      width: el.getBoundingClientRect().width,
+    }));
+    assert.equal(drawn.family, 'corvanta-glyphs');
+    assert.equal(drawn.text, '\ue88a');
+    assert.ok(drawn.width > 0);
     const fonts = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => new URL(entry.name).pathname.endsWith('.ttf'))
-        .map((entry) => ({
-          name: new URL(entry.name).pathname.split('/').pop() ?? '',
-          bytes: (entry as PerformanceResourceTiming).encodedBodySize,
-        })),
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\.(ttf|otf|woff2?)$/.test(path)),
     );
-    assert.equal(fonts.length, 1, JSON.stringify(fonts));
-    assert.match(fonts[0]!.name, /^MaterialGlyphs/);
-    assert.ok(fonts[0]!.bytes < 4096, `${fonts[0]!.bytes} bytes`);
+    assert.deepEqual(fonts, []);
     await page.close();
   });
 

@@ -1,6 +1,7 @@
 // Cuts the Material icon font down to the glyphs the app draws (the table in src/ui/iconGlyphs.ts)
 // and writes it to src/ui/assets/MaterialGlyphs.ttf, which the app ships in place of the whole
-// font. The cut keeps the outlines and the code points of those glyphs and drops the ligature
+// font, and as Base64 text to src/ui/assets/materialGlyphsData.ts, which the web build carries in
+// its script so the icons need no font request. The cut keeps the outlines and the code points of those glyphs and drops the ligature
 // tables, which map icon names typed as text to glyphs and which the app never uses.
 // Usage: npx tsx scripts/make-icon-font.ts          writes the font
 //        npx tsx scripts/make-icon-font.ts --check  writes nothing; fails unless cutting again
@@ -18,6 +19,14 @@ const SOURCE = path.join(
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf',
 );
 export const ICON_FONT = path.join(root, 'src/ui/assets/MaterialGlyphs.ttf');
+const ICON_FONT_DATA = path.join(root, 'src/ui/assets/materialGlyphsData.ts');
+
+function dataModule(font: Buffer): string {
+  return (
+    '// Written by scripts/make-icon-font.ts: the cut icon font, for the web build to carry.\n' +
+    `export const MATERIAL_GLYPHS_TTF_BASE64 =\n  '${font.toString('base64')}';\n`
+  );
+}
 
 export async function cutIconFont(): Promise<Buffer> {
   const text = String.fromCodePoint(...Object.values(GLYPHS));
@@ -60,7 +69,9 @@ async function main() {
   const glyphs = Object.keys(GLYPHS).length;
   if (process.argv.includes('--check')) {
     const relative = path.relative(root, ICON_FONT);
-    if (!existsSync(ICON_FONT) || !readFileSync(ICON_FONT).equals(font)) {
+    const dataMatches =
+      existsSync(ICON_FONT_DATA) && readFileSync(ICON_FONT_DATA, 'utf8') === dataModule(font);
+    if (!existsSync(ICON_FONT) || !readFileSync(ICON_FONT).equals(font) || !dataMatches) {
       console.error(
         `${relative} is not the cut of the table's ${glyphs} glyphs: run npx tsx scripts/make-icon-font.ts`,
       );
@@ -77,6 +88,7 @@ async function main() {
     return;
   }
   writeFileSync(ICON_FONT, font);
+  writeFileSync(ICON_FONT_DATA, dataModule(font));
   console.log(`wrote ${path.relative(root, ICON_FONT)}: ${glyphs} glyphs, ${font.length} bytes`);
 }
 
