@@ -401,8 +401,11 @@ async function startService(root: string, file: string, dir: string, today: numb
       DATA_DIR: dir,
       PORT: String(port),
       HOST: '127.0.0.1',
+      PUBLIC_ORIGIN: base,
       SEED: '0',
       LOG_LEVEL: 'warn',
+      // The setup writes fast (registrations, swipes); what is measured here is the procedure.
+      RATE_LIMITS: '0',
     },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
