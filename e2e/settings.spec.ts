@@ -103,8 +103,13 @@ describe('language settings', () => {
     await page.getByRole('button', { name: '管理语言' }).click();
     await page.waitForURL((url) => url.pathname === '/language-settings');
     await chooseLanguage(page, 'English');
+    // The browser's own back to the first page of the run resets the navigation state: the
+    // choice holds all the same.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/profile');
+    await page.getByRole('button', { name: '管理语言' }).click();
+    await button(page, '当前使用English').waitFor();
     await chooseLanguage(page, '日本語');
-    // The header's back control; the browser's own back remounts the app's providers.
     await page.getByRole('banner').getByRole('link', { name: '返回', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/profile');
     await button(page, '账号设置').click();

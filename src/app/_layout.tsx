@@ -6,7 +6,7 @@ import { Stack, ThemeProvider as NavigationThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 import { cssInterop } from 'nativewind';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, Text, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,8 +14,8 @@ import { GestureRoot } from '@/features/shell/GestureRoot';
 import { STACK_HEADER_OPTIONS } from '@/features/shell/stackHeader';
 import { CorvantaLanguageProvider } from '@/i18n/LanguageProvider';
 import { initPreviewBridge } from '@/lib/previewBridge';
-import { createProcedureClient } from '@/service/createProcedureClient';
-import { createQueryClient, procedureClient } from '@/service/trpc';
+import { runClients } from '@/service/createProcedureClient';
+import { procedureClient } from '@/service/trpc';
 import { CORVANTA_NAV_THEME, GOLD, LAYER, TEXT, ThemeProvider } from '@/ui';
 import { buildInitialMetrics } from '@/ui/safeAreaMetrics';
 
@@ -49,8 +49,7 @@ const screenOptions = {
 const withHeader = (title: string) => ({ headerShown: true, title });
 
 export default function RootLayout() {
-  const [queryClient] = useState(createQueryClient);
-  const [client] = useState(createProcedureClient);
+  const { queryClient, client } = runClients();
 
   useEffect(() => {
     initPreviewBridge();
