@@ -191,3 +191,27 @@ export const LEAF = {
   rim: '#C5DDA8',
   ink: '#2F5E1F',
 } as const;
+
+/** Tints of what an action came to: done, refused, and the rims and faces drawn from them. */
+export const OUTCOME = {
+  ok: '#7BC49A',
+  okEdge: 'rgba(123,196,154,0.5)',
+  error: '#E08A7A',
+  errorEdge: 'rgba(224,138,122,0.5)',
+  errorFace: 'rgba(224,138,122,0.16)',
+  /** A refusal under a form, lighter so it reads as a line of text. */
+  errorSoft: '#F2B7AD',
+} as const;
+
+/** A page's notice box: the refused text and its rim, and the gold rim of a done notice. */
+export const NOTICE = {
+  error: '#E39A9A',
+  errorEdge: 'rgba(220,120,120,0.5)',
+  okEdge: 'rgba(231,198,108,0.5)',
+} as const;
+
+/** Faint faces laid over others: a gold wash inside a gold rim, a dark pill over a photo. */
+export const WASH = {
+  gold: 'rgba(233,201,111,0.08)',
+  photoPill: 'rgba(10,10,11,0.78)',
+} as const;

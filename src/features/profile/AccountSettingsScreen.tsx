@@ -15,6 +15,9 @@ import {
   GOLD,
   GlassCard,
   LAYER,
+  NOTICE,
+  NoticeBox,
+  PageIntro,
   PrimaryButton,
   SectionHeader,
   TagChip,
@@ -35,9 +38,7 @@ import {
   BackButton,
   FieldLabel,
   LabeledField,
-  NoticeBox,
   PageColumn,
-  PageIntro,
   TextField,
   firstCharacter,
   sharedStyles,
@@ -47,9 +48,6 @@ import { DEFAULT_NAME, SIGN_OUT_UNCONFIRMED } from './profileModel';
 
 type DeletionStep = 'idle' | 'confirm' | 'done';
 
-const RED = '#E39A9A';
-const RED_EDGE = 'rgba(220,120,120,0.5)';
-const GOLD_EDGE = 'rgba(231,198,108,0.5)';
 const DELETION_FACE = '#161011';
 const DELETION_FAILED = '注销申请没有提交成功，请稍后重试。';
 
@@ -176,6 +174,7 @@ export default function AccountSettingsScreen() {
     <PageColumn testID="account-scroll">
       <BackButton label={translate('common.back')} />
       <PageIntro
+        style={sharedStyles.intro}
         eyebrow="ACCOUNT"
         title="账号设置"
         subtitle="在这里修改头像与联系方式、设置谁能看到你的联系方式，或申请删除账号及其关联数据。"
@@ -270,7 +269,7 @@ export default function AccountSettingsScreen() {
               />
             </View>
             {saveError ? (
-              <Text accessibilityRole="alert" style={[styles.errorLine, { color: RED }]}>
+              <Text accessibilityRole="alert" style={[styles.errorLine, { color: NOTICE.error }]}>
                 {saveError}
               </Text>
             ) : null}
@@ -293,8 +292,9 @@ export default function AccountSettingsScreen() {
       {notice ? (
         <NoticeBox
           text={notice.text}
-          color={notice.kind === 'error' ? RED : GOLD.base}
-          borderColor={notice.kind === 'error' ? RED_EDGE : GOLD_EDGE}
+          alert
+          color={notice.kind === 'error' ? NOTICE.error : GOLD.base}
+          borderColor={notice.kind === 'error' ? NOTICE.errorEdge : NOTICE.okEdge}
         />
       ) : null}
 
@@ -360,7 +360,7 @@ export default function AccountSettingsScreen() {
             </>
           ) : (
             <View style={[styles.field, styles.gapTop]}>
-              <Text style={[sharedStyles.body, { color: RED }]}>
+              <Text style={[sharedStyles.body, { color: NOTICE.error }]}>
                 {`此操作不可撤销。请在下方输入「${CONFIRM_WORD}」以确认。`}
               </Text>
               <TextField
@@ -370,7 +370,7 @@ export default function AccountSettingsScreen() {
                 placeholder={CONFIRM_WORD}
                 autoCapitalize="none"
                 autoCorrect={false}
-                style={{ borderColor: RED_EDGE }}
+                style={{ borderColor: NOTICE.errorEdge }}
               />
               <View style={sharedStyles.buttons}>
                 <PrimaryButton
@@ -384,7 +384,7 @@ export default function AccountSettingsScreen() {
                 />
               </View>
               {deletionError ? (
-                <Text accessibilityRole="alert" style={[styles.errorLine, { color: RED }]}>
+                <Text accessibilityRole="alert" style={[styles.errorLine, { color: NOTICE.error }]}>
                   {deletionError}
                 </Text>
               ) : null}

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { supportedLanguages } from '@/data/samples';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
-import { GOLD, GlassCard, LAYER, LINE, RADIUS, TagChip, useColors } from '@/ui';
+import { GOLD, GlassCard, LAYER, LINE, PageIntro, RADIUS, TagChip, useColors } from '@/ui';
 
-import { PageColumn, PageIntro, decorative, firstCharacter, sharedStyles } from './parts';
+import { PageColumn, decorative, firstCharacter, sharedStyles } from './parts';
 
 export default function LanguageSettingsScreen() {
   const colors = useColors();
@@ -19,6 +19,7 @@ export default function LanguageSettingsScreen() {
   return (
     <PageColumn testID="language-scroll">
       <PageIntro
+        style={sharedStyles.intro}
         eyebrow="GLOBAL VOICE"
         title="应用语言"
         subtitle="让路线、预算、约伴说明和打印清单，用你最自然的语言呈现。"

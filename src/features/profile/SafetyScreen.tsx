@@ -11,6 +11,9 @@ import {
   GOLD,
   GlassCard,
   LAYER,
+  NoticeBox,
+  OUTCOME,
+  PageIntro,
   PrimaryButton,
   RADIUS,
   SectionHeader,
@@ -20,22 +23,13 @@ import {
 
 import {
   BackButton,
-  NoticeBox,
   PageColumn,
-  PageIntro,
   TextField,
   decorative,
   sharedStyles,
   type StatusNotice,
 } from './parts';
-import {
-  DELTA_DOWN,
-  DELTA_UP,
-  creditLabel,
-  deltaColor,
-  deltaText,
-  verificationKey,
-} from './safetyModel';
+import { creditLabel, deltaColor, deltaText, verificationKey } from './safetyModel';
 
 export const CREDIT_EVENT_LIMIT = 20;
 const CREDIT_START = 100;
@@ -59,8 +53,6 @@ const FILTER_ROWS: readonly { field: SwitchField; title: string; description: st
     description: '仅对已加入的队伍生效，随时可关。行程位置属于敏感个人信息，默认不开。',
   },
 ];
-
-const NOTICE_EDGE = { ok: 'rgba(123,196,154,0.5)', error: 'rgba(224,138,122,0.5)' } as const;
 
 export default function SafetyScreen() {
   const { isAuthenticated } = useAuth();
@@ -150,6 +142,7 @@ function SafetyCentre() {
   return (
     <>
       <PageIntro
+        style={sharedStyles.intro}
         title="安全中心"
         subtitle="约伴最难的从来不是「找谁」，而是「敢不敢」。这里的每一项都是为了把这件事变简单。"
       />
@@ -295,8 +288,9 @@ function SafetyCentre() {
       {notice ? (
         <NoticeBox
           text={notice.text}
-          color={notice.kind === 'ok' ? DELTA_UP : DELTA_DOWN}
-          borderColor={notice.kind === 'ok' ? NOTICE_EDGE.ok : NOTICE_EDGE.error}
+          alert
+          color={notice.kind === 'ok' ? OUTCOME.ok : OUTCOME.error}
+          borderColor={notice.kind === 'ok' ? OUTCOME.okEdge : OUTCOME.errorEdge}
         />
       ) : null}
       {error ? (
@@ -389,5 +383,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   outlineButtonText: { color: GOLD.base, fontSize: 15, lineHeight: 20, fontWeight: '800' },
-  errorLine: { color: DELTA_DOWN, fontSize: 13, lineHeight: 19, fontWeight: '700' },
+  errorLine: { color: OUTCOME.error, fontSize: 13, lineHeight: 19, fontWeight: '700' },
 });

@@ -11,6 +11,9 @@ import { useAuth } from '@/service/useAuth';
 import {
   GlassCard,
   LINE,
+  NOTICE,
+  NoticeBox,
+  PageIntro,
   PrimaryButton,
   RADIUS,
   SectionHeader,
@@ -24,9 +27,7 @@ import {
   BackButton,
   FieldLabel,
   LabeledField,
-  NoticeBox,
   PageColumn,
-  PageIntro,
   sharedStyles,
   type StatusNotice,
 } from './parts';
@@ -41,11 +42,8 @@ import {
   type PreferenceFormValues,
 } from './preferenceForm';
 
-const RED = '#E39A9A';
 // Two blanks before the arrow.
 const PLANS_LINK = '按「时间 + 地点」建出行窗口  →';
-const RED_EDGE = 'rgba(220,120,120,0.5)';
-const GOLD_EDGE = 'rgba(231,198,108,0.5)';
 
 export default function TravelPreferencesScreen() {
   const router = useRouter();
@@ -57,6 +55,7 @@ export default function TravelPreferencesScreen() {
     <PageColumn testID="preferences-scroll">
       <BackButton label={translate('common.back')} />
       <PageIntro
+        style={sharedStyles.intro}
         eyebrow="MATCH INPUT"
         title="旅行偏好"
         subtitle="这里是匹配算法的输入。选得越准，候选池越接近「和对的人，看更大的世界」。"
@@ -122,7 +121,7 @@ function PreferenceForm() {
     const failed = preference.error !== null && !preference.loading;
     return (
       <GlassCard>
-        <Text style={[sharedStyles.body, { color: failed ? RED : colors.muted }]}>
+        <Text style={[sharedStyles.body, { color: failed ? NOTICE.error : colors.muted }]}>
           {failed ? preference.error : translate('common.loading')}
         </Text>
         {failed ? (
@@ -296,8 +295,9 @@ function PreferenceForm() {
       {notice ? (
         <NoticeBox
           text={notice.text}
-          color={notice.kind === 'ok' ? colors.primary : RED}
-          borderColor={notice.kind === 'ok' ? GOLD_EDGE : RED_EDGE}
+          alert
+          color={notice.kind === 'ok' ? colors.primary : NOTICE.error}
+          borderColor={notice.kind === 'ok' ? NOTICE.okEdge : NOTICE.errorEdge}
         />
       ) : null}
       <PrimaryButton
@@ -305,7 +305,7 @@ function PreferenceForm() {
         onPress={() => void submit()}
       />
       {saveError ? (
-        <Text accessibilityRole="alert" style={[sharedStyles.body, { color: RED }]}>
+        <Text accessibilityRole="alert" style={[sharedStyles.body, { color: NOTICE.error }]}>
           {saveError}
         </Text>
       ) : null}

@@ -1,20 +1,17 @@
 // Pieces the profile, account and settings pages share: the page column, the intro, field
-// labels and inputs, the square avatar tile, the notice box and the back action.
-import { useRouter } from 'expo-router';
-import { useCallback, type ReactNode } from 'react';
+// labels and inputs, the square avatar tile and the back action.
+import { Image, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
 import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
-
-import { LAYER, PageBackButton, RADIUS, ScreenContainer, TEXT, useColors } from '@/ui';
-
-export const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
+  LAYER,
+  PageBackButton,
+  RADIUS,
+  ScrollPage,
+  TEXT,
+  useColors,
+  useGoBack,
+  type ScrollPageProps,
+} from '@/ui';
 
 /** A notice under a page's form. */
 export type StatusNotice = { kind: 'ok' | 'error' | 'info'; text: string };
@@ -24,65 +21,15 @@ export function firstCharacter(text: string): string {
   return Array.from(text)[0] ?? '';
 }
 
-/** Goes back one page; a page opened directly (nothing to go back to) goes to the profile tab. */
-export function useGoBack(): () => void {
-  const router = useRouter();
-  return useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/profile');
-  }, [router]);
-}
-
 /** The page's own back button; `label` defaults to the kit's "返回". */
 export function BackButton({ label }: { label?: string }) {
-  const goBack = useGoBack();
+  const goBack = useGoBack('/profile');
   return <PageBackButton label={label} onPress={goBack} />;
 }
 
-/** The frame and the one scroll column (at most 430 wide, centred) of every page here. */
-export function PageColumn({
-  children,
-  testID,
-  bottomSpace = 48,
-}: {
-  children: ReactNode;
-  testID?: string;
-  /** Room left under the column, e.g. for the tab bar. */
-  bottomSpace?: number;
-}) {
-  return (
-    <ScreenContainer edges={ALL_EDGES}>
-      <ScrollView
-        testID={testID}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.scrollContent, { paddingBottom: bottomSpace }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.column}>{children}</View>
-      </ScrollView>
-    </ScreenContainer>
-  );
-}
-
-export function PageIntro({
-  eyebrow,
-  title,
-  subtitle,
-}: {
-  eyebrow?: string;
-  title: string;
-  subtitle: string;
-}) {
-  const colors = useColors();
-  return (
-    <View style={styles.intro}>
-      {eyebrow ? <Text style={[styles.eyebrow, { color: colors.primary }]}>{eyebrow}</Text> : null}
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.foreground }]}>
-        {title}
-      </Text>
-      <Text style={[styles.subtitle, { color: colors.muted }]}>{subtitle}</Text>
-    </View>
-  );
+/** The one scroll column of every page here; `bottomSpace` leaves room, e.g. for the tab bar. */
+export function PageColumn(props: ScrollPageProps) {
+  return <ScrollPage column keyboardShouldPersistTaps="handled" {...props} />;
 }
 
 export function FieldLabel({ children }: { children: string }) {
@@ -168,25 +115,6 @@ export function AvatarTile({
   );
 }
 
-/** A bordered box holding a notice's text, in the colours the page gives its kinds. */
-export function NoticeBox({
-  text,
-  color,
-  borderColor,
-}: {
-  text: string;
-  color: string;
-  borderColor: string;
-}) {
-  return (
-    <View accessibilityLiveRegion="polite" style={[styles.notice, { borderColor }]}>
-      <Text accessibilityRole="alert" style={[styles.noticeText, { color }]}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 /** Hides a purely decorative mark from screen readers. */
 export const decorative = {
   'aria-hidden': true,
@@ -196,6 +124,7 @@ export const decorative = {
 
 export const sharedStyles = StyleSheet.create({
   card: { marginTop: 14 },
+  intro: { marginTop: 4 },
   cardGap: { gap: 12 },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   hint: { fontSize: 12.5, lineHeight: 19, fontWeight: '600' },
@@ -204,12 +133,6 @@ export const sharedStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  scrollContent: { paddingHorizontal: 16, paddingTop: 12, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 430, gap: 14 },
-  intro: { gap: 6, marginTop: 4 },
-  eyebrow: { fontSize: 11, lineHeight: 16, fontWeight: '900', letterSpacing: 1.2 },
-  title: { fontSize: 28, lineHeight: 36, fontWeight: '900' },
-  subtitle: { fontSize: 14, lineHeight: 22, fontWeight: '500' },
   fieldLabel: { fontSize: 12.5, lineHeight: 18, fontWeight: '800', marginTop: 4 },
   labeled: { gap: 8 },
   input: {
@@ -231,12 +154,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatarLetter: { fontWeight: '900' },
-  notice: {
-    borderWidth: 1,
-    borderRadius: RADIUS.sm,
-    backgroundColor: LAYER.inset,
-    paddingHorizontal: 14,
-    paddingVertical: 11,
-  },
-  noticeText: { fontSize: 13.5, lineHeight: 20, fontWeight: '700' },
 });

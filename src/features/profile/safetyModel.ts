@@ -1,6 +1,7 @@
 // The safety centre's label tables and the rules its rows are shown by.
 import type { CreditEvent } from '@/data/personal/types';
 import type { LanguageContextValue } from '@/i18n/LanguageProvider';
+import { OUTCOME } from '@/ui/tokens';
 
 type DictionaryKey = Parameters<LanguageContextValue['translate']>[0];
 
@@ -19,9 +20,6 @@ export const CREDIT_TYPE_KEYS: Readonly<Record<string, DictionaryKey>> = {
   dispute: 'credit.dispute',
 };
 
-export const DELTA_UP = '#7BC49A';
-export const DELTA_DOWN = '#E08A7A';
-
 export function verificationKey(status: string | null | undefined): DictionaryKey {
   return VERIFICATION_LABEL_KEYS[status ?? 'none'] ?? 'safety.unverified';
 }
@@ -38,5 +36,5 @@ export function deltaText(delta: number): string {
 }
 
 export function deltaColor(delta: number): string {
-  return delta >= 0 ? DELTA_UP : DELTA_DOWN;
+  return delta >= 0 ? OUTCOME.ok : OUTCOME.error;
 }

@@ -1,4 +1,11 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { GOLD, LAYER, LINE, RADIUS, TEXT } from '../tokens';
 import { InteractiveSurface } from './surfaces';
@@ -30,6 +37,47 @@ export function TagChip({ label, active = false, onPress, accessibilityLabel }: 
     >
       {text}
     </TouchableOpacity>
+  );
+}
+
+export type ChoiceOption<Id extends string | number> = { id: Id; label: string };
+
+/** Options whose labels are the values themselves, or what `labelOf` makes of them. */
+export function choiceOptions<Id extends string | number>(
+  values: readonly Id[],
+  labelOf: (value: Id) => string = String,
+): ChoiceOption<Id>[] {
+  return values.map((id) => ({ id, label: labelOf(id) }));
+}
+
+export type ChoiceChipsProps<Id extends string | number> = {
+  options: readonly ChoiceOption<Id>[];
+  chosen?: Id;
+  /** For a pick of several: which chips are on. By default only `chosen` is. */
+  isActive?: (id: Id) => boolean;
+  onChoose: (id: Id) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A wrapping row of chips, one an option; a press chooses, the caller keeps the choice. */
+export function ChoiceChips<Id extends string | number>({
+  options,
+  chosen,
+  isActive = (id) => id === chosen,
+  onChoose,
+  style,
+}: ChoiceChipsProps<Id>) {
+  return (
+    <View style={[styles.chipRow, style]}>
+      {options.map((option) => (
+        <TagChip
+          key={option.id}
+          label={option.label}
+          active={isActive(option.id)}
+          onPress={() => onChoose(option.id)}
+        />
+      ))}
+    </View>
   );
 }
 
@@ -82,6 +130,7 @@ const styles = StyleSheet.create({
   chipActive: { backgroundColor: GOLD.base, borderColor: GOLD.hi },
   chipIdle: { backgroundColor: LAYER.raised, borderColor: LINE.hair },
   chipTouchable: { alignSelf: 'flex-start' },
+  chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chipText: { fontSize: 11.5, lineHeight: 16, fontWeight: '800' },
   metric: {
     flexGrow: 1,

@@ -1,7 +1,25 @@
 export { InteractiveSurface, ObsidianPanel, GlassCard, type PanelVariant } from './surfaces';
 export { OrbBadge, type OrbTone } from './OrbBadge';
 export { SectionHeader, PageBackButton } from './headers';
-export { TagChip, MetricPill, PrimaryButton, Divider } from './controls';
+export {
+  TagChip,
+  ChoiceChips,
+  choiceOptions,
+  MetricPill,
+  PrimaryButton,
+  Divider,
+  type ChoiceOption,
+  type ChoiceChipsProps,
+} from './controls';
+export {
+  ALL_EDGES,
+  ScrollPage,
+  PageIntro,
+  type ScrollPageProps,
+  type PageIntroProps,
+} from './page';
+export { NoticeBox, type NoticeBoxProps } from './NoticeBox';
+export { useGoBack } from './useGoBack';
 export { SignalDot } from './SignalDot';
 export { AvatarCluster } from './AvatarCluster';
 export { TimelineTrack, type TimelineNode } from './TimelineTrack';
