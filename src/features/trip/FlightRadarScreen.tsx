@@ -13,9 +13,10 @@ import {
   SignalDot,
   TagChip,
   TEXT,
+  useGoBack,
 } from '@/ui';
 
-import { PageIntro, TripPage, tripStyles, useGoBack } from './tripParts';
+import { PageIntro, TripPage, tripStyles } from './tripParts';
 
 /** The page body below the intro: state, watched routes (always empty) and the price note. */
 export function RadarWorkspace() {

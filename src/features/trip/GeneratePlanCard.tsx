@@ -13,7 +13,16 @@ import {
 import type { GenerationFields, LiveItinerary } from '@/data/itinerary/types';
 import { failureText } from '@/data/result';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
-import { GlassCard, LAYER, PrimaryButton, RADIUS, SectionHeader } from '@/ui';
+import {
+  ChoiceChips,
+  choiceOptions,
+  GlassCard,
+  LAYER,
+  NOTICE,
+  PrimaryButton,
+  RADIUS,
+  SectionHeader,
+} from '@/ui';
 import type { RuntimePalette } from '@/ui';
 
 import {
@@ -25,7 +34,7 @@ import {
   toggleActivity,
   type GeneratorForm,
 } from './generatorRules';
-import { ChoiceChips, ERROR_TINT, FieldInput } from './tripParts';
+import { FieldInput } from './tripParts';
 
 export type GeneratePlanCardProps = {
   colors: RuntimePalette;
@@ -117,21 +126,21 @@ export function GeneratePlanCard({
 
       <Text style={fieldLabel}>旅行风格</Text>
       <ChoiceChips
-        values={TRAVEL_STYLES}
+        options={choiceOptions(TRAVEL_STYLES)}
         chosen={form.travelStyle}
         onChoose={(travelStyle) => change({ travelStyle })}
       />
 
       <Text style={fieldLabel}>预算档位</Text>
       <ChoiceChips
-        values={BUDGET_TIERS}
+        options={choiceOptions(BUDGET_TIERS)}
         chosen={form.budget}
         onChoose={(budget) => change({ budget })}
       />
 
       <Text style={fieldLabel}>活动偏好（最多 4 项）</Text>
       <ChoiceChips
-        values={ACTIVITY_OPTIONS}
+        options={choiceOptions(ACTIVITY_OPTIONS)}
         isActive={(activity) => form.activities.includes(activity)}
         onChoose={toggle}
       />
@@ -139,7 +148,7 @@ export function GeneratePlanCard({
       {shown ? (
         <View testID="generator-status" aria-live="polite" style={styles.status}>
           <Text
-            style={[styles.statusText, { color: status === null ? ERROR_TINT : colors.primary }]}
+            style={[styles.statusText, { color: status === null ? NOTICE.error : colors.primary }]}
           >
             {shown}
           </Text>

@@ -12,7 +12,17 @@ import {
   userAlbums,
 } from '@/data/samples';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
-import { GlassCard, GOLD, LINE, PrimaryButton, RADIUS, TagChip, TEXT, useColors } from '@/ui';
+import {
+  GlassCard,
+  GOLD,
+  IVORY,
+  LINE,
+  PrimaryButton,
+  RADIUS,
+  TagChip,
+  TEXT,
+  useColors,
+} from '@/ui';
 
 import {
   BlockHead,
@@ -229,7 +239,7 @@ function DayCard({ day, index, sample }: { day: ItineraryDay; index: number; sam
 
 const styles = StyleSheet.create({
   heroTitle: { color: TEXT.hi, fontSize: 25, lineHeight: 32, fontWeight: '800' },
-  heroSummary: { color: '#F2E8D4', fontSize: 14, lineHeight: 21, fontWeight: '500' },
+  heroSummary: { color: IVORY.warm, fontSize: 14, lineHeight: 21, fontWeight: '500' },
   aiNotice: { color: TEXT.mid, fontSize: 11.5, lineHeight: 17, fontWeight: '500' },
   resource: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 14 },
   grow: { flex: 1, gap: 3 },

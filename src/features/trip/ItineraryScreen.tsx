@@ -22,6 +22,7 @@ import { useAuth } from '@/service/useAuth';
 import {
   GlassCard,
   GOLD,
+  IVORY,
   LAYER,
   LINE,
   MetricPill,
@@ -315,8 +316,8 @@ function LinkPill({ label, onPress }: { label: string; onPress: () => void }) {
 const styles = StyleSheet.create({
   heroKicker: { fontSize: 12, lineHeight: 17, fontWeight: '900', letterSpacing: 1.2 },
   heroTitle: { color: TEXT.hi, fontSize: 30, lineHeight: 38, fontWeight: '800' },
-  heroDates: { color: '#F2E8D4', fontSize: 13, lineHeight: 19, fontWeight: '700' },
-  heroBody: { color: '#F2E8D4', fontSize: 14, lineHeight: 21, fontWeight: '500' },
+  heroDates: { color: IVORY.warm, fontSize: 13, lineHeight: 19, fontWeight: '700' },
+  heroBody: { color: IVORY.warm, fontSize: 14, lineHeight: 21, fontWeight: '500' },
   heroButtons: { flexDirection: 'row', gap: 12, marginTop: 10 },
   half: { flex: 1 },
   metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: 9 },

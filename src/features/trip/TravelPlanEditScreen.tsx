@@ -12,15 +12,20 @@ import { useTravelPlans } from '@/data/travelPlans/useTravelPlans';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
 import { useAuth } from '@/service/useAuth';
 import {
+  ChoiceChips,
+  choiceOptions,
   GlassCard,
   LAYER,
   LINE,
+  NOTICE,
+  NoticeBox,
   PageBackButton,
   PrimaryButton,
   RADIUS,
   SectionHeader,
   TEXT,
   useColors,
+  useGoBack,
 } from '@/ui';
 
 import {
@@ -47,16 +52,7 @@ import {
   toggleCapped,
   type PlanForm,
 } from './planForm';
-import {
-  ChoiceChips,
-  FieldInput,
-  NoticeBox,
-  PageIntro,
-  SignInCard,
-  TripPage,
-  tripStyles,
-  useGoBack,
-} from './tripParts';
+import { FieldInput, PageIntro, SignInCard, TripPage, tripStyles } from './tripParts';
 
 const DATE_FIELDS = [
   { key: 'startDate', label: '出发日期', placeholder: '2026-12-20', testID: 'plan-start' },
@@ -210,9 +206,8 @@ function PlanFormBody({
         ))}
         <Text style={label}>日期弹性</Text>
         <ChoiceChips
-          values={PLAN_FLEX_CHOICES}
+          options={choiceOptions(PLAN_FLEX_CHOICES, flexLabel)}
           chosen={form.flexDays}
-          labelOf={flexLabel}
           onChoose={(flexDays) => change({ flexDays })}
         />
         <Text testID="plan-day-hint" style={[styles.hint, { color: colors.muted }]}>
@@ -224,7 +219,7 @@ function PlanFormBody({
         <SectionHeader title="想玩什么" subtitle="兴趣重合决定「玩得开不开心」，权重同样最高。" />
         <View style={styles.gapTop}>
           <ChoiceChips
-            values={PLAN_INTERESTS}
+            options={choiceOptions(PLAN_INTERESTS)}
             isActive={(interest) => form.interests.includes(interest)}
             onChoose={toggleInterest}
           />
@@ -241,24 +236,21 @@ function PlanFormBody({
         />
         <View style={styles.gapTop}>
           <ChoiceChips
-            values={SPLIT_MODE_CODES}
-            labelOf={splitModeLabel}
+            options={choiceOptions(SPLIT_MODE_CODES, splitModeLabel)}
             isActive={(code) => form.splitModes.includes(code)}
             onChoose={toggleMode}
           />
         </View>
         <Text style={label}>人均每日预算</Text>
         <ChoiceChips
-          values={PLAN_BUDGET_CHOICES}
+          options={choiceOptions(PLAN_BUDGET_CHOICES, budgetLabel)}
           chosen={form.budgetPerDay}
-          labelOf={budgetLabel}
           onChoose={(budgetPerDay) => change({ budgetPerDay })}
         />
         <Text style={label}>目标几人同行</Text>
         <ChoiceChips
-          values={PLAN_GROUP_SIZES}
+          options={choiceOptions(PLAN_GROUP_SIZES, groupSizeLabel)}
           chosen={form.groupSizeTarget}
-          labelOf={groupSizeLabel}
           onChoose={(groupSizeTarget) => change({ groupSizeTarget })}
         />
         <View testID="plan-savings" style={styles.savings}>
@@ -299,7 +291,15 @@ function PlanFormBody({
         />
       </GlassCard>
 
-      {notice ? <NoticeBox testID="plan-notice" text={notice} error /> : null}
+      {notice ? (
+        <NoticeBox
+          testID="plan-notice"
+          text={notice}
+          color={NOTICE.error}
+          borderColor={NOTICE.errorEdge}
+          style={tripStyles.notice}
+        />
+      ) : null}
       {loadState === 'loading' ? (
         <Text style={[styles.hint, { color: colors.muted }]}>正在读取原窗口内容…</Text>
       ) : null}

@@ -15,6 +15,7 @@ import {
   GOLD,
   LAYER,
   LINE,
+  NOTICE,
   PageBackButton,
   PrimaryButton,
   RADIUS,
@@ -22,19 +23,12 @@ import {
   TagChip,
   TEXT,
   useColors,
+  useGoBack,
 } from '@/ui';
 import type { RuntimePalette } from '@/ui';
 
 import { listDaysBetween, openCount, statusLook, toggledStatus } from './planStatus';
-import {
-  CardTitle,
-  ERROR_TINT,
-  PageIntro,
-  SignInCard,
-  TripPage,
-  tripStyles,
-  useGoBack,
-} from './tripParts';
+import { CardTitle, PageIntro, SignInCard, TripPage, tripStyles } from './tripParts';
 
 export default function TravelPlansScreen() {
   const { isAuthenticated } = useAuth();
@@ -237,7 +231,7 @@ const styles = StyleSheet.create({
   gapTop: { marginTop: 14 },
   gapSmall: { marginTop: 6 },
   stateBody: { fontSize: 14, lineHeight: 22, fontWeight: '500', marginTop: 8 },
-  saveError: { color: ERROR_TINT, fontSize: 13.5, lineHeight: 20, fontWeight: '700' },
+  saveError: { color: NOTICE.error, fontSize: 13.5, lineHeight: 20, fontWeight: '700' },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   grow: { flex: 1 },
   destination: { color: TEXT.hi, fontSize: 22, lineHeight: 29, fontWeight: '800' },

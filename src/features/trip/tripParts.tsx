@@ -1,10 +1,9 @@
 // Pieces the trip pages share: the scrolling page column, the intro, the sign-in card, labels
 // and the photos that only decorate.
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import {
   Image,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -13,7 +12,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { Edge } from 'react-native-safe-area-context';
 
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
 import {
@@ -21,89 +19,45 @@ import {
   GOLD,
   LAYER,
   LINE,
+  PageIntro as KitPageIntro,
   PrimaryButton,
   RADIUS,
-  ScreenContainer,
+  ScrollPage,
   TagChip,
   TEXT,
   useColors,
+  type PageIntroProps,
+  type ScrollPageProps,
 } from '@/ui';
-
-/**
- * Goes back one page, as the stack header does; a page opened by its path with nothing beneath
- * it goes to the given page instead.
- */
-export function useGoBack(fallback: Href): () => void {
-  const router = useRouter();
-  return () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(fallback);
-  };
-}
 
 /** A layer over the whole of its parent. */
 export const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
-export const ALL_EDGES: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
-
 /** Placeholders of the text fields. */
 export const PLACEHOLDER = '#6F6650';
 
-/** The error tint of status lines. */
-export const ERROR_TINT = '#E39A9A';
-
-export type TripPageProps = {
-  children: ReactNode;
-  testID?: string;
-  edges?: readonly Edge[];
-  /** Space between the blocks. */
-  gap?: number;
-  /** Free space after the last block. */
-  bottomSpace?: number;
-};
-
-/** A page frame holding one vertical scroll view with a centred column at most 430 wide. */
-export function TripPage({
-  children,
-  testID,
-  edges = ALL_EDGES,
-  gap = 14,
-  bottomSpace = 40,
-}: TripPageProps) {
+/** The trip pages' frame: the kit's centred scroll column, a little lower and a little shorter. */
+export function TripPage(props: ScrollPageProps) {
   return (
-    <ScreenContainer edges={edges}>
-      <ScrollView
-        testID={testID}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.scrollContent, { paddingBottom: bottomSpace }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={[styles.column, { gap }]}>{children}</View>
-      </ScrollView>
-    </ScreenContainer>
+    <ScrollPage
+      column
+      topSpace={16}
+      bottomSpace={40}
+      keyboardShouldPersistTaps="handled"
+      {...props}
+    />
   );
 }
 
-export function PageIntro({
-  eyebrow,
-  title,
-  subtitle,
-  testID,
-}: {
-  eyebrow: string;
-  title: string;
-  subtitle: ReactNode;
-  testID?: string;
-}) {
-  const colors = useColors();
+/** The kit's page intro in the trip pages' type: a larger eyebrow and a lighter title. */
+export function PageIntro(props: PageIntroProps) {
   return (
-    <View testID={testID} style={styles.intro}>
-      <Text style={[styles.eyebrow, { color: colors.primary }]}>{eyebrow}</Text>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.foreground }]}>
-        {title}
-      </Text>
-      <Text style={[styles.subtitle, { color: colors.muted }]}>{subtitle}</Text>
-    </View>
+    <KitPageIntro
+      {...props}
+      style={styles.intro}
+      eyebrowStyle={styles.eyebrow}
+      titleStyle={styles.title}
+    />
   );
 }
 
@@ -182,34 +136,6 @@ export function DecorativePhoto({
   );
 }
 
-/** One chip per value; the chosen one is active and a press chooses. */
-export function ChoiceChips<T extends string | number>({
-  values,
-  chosen,
-  onChoose,
-  labelOf = String,
-  isActive = (value) => value === chosen,
-}: {
-  values: readonly T[];
-  chosen?: T;
-  onChoose: (value: T) => void;
-  labelOf?: (value: T) => string;
-  isActive?: (value: T) => boolean;
-}) {
-  return (
-    <View style={tripStyles.chipRow}>
-      {values.map((value) => (
-        <TagChip
-          key={value}
-          label={labelOf(value)}
-          active={isActive(value)}
-          onPress={() => onChoose(value)}
-        />
-      ))}
-    </View>
-  );
-}
-
 /** A one-line (or multi-line) text field on the inset face, named by its label. */
 export function FieldInput({
   label,
@@ -257,37 +183,13 @@ export function PhotoHero({
   );
 }
 
-/** A bordered inset line of a page's status; errors in the error tint. */
-export function NoticeBox({
-  text,
-  error,
-  testID,
-  style,
-}: {
-  text: string;
-  error: boolean;
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-}) {
-  const colors = useColors();
-  return (
-    <View
-      testID={testID}
-      aria-live="polite"
-      style={[styles.notice, error ? styles.noticeError : null, style]}
-    >
-      <Text style={[styles.noticeText, { color: error ? ERROR_TINT : colors.primary }]}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 export const tripStyles = StyleSheet.create({
   card: { borderRadius: RADIUS.xl },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   body: { color: TEXT.mid, fontSize: 14, lineHeight: 21, fontWeight: '500' },
   small: { color: TEXT.mid, fontSize: 12, lineHeight: 18, fontWeight: '500' },
+  /** A notice box's rounder corners here. */
+  notice: { borderRadius: RADIUS.md },
   /** An inner card on the inset face. */
   inner: {
     marginTop: 12,
@@ -316,12 +218,9 @@ export const tripStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  scrollContent: { paddingHorizontal: 16, paddingTop: 16, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 430 },
   intro: { gap: 8 },
-  eyebrow: { fontSize: 12, lineHeight: 17, fontWeight: '900', letterSpacing: 1.2 },
-  title: { fontSize: 28, lineHeight: 36, fontWeight: '800' },
-  subtitle: { fontSize: 14, lineHeight: 22, fontWeight: '500' },
+  eyebrow: { fontSize: 12, lineHeight: 17 },
+  title: { fontWeight: '800' },
   kicker: {
     color: GOLD.base,
     fontSize: 11.5,
@@ -342,15 +241,6 @@ const styles = StyleSheet.create({
   heroCopy: { paddingHorizontal: 19, paddingTop: 18, paddingBottom: 18, gap: 7 },
   photoBox: { overflow: 'hidden' },
   photo: { width: '100%', height: '100%' },
-  notice: {
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: LINE.gold,
-    backgroundColor: LAYER.inset,
-    paddingHorizontal: 14,
-    paddingVertical: 11,
-  },
-  noticeError: { borderColor: 'rgba(220,120,120,0.5)' },
   input: {
     backgroundColor: LAYER.inset,
     color: TEXT.hi,
@@ -360,5 +250,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
     lineHeight: 21,
   },
-  noticeText: { fontSize: 13.5, lineHeight: 20, fontWeight: '700' },
 });
