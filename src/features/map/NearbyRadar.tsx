@@ -14,7 +14,7 @@ import Svg, { Circle, Line } from 'react-native-svg';
 
 import { demoPhotoAssets } from '@/data/samples/photos';
 import type { GeoPoint } from '@/lib/geometry';
-import { GOLD, LAYER, LINE, TEXT } from '@/ui';
+import { GLOW, GOLD, LAYER, LINE, TEXT } from '@/ui';
 
 import { initialOf, type RadarPerson } from './presenceModel';
 import { fitRadar, type RadarLayout } from './radarLayout';
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
     width: 29,
     height: 29,
     borderRadius: 14.5,
-    backgroundColor: 'rgba(233,201,111,0.14)',
+    backgroundColor: GLOW.gold,
     borderWidth: 1,
     borderColor: 'rgba(243,216,140,0.28)',
     alignItems: 'center',

@@ -11,9 +11,12 @@ import type { GeoPoint } from '@/lib/geometry';
 import { readLocation } from '@/lib/location';
 import { useAuth } from '@/service/useAuth';
 import {
+  ChoiceChips,
+  choiceOptions,
   GlassCard,
   GOLD,
   LAYER,
+  NOTICE,
   PageBackButton,
   PrimaryButton,
   TagChip,
@@ -25,6 +28,7 @@ import { MapProviderChips, PageIntro, PlacePage } from './parts';
 
 export const PIN_CATEGORIES = ['美食', '摄影机位', '景点', '活动'] as const;
 type PinCategory = (typeof PIN_CATEGORIES)[number];
+const CATEGORY_OPTIONS = choiceOptions(PIN_CATEGORIES);
 
 export const PIN_TEXTS = {
   permission: '需要定位权限才能记录真实坐标。也可以先到地图页开启定位后再回来。',
@@ -163,16 +167,7 @@ export default function PinNewScreen() {
           placeholder="例如：河堤日落机位"
         />
         <FieldLabel label="分类" />
-        <View style={styles.chips}>
-          {PIN_CATEGORIES.map((option) => (
-            <TagChip
-              key={option}
-              label={option}
-              active={option === category}
-              onPress={() => setCategory(option)}
-            />
-          ))}
-        </View>
+        <ChoiceChips options={CATEGORY_OPTIONS} chosen={category} onChoose={setCategory} />
         <FormInput
           label="城市（选填）"
           value={city}
@@ -279,7 +274,7 @@ const styles = StyleSheet.create({
     lineHeight: 19,
     fontWeight: '600',
   },
-  noticeError: { color: '#E39A9A', borderColor: 'rgba(220,120,120,0.5)' },
-  noticeOk: { color: GOLD.base, borderColor: 'rgba(231,198,108,0.5)' },
+  noticeError: { color: NOTICE.error, borderColor: NOTICE.errorEdge },
+  noticeOk: { color: GOLD.base, borderColor: NOTICE.okEdge },
   submit: { marginTop: 18 },
 });

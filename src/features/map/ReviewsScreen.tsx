@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { usePlaceReviews } from '@/data/places/reviews';
 import type { ReviewView } from '@/data/places/types';
 import type { DataSource } from '@/data/result';
-import { GlassCard, GOLD, LAYER, LINE, TagChip, useColors } from '@/ui';
+import { GlassCard, GOLD, LAYER, LINE, TagChip, useColors, WASH } from '@/ui';
 
 import { PageIntro, PlacePage, pageText } from './parts';
 
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     borderWidth: 1,
     borderColor: LINE.gold,
-    backgroundColor: 'rgba(233,201,111,0.08)',
+    backgroundColor: WASH.gold,
     paddingHorizontal: 11,
     paddingVertical: 5,
   },
