@@ -21,21 +21,24 @@ import {
 } from '@/lib/media';
 import { useAuth } from '@/service/useAuth';
 import {
+  ChoiceChips,
   GlassCard,
   GOLD,
   MetricPill,
   ObsidianPanel,
   PageBackButton,
+  PageIntro,
   PrimaryButton,
   ScreenContainer,
   SectionHeader,
   TEXT,
   useColors,
+  useGoBack,
 } from '@/ui';
 
 import { ALBUM_SCOPE_OPTIONS, placeCount, pointOf } from './albumModel';
 import { DraftCard, type DraftText, type PhotoDraft } from './DraftCard';
-import { ChoiceChips, NoticeBox, PageIntro, type StatusNotice } from './parts';
+import { formStyles, NoticeBox, type StatusNotice } from './parts';
 import { PhotoDetailCard } from './PhotoDetailCard';
 import { PhotoFrame } from './PhotoFrame';
 import { PhotoGrid } from './PhotoGrid';
@@ -94,6 +97,7 @@ function SignedOutAlbum({ onLogin, onRegister }: { onLogin: () => void; onRegist
 
 export default function AlbumScreen() {
   const router = useRouter();
+  const goBack = useGoBack('/');
   const colors = useColors();
   const { translate } = useCorvantaLanguage();
   const { isAuthenticated, user } = useAuth();
@@ -274,7 +278,6 @@ export default function AlbumScreen() {
     if (!opened) setNotice({ kind: 'error', text: ALBUM_TEXT.noMapApp });
   };
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
   const scopeHint = ALBUM_SCOPE_OPTIONS.find((option) => option.id === scope)?.hint ?? '';
   const stats = album.stats;
 
@@ -298,7 +301,12 @@ export default function AlbumScreen() {
                 {...INTRO}
                 subtitle="每张照片都记着它在哪拍的。点地图上的圆点，就能看到是谁拍的、在什么位置，并直接导航过去 —— 组队时不必再互相问地点。"
               />
-              <ChoiceChips options={ALBUM_SCOPE_OPTIONS} chosen={scope} onChoose={chooseScope} />
+              <ChoiceChips
+                options={ALBUM_SCOPE_OPTIONS}
+                chosen={scope}
+                onChoose={chooseScope}
+                style={formStyles.chips}
+              />
               <Text style={styles.hint}>{scopeHint}</Text>
               <View style={styles.metrics}>
                 <MetricPill label="照片总数" value={stats?.total ?? photos.length} />

@@ -7,10 +7,10 @@ import type { PhotoVisibility } from '@common/vocabulary';
 import type { GeoPoint } from '@/lib/geometry';
 import { formatCoordinates } from '@/lib/location';
 import type { PickedImage } from '@/lib/media';
-import { GlassCard, PrimaryButton, SectionHeader, useColors } from '@/ui';
+import { ChoiceChips, GlassCard, PrimaryButton, SectionHeader, useColors } from '@/ui';
 
 import { PHOTO_VISIBILITY_OPTIONS } from './albumModel';
-import { ChoiceChips, formStyles, LabeledField } from './parts';
+import { formStyles, LabeledField } from './parts';
 import { PhotoFrame } from './PhotoFrame';
 
 export type PhotoDraft = {
@@ -99,6 +99,7 @@ export function DraftCard({
         options={PHOTO_VISIBILITY_OPTIONS}
         chosen={draft.visibility}
         onChoose={onVisibility}
+        style={formStyles.chips}
       />
       {chosen ? <Text style={formStyles.hint}>{chosen.note}</Text> : null}
       <Text testID="draft-position" style={[styles.position, { color: colors.primary }]}>

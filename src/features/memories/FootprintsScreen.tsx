@@ -10,6 +10,7 @@ import {
   LAYER,
   LINE,
   MetricPill,
+  PageIntro,
   RADIUS,
   ScreenContainer,
   TEXT,
@@ -17,7 +18,7 @@ import {
 } from '@/ui';
 
 import { CheckinCard } from './CheckinCard';
-import { formStyles, Kicker, PageIntro } from './parts';
+import { formStyles, Kicker } from './parts';
 import { TripRouteMap } from './TripRouteMap';
 import { TripVideoCard } from './TripVideoCard';
 

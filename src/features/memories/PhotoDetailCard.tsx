@@ -7,7 +7,7 @@ import type { PhotoVisibility } from '@common/vocabulary';
 import type { AlbumPhoto } from '@/data/album/types';
 import { formatCoordinates } from '@/lib/location';
 import type { NavigationApp } from '@/lib/mapLinks';
-import { GlassCard, PrimaryButton, TEXT, useColors } from '@/ui';
+import { ChoiceChips, GlassCard, PrimaryButton, TEXT, useColors } from '@/ui';
 
 import {
   formatTakenAt,
@@ -15,7 +15,7 @@ import {
   PHOTO_VISIBILITY_OPTIONS,
   pointOf,
 } from './albumModel';
-import { ChoiceChips, formStyles } from './parts';
+import { formStyles } from './parts';
 import { PhotoFrame } from './PhotoFrame';
 
 export type PhotoDetailCardProps = {
@@ -82,6 +82,7 @@ export function PhotoDetailCard({
               options={NAVIGATION_APP_OPTIONS}
               chosen={navigationApp}
               onChoose={onNavigationApp}
+              style={formStyles.chips}
             />
             <View style={styles.action}>
               <PrimaryButton
@@ -102,6 +103,7 @@ export function PhotoDetailCard({
               options={PHOTO_VISIBILITY_OPTIONS}
               chosen={photo.visibility}
               onChoose={onVisibility}
+              style={formStyles.chips}
             />
             {confirmingDelete ? (
               <View testID="delete-confirm" style={[styles.confirm, { borderColor: colors.error }]}>

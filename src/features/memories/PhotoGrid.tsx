@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlbumPhoto } from '@/data/album/types';
-import { GOLD, LAYER, LINE, RADIUS, TEXT } from '@/ui';
+import { GOLD, LAYER, LINE, RADIUS, TEXT, WASH } from '@/ui';
 
 import { formatTakenAt } from './albumModel';
 import { PhotoFrame } from './PhotoFrame';
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.pill,
     paddingHorizontal: 8,
     paddingVertical: 2,
-    backgroundColor: 'rgba(10,10,11,0.78)',
+    backgroundColor: WASH.photoPill,
   },
   geoText: { color: GOLD.hi, fontSize: 10.5, fontWeight: '800' },
   title: { color: TEXT.hi, fontSize: 12.5, lineHeight: 18, fontWeight: '800', marginTop: 2 },

@@ -1,43 +1,23 @@
-// Small pieces the footprints and album pages share: the one-line result under a form, and the
-// eyebrow, title and subtitle at the top of a page.
+// Small pieces the footprints and album pages share: the one-line result under a form, the
+// labelled fields and the form type.
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { GOLD, LAYER, RADIUS, TagChip, TEXT, useColors } from '@/ui';
+import { GOLD, NoticeBox as KitNoticeBox, LAYER, RADIUS, TEXT, useColors } from '@/ui';
 
 export type StatusNotice = { kind: 'ok' | 'error' | 'info'; text: string };
 
+/** The kit's notice box in the memories pages' lighter face, in error or gold by the notice's kind. */
 export function NoticeBox({ notice }: { notice: StatusNotice | null }) {
   const colors = useColors();
   if (!notice) return null;
-  const color = notice.kind === 'error' ? colors.error : colors.primary;
   return (
-    <View
+    <KitNoticeBox
       testID="status-notice"
-      accessibilityLiveRegion="polite"
-      style={[styles.notice, { borderColor: color }]}
-    >
-      <Text style={[styles.noticeText, { color }]}>{notice.text}</Text>
-    </View>
-  );
-}
-
-export function PageIntro({
-  eyebrow,
-  title,
-  subtitle,
-}: {
-  eyebrow: string;
-  title: string;
-  subtitle: string;
-}) {
-  return (
-    <View style={styles.intro}>
-      <Text style={styles.eyebrow}>{eyebrow}</Text>
-      <Text accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
-      <Text style={styles.subtitle}>{subtitle}</Text>
-    </View>
+      text={notice.text}
+      color={notice.kind === 'error' ? colors.error : colors.primary}
+      style={styles.notice}
+      textStyle={styles.noticeText}
+    />
   );
 }
 
@@ -77,32 +57,9 @@ export function LabeledField({ label, half = false, multiline, ...input }: Label
   );
 }
 
-/** One chip an option, the chosen one active. */
-export function ChoiceChips<Id extends string>({
-  options,
-  chosen,
-  onChoose,
-}: {
-  options: readonly { id: Id; label: string }[];
-  chosen: Id;
-  onChoose: (id: Id) => void;
-}) {
-  return (
-    <View style={styles.chips}>
-      {options.map((option) => (
-        <TagChip
-          key={option.id}
-          label={option.label}
-          active={option.id === chosen}
-          onPress={() => onChoose(option.id)}
-        />
-      ))}
-    </View>
-  );
-}
-
 export const formStyles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 10 },
+  chips: { marginTop: 8 },
   label: { color: GOLD.base, fontSize: 12, lineHeight: 17, fontWeight: '800', marginTop: 12 },
   cardTitle: { color: TEXT.hi, fontSize: 19, lineHeight: 26, fontWeight: '800', marginTop: 4 },
   hint: { color: TEXT.mid, fontSize: 13, lineHeight: 20, fontWeight: '500', marginTop: 6 },
@@ -120,24 +77,7 @@ const styles = StyleSheet.create({
   },
   multiline: { minHeight: 76, paddingTop: 12, textAlignVertical: 'top' },
   half: { flex: 1 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  notice: {
-    borderWidth: 1,
-    borderRadius: RADIUS.sm,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    backgroundColor: 'rgba(255,255,255,0.02)',
-  },
-  noticeText: { fontSize: 13, lineHeight: 19, fontWeight: '700' },
-  intro: { gap: 6 },
-  eyebrow: {
-    color: GOLD.base,
-    fontSize: 11,
-    lineHeight: 16,
-    fontWeight: '900',
-    letterSpacing: 1.2,
-  },
-  title: { color: TEXT.hi, fontSize: 28, lineHeight: 36, fontWeight: '900' },
-  subtitle: { color: TEXT.mid, fontSize: 14, lineHeight: 22, fontWeight: '500' },
+  notice: { paddingVertical: 10, backgroundColor: 'rgba(255,255,255,0.02)' },
+  noticeText: { fontSize: 13, lineHeight: 19 },
   kicker: { color: GOLD.dim, fontSize: 11, lineHeight: 16, fontWeight: '900', letterSpacing: 1 },
 });
