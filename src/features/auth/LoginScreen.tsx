@@ -7,7 +7,7 @@ import { failureText } from '@/data/result';
 import { getApiBaseUrl, getRedirectUri } from '@/service/config';
 import { useSessionCacheReset } from '@/service/sessionCache';
 import { procedureClient } from '@/service/trpc';
-import { GlassCard, PrimaryButton, ScreenContainer } from '@/ui';
+import { GlassCard, PrimaryButton, ScreenContainer, ALL_EDGES } from '@/ui';
 
 import { openAuthPage } from './openAuthPage';
 import { pendingSignIn } from './pendingSignIn';
@@ -97,7 +97,7 @@ export default function LoginScreen() {
       : '服务端尚未配置微信开放平台凭证，暂时只能用邮箱登录。';
 
   return (
-    <ScreenContainer edges={['top', 'bottom', 'left', 'right']}>
+    <ScreenContainer edges={ALL_EDGES}>
       <ScrollView
         contentContainerStyle={authStyles.scroll}
         showsVerticalScrollIndicator={false}

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSessionCacheReset } from '@/service/sessionCache';
-import { ThemedView, useColors } from '@/ui';
+import { ThemedView, useColors, ALL_EDGES } from '@/ui';
 
 import { type CallbackOutcome, handleCallback } from './callbackFlow';
 
@@ -54,7 +54,7 @@ export default function OAuthCallback() {
 
   return (
     <ThemedView role="main" style={styles.fill}>
-      <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={styles.column}>
+      <SafeAreaView edges={ALL_EDGES} style={styles.column}>
         {status === 'processing' ? (
           <View style={styles.centre}>
             <ActivityIndicator size="large" color={colors.primary} />

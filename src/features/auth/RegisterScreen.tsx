@@ -5,7 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { failureText } from '@/data/result';
 import { useSessionCacheReset } from '@/service/sessionCache';
 import { procedureClient } from '@/service/trpc';
-import { BRASS, GlassCard, PrimaryButton, ScreenContainer } from '@/ui';
+import { BRASS, GlassCard, PrimaryButton, ScreenContainer, ALL_EDGES } from '@/ui';
 
 import {
   authStyles,
@@ -65,7 +65,7 @@ export default function RegisterScreen() {
   };
 
   return (
-    <ScreenContainer edges={['top', 'bottom', 'left', 'right']}>
+    <ScreenContainer edges={ALL_EDGES}>
       <ScrollView
         contentContainerStyle={authStyles.scroll}
         showsVerticalScrollIndicator={false}

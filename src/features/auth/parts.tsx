@@ -1,5 +1,4 @@
 // Pieces shared by the sign-in and registration pages.
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -11,9 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { GOLD, LAYER, LINE, RADIUS, TEXT } from '@/ui';
-
-export const ERROR_TINT = '#F2B7AD';
+import { GOLD, LAYER, LINE, OUTCOME, RADIUS, TEXT, useGoBack } from '@/ui';
 
 export function BrandRow({ caption }: { caption: string }) {
   return (
@@ -91,9 +88,7 @@ export function BusyRow({ label, color = GOLD.base }: { label: string; color?: s
 }
 
 export function BackLink() {
-  const router = useRouter();
-  // Opened straight from a link there is nothing to go back to: land on the tabs instead.
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)'));
+  const goBack = useGoBack('/(tabs)');
   return (
     <Pressable accessibilityRole="button" onPress={goBack} style={styles.backLink}>
       <Text style={styles.backText}>返回上一页</Text>
@@ -140,7 +135,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  error: { color: ERROR_TINT, fontSize: 13.5, lineHeight: 20, marginBottom: 14 },
+  error: { color: OUTCOME.errorSoft, fontSize: 13.5, lineHeight: 20, marginBottom: 14 },
   actions: { marginTop: 8, gap: 12 },
   busyRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 16 },
   busyText: { color: TEXT.mid, fontSize: 13, lineHeight: 19, flexShrink: 1 },

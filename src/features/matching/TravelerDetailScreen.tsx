@@ -11,11 +11,11 @@ import {
   ScreenContainer,
   TagChip,
   useColors,
+  ALL_EDGES,
 } from '@/ui';
 
 import { firstCharacter, hasText, nameWithAge, pickCandidate } from './homeModel';
 
-const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 const DEFAULT_PHILOSOPHY = '旅行不是把清单打完，而是把当天的节奏调对。';
 const NONE = '—';
 

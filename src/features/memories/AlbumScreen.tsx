@@ -34,6 +34,7 @@ import {
   TEXT,
   useColors,
   useGoBack,
+  ALL_EDGES,
 } from '@/ui';
 
 import { ALBUM_SCOPE_OPTIONS, placeCount, pointOf } from './albumModel';
@@ -46,7 +47,6 @@ import { PhotoMap } from './PhotoMap';
 import { photoMapHeight, projectPhotos } from './photoMapLayout';
 import { countPhotoMapProjection } from './projectionCount';
 
-const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 const INTRO = { eyebrow: 'PHOTO × MAP', title: '旅行相册' };
 
 export const ALBUM_TEXT = {

@@ -15,6 +15,7 @@ import {
   ScreenContainer,
   TEXT,
   useColors,
+  ALL_EDGES,
 } from '@/ui';
 
 import { CheckinCard } from './CheckinCard';
@@ -22,7 +23,6 @@ import { formStyles, Kicker } from './parts';
 import { TripRouteMap } from './TripRouteMap';
 import { TripVideoCard } from './TripVideoCard';
 
-const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
 const MAP_EMPTY_TEXT = '还没有真实足迹 —— 用下面的打卡点亮第一个地区，地图就会画出你的第一站。';
 
 /** A badge's place in the list, from 1, with a leading zero up to two digits. */
