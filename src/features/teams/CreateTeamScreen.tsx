@@ -8,10 +8,20 @@ import { CONTACT_CHANNELS, DEFAULT_CONTACT_CHANNEL, TEAM_PACES } from '@common/v
 import { failureText } from '@/data/result';
 import { procedureClient } from '@/service/trpc';
 import { useAuth } from '@/service/useAuth';
-import { GlassCard, GOLD, LAYER, LINE, RADIUS, SectionHeader, TagChip, TEXT } from '@/ui';
+import {
+  GlassCard,
+  GOLD,
+  LAYER,
+  LINE,
+  RADIUS,
+  SectionHeader,
+  TagChip,
+  TEXT,
+  useGoBack,
+  WASH,
+} from '@/ui';
 
-import { useGoBack } from './navigation';
-import { ChoiceChips, FormField, FormFoot, IntroCard, TeamPage } from './parts';
+import { ChoiceField, FormField, FormFoot, IntroCard, TeamPage } from './parts';
 import { createTeamInput, formEstimate, headcountOf, percentOf, type TeamForm } from './teamModel';
 import { usePressGuard } from './usePressGuard';
 
@@ -37,7 +47,7 @@ const CREATE_FAILED = '创建队伍失败，请稍后重试。';
 
 export default function CreateTeamScreen() {
   const router = useRouter();
-  const goBack = useGoBack();
+  const goBack = useGoBack('/');
   const { isAuthenticated } = useAuth();
   const utils = procedureClient.useUtils();
   const create = procedureClient.teams.create.useMutation();
@@ -214,19 +224,19 @@ export default function CreateTeamScreen() {
             )}
           </GlassCard>
 
-          <ChoiceChips
+          <ChoiceField
             label="组队风格"
             options={TEAM_STYLES.map((style) => ({ id: style, label: style }))}
             chosen={form.travelStyle}
             onChoose={set('travelStyle')}
           />
-          <ChoiceChips
+          <ChoiceField
             label="出行节奏"
             options={TEAM_PACES.map((pace) => ({ id: pace, label: pace }))}
             chosen={form.pace}
             onChoose={set('pace')}
           />
-          <ChoiceChips
+          <ChoiceField
             label="首选沟通方式"
             options={CONTACT_CHANNELS}
             chosen={form.contactChannel}
@@ -294,7 +304,7 @@ const styles = StyleSheet.create({
     fontSize: 12.5,
     lineHeight: 19,
     borderRadius: RADIUS.sm,
-    backgroundColor: 'rgba(233,201,111,0.08)',
+    backgroundColor: WASH.gold,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },

@@ -9,7 +9,17 @@ import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
 import { resolveMediaUrl } from '@/lib/mediaUrl';
 import { procedureClient } from '@/service/trpc';
 import { useAuth } from '@/service/useAuth';
-import { GlassCard, LAYER, PrimaryButton, RADIUS, TagChip, useColors } from '@/ui';
+import {
+  GlassCard,
+  LAYER,
+  PrimaryButton,
+  RADIUS,
+  TagChip,
+  useColors,
+  useGoBack,
+  TEXT,
+  WASH,
+} from '@/ui';
 
 import {
   canPublish,
@@ -21,7 +31,6 @@ import {
   toHomeSwapListing,
   type SwapForm,
 } from './homeSwapModel';
-import { useGoBack } from './navigation';
 import { FormField, TeamPage } from './parts';
 import { usePressGuard } from './usePressGuard';
 
@@ -103,7 +112,7 @@ function ListingCard({
 
 export default function HomeSwapScreen() {
   const router = useRouter();
-  const goBack = useGoBack();
+  const goBack = useGoBack('/');
   const colors = useColors();
   const { translate } = useCorvantaLanguage();
   const { isAuthenticated } = useAuth();
@@ -381,14 +390,14 @@ const styles = StyleSheet.create({
   },
   verified: {
     borderRadius: RADIUS.pill,
-    backgroundColor: 'rgba(10,10,11,0.78)',
+    backgroundColor: WASH.photoPill,
     paddingHorizontal: 11,
     paddingVertical: 5,
   },
-  verifiedText: { color: '#F6F3EC', fontSize: 11.5, fontWeight: '800' },
+  verifiedText: { color: TEXT.hi, fontSize: 11.5, fontWeight: '800' },
   coverFoot: { position: 'absolute', top: 130, left: 14, right: 14 },
   homeType: {
-    color: '#F6F3EC',
+    color: TEXT.hi,
     fontSize: 20,
     lineHeight: 26,
     fontWeight: '900',
@@ -396,7 +405,7 @@ const styles = StyleSheet.create({
     textShadowRadius: 6,
     textShadowOffset: { width: 0, height: 1 },
   },
-  rooms: { color: '#F6F3EC', fontSize: 12.5, lineHeight: 18, fontWeight: '700' },
+  rooms: { color: TEXT.hi, fontSize: 12.5, lineHeight: 18, fontWeight: '700' },
   listingBody: { padding: 16, gap: 8 },
   route: { fontSize: 16, lineHeight: 22, fontWeight: '800' },
   dates: { fontSize: 13, lineHeight: 19, fontWeight: '700' },

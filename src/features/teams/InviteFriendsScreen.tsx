@@ -7,10 +7,10 @@ import { CONTACT_CHANNELS, DEFAULT_CONTACT_CHANNEL, type ContactChannel } from '
 import { failureText } from '@/data/result';
 import { procedureClient, type RouterInputs } from '@/service/trpc';
 import { useAuth } from '@/service/useAuth';
-import { GlassCard, GOLD, LAYER, LINE, RADIUS, TEXT } from '@/ui';
+import { GlassCard, GOLD, LAYER, LINE, RADIUS, TEXT, useGoBack } from '@/ui';
 
-import { teamIdParam, useGoBack } from './navigation';
-import { ChoiceChips, FormField, FormFoot, IntroCard, TeamPage } from './parts';
+import { teamIdParam } from './navigation';
+import { ChoiceField, FormField, FormFoot, IntroCard, TeamPage } from './parts';
 import { usePressGuard } from './usePressGuard';
 
 export const DEFAULT_INVITE_MESSAGE = '一起加入这个 Corvanta 队伍，路线和预算我都先整理好了。';
@@ -34,7 +34,7 @@ export function inviteInput(
 
 export default function InviteFriendsScreen() {
   const router = useRouter();
-  const goBack = useGoBack();
+  const goBack = useGoBack('/');
   const params = useLocalSearchParams<{ teamId?: string | string[] }>();
   const teamId = teamIdParam(params.teamId);
   const { isAuthenticated } = useAuth();
@@ -82,7 +82,7 @@ export default function InviteFriendsScreen() {
 
       <GlassCard>
         <View style={styles.form}>
-          <ChoiceChips
+          <ChoiceField
             label="邀请方式"
             options={CONTACT_CHANNELS}
             chosen={channel}

@@ -18,9 +18,10 @@ import {
   RADIUS,
   TagChip,
   TEXT,
+  useGoBack,
 } from '@/ui';
 
-import { firstParam, teamIdParam, useGoBack } from './navigation';
+import { firstParam, teamIdParam } from './navigation';
 import { NoticeCard, TeamPage } from './parts';
 import { dateSpan, percentOf, samplePictureUrl } from './teamModel';
 
@@ -257,7 +258,7 @@ function LiveTeam({
 
 export default function TeamDetailScreen() {
   const router = useRouter();
-  const goBack = useGoBack();
+  const goBack = useGoBack('/');
   const { translate } = useCorvantaLanguage();
   const params = useLocalSearchParams<{
     teamId?: string | string[];

@@ -21,6 +21,10 @@ import {
   SectionHeader,
   TagChip,
   TEXT,
+  useGoBack,
+  OUTCOME,
+  ChoiceChips,
+  choiceOptions,
 } from '@/ui';
 
 import {
@@ -30,25 +34,19 @@ import {
   participantOptions,
   yuanText,
 } from './ledgerModel';
-import { teamIdParam, useGoBack } from './navigation';
-import {
-  ConfirmDialog,
-  ERROR_TINT,
-  OK_TINT,
-  PLACEHOLDER_TINT,
-  ResultLine,
-  TeamPage,
-} from './parts';
+import { teamIdParam } from './navigation';
+import { ConfirmDialog, PLACEHOLDER_TINT, ResultLine, TeamPage } from './parts';
 import { usePressGuard } from './usePressGuard';
 
 const INVALID_ENTRY = '请填写项目与金额，并至少选择一个分摊人。';
 
 type Notice = { kind: 'ok' | 'error'; text: string };
 
-const BALANCE_TINT = { owed: OK_TINT, owes: ERROR_TINT, even: TEXT.mid } as const;
+const CATEGORY_OPTIONS = choiceOptions(EXPENSE_CATEGORIES);
+const BALANCE_TINT = { owed: OUTCOME.ok, owes: OUTCOME.error, even: TEXT.mid } as const;
 
 export default function TeamExpensesScreen() {
-  const goBack = useGoBack();
+  const goBack = useGoBack('/');
   const { translate } = useCorvantaLanguage();
   const params = useLocalSearchParams<{ teamId?: string | string[] }>();
   const teamId = teamIdParam(params.teamId);
@@ -239,16 +237,7 @@ export default function TeamExpensesScreen() {
             style={styles.input}
           />
           <Text style={styles.label}>分类</Text>
-          <View style={styles.chips}>
-            {EXPENSE_CATEGORIES.map((option) => (
-              <TagChip
-                key={option}
-                label={option}
-                active={option === category}
-                onPress={() => setCategory(option)}
-              />
-            ))}
-          </View>
+          <ChoiceChips options={CATEGORY_OPTIONS} chosen={category} onChoose={setCategory} />
           <Text style={styles.label}>分摊给谁</Text>
           {memberArea}
           <PrimaryButton
@@ -291,9 +280,9 @@ export default function TeamExpensesScreen() {
 
       <ResultLine
         text={notice?.text ?? null}
-        color={notice?.kind === 'ok' ? OK_TINT : ERROR_TINT}
+        color={notice?.kind === 'ok' ? OUTCOME.ok : OUTCOME.error}
       />
-      <ResultLine text={ledger.error} color={ERROR_TINT} />
+      <ResultLine text={ledger.error} color={OUTCOME.error} />
 
       <ConfirmDialog
         visible={confirming !== null}
@@ -364,5 +353,5 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   list: { marginTop: 4 },
   amount: { color: GOLD.base, fontSize: 15, fontWeight: '900' },
-  delete: { color: ERROR_TINT, fontSize: 13, fontWeight: '800' },
+  delete: { color: OUTCOME.error, fontSize: 13, fontWeight: '800' },
 });

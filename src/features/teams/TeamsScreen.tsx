@@ -21,11 +21,12 @@ import {
   SignalDot,
   TagChip,
   TEXT,
+  useGoBack,
+  OUTCOME,
 } from '@/ui';
 
 import { GroupModeCard, OpenTeamCard, OwnTeamRow, ShadedPicture } from './hallParts';
-import { useGoBack } from './navigation';
-import { ERROR_TINT, PLACEHOLDER_TINT, ResultLine, TeamPage } from './parts';
+import { PLACEHOLDER_TINT, ResultLine, TeamPage } from './parts';
 import { presetAt, samplePictureUrl, starMapCentre, starMapNodes } from './teamModel';
 
 const FILTER_CHIPS = ['全部目的地', '预算友好', '摄影采风', '可分账'] as const;
@@ -33,7 +34,7 @@ const JOIN_FAILED = '加入队伍失败，请稍后重试。';
 
 export default function TeamsScreen() {
   const router = useRouter();
-  const goBack = useGoBack();
+  const goBack = useGoBack('/');
   const { translate } = useCorvantaLanguage();
   const { isAuthenticated } = useAuth();
   const utils = procedureClient.useUtils();
@@ -150,7 +151,7 @@ export default function TeamsScreen() {
             </Pressable>
           </View>
           <View style={styles.joinError}>
-            <ResultLine text={joinError} color={ERROR_TINT} />
+            <ResultLine text={joinError} color={OUTCOME.error} />
           </View>
         </GlassCard>
 

@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -15,45 +14,25 @@ import {
 } from 'react-native';
 
 import {
+  ChoiceChips,
   GlassCard,
   GOLD,
   LAYER,
   LINE,
+  OUTCOME,
   PrimaryButton,
   RADIUS,
-  ScreenContainer,
-  TagChip,
+  ScrollPage,
   TEXT,
+  type ChoiceChipsProps,
+  type ScrollPageProps,
 } from '@/ui';
 
-export const OK_TINT = '#7BC49A';
-export const ERROR_TINT = '#E08A7A';
-export const SOFT_ERROR_TINT = '#F2B7AD';
 export const PLACEHOLDER_TINT = '#B39A60';
 
-const ALL_EDGES = ['top', 'bottom', 'left', 'right'] as const;
-
 /** The frame of a team page: one vertical scroll view inside all four safe-area edges. */
-export function TeamPage({
-  testID,
-  gap = 16,
-  children,
-}: {
-  testID: string;
-  gap?: number;
-  children: ReactNode;
-}) {
-  return (
-    <ScreenContainer edges={ALL_EDGES}>
-      <ScrollView
-        testID={testID}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={[styles.scroll, { gap }]}
-      >
-        {children}
-      </ScrollView>
-    </ScreenContainer>
-  );
+export function TeamPage(props: ScrollPageProps & { testID: string }) {
+  return <ScrollPage gap={16} {...props} />;
 }
 
 /** The card that opens a form page: what the page is for. */
@@ -76,30 +55,14 @@ export function IntroCard({
 }
 
 /** A label over a row of chips of which exactly one is chosen. */
-export function ChoiceChips<T extends string>({
+export function ChoiceField<T extends string>({
   label,
-  options,
-  chosen,
-  onChoose,
-}: {
-  label: string;
-  options: readonly { id: T; label: string }[];
-  chosen: string;
-  onChoose: (id: T) => void;
-}) {
+  ...chips
+}: ChoiceChipsProps<T> & { label: string }) {
   return (
     <View style={styles.choice}>
       <Text style={styles.fieldLabel}>{label}</Text>
-      <View style={styles.chips}>
-        {options.map((option) => (
-          <TagChip
-            key={option.id}
-            label={option.label}
-            active={option.id === chosen}
-            onPress={() => onChoose(option.id)}
-          />
-        ))}
-      </View>
+      <ChoiceChips {...chips} />
     </View>
   );
 }
@@ -139,7 +102,7 @@ export function FormFoot({
 }) {
   return (
     <>
-      <ResultLine text={error} color={SOFT_ERROR_TINT} />
+      <ResultLine text={error} color={OUTCOME.errorSoft} />
       <View style={styles.footButtons}>
         <PrimaryButton label={busy ? busyLabel : label} onPress={onSubmit} />
         <PrimaryButton secondary label={backLabel} onPress={onBack} />
@@ -292,7 +255,6 @@ export function NoticeCard({
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 48 },
   introEyebrow: {
     color: GOLD.base,
     fontSize: 12,
@@ -303,7 +265,6 @@ const styles = StyleSheet.create({
   introTitle: { color: TEXT.hi, fontSize: 19, lineHeight: 27, fontWeight: '900', marginTop: 8 },
   introText: { color: TEXT.mid, fontSize: 13.5, lineHeight: 21, marginTop: 8 },
   choice: { gap: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   result: { fontSize: 13.5, lineHeight: 20 },
   footButtons: { gap: 10 },
   field: { gap: 8 },
@@ -352,9 +313,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   dialogCancel: { backgroundColor: LAYER.raised, borderColor: LINE.base },
-  dialogDestroy: { backgroundColor: 'rgba(224,138,122,0.16)', borderColor: ERROR_TINT },
+  dialogDestroy: { backgroundColor: OUTCOME.errorFace, borderColor: OUTCOME.error },
   dialogCancelText: { color: TEXT.hi, fontSize: 15, fontWeight: '800' },
-  dialogDestroyText: { color: ERROR_TINT, fontSize: 15, fontWeight: '800' },
+  dialogDestroyText: { color: OUTCOME.error, fontSize: 15, fontWeight: '800' },
   noticeTitle: { color: TEXT.hi, fontSize: 18, lineHeight: 25, fontWeight: '800' },
   noticeText: { color: TEXT.mid, fontSize: 14, lineHeight: 22, marginTop: 8 },
   noticeActions: { gap: 10, marginTop: 16 },
