@@ -12,11 +12,9 @@ import { isPickCancelled, pickAndUpload, resolveMediaUrl } from '@/lib/media';
 import { getApiBaseUrl, getSupportEmail } from '@/service/config';
 import { useAuth } from '@/service/useAuth';
 import {
-  GOLD,
   GlassCard,
   LAYER,
   NOTICE,
-  NoticeBox,
   PageIntro,
   PrimaryButton,
   SectionHeader,
@@ -37,6 +35,7 @@ import {
   AvatarTile,
   BackButton,
   FieldLabel,
+  FormNotice,
   LabeledField,
   PageColumn,
   TextField,
@@ -289,14 +288,7 @@ export default function AccountSettingsScreen() {
         </GlassCard>
       )}
 
-      {notice ? (
-        <NoticeBox
-          text={notice.text}
-          alert
-          color={notice.kind === 'error' ? NOTICE.error : GOLD.base}
-          borderColor={notice.kind === 'error' ? NOTICE.errorEdge : NOTICE.okEdge}
-        />
-      ) : null}
+      <FormNotice notice={notice} />
 
       <GlassCard>
         <SectionHeader title="当前账号" subtitle="注销后此账号将无法登录。" />

@@ -11,7 +11,6 @@ import {
   GOLD,
   GlassCard,
   LAYER,
-  NoticeBox,
   OUTCOME,
   PageIntro,
   PrimaryButton,
@@ -23,13 +22,22 @@ import {
 
 import {
   BackButton,
+  FormNotice,
   PageColumn,
   TextField,
   decorative,
   sharedStyles,
+  type NoticeTints,
   type StatusNotice,
 } from './parts';
 import { creditLabel, deltaColor, deltaText, verificationKey } from './safetyModel';
+
+const OUTCOME_NOTICE: NoticeTints = {
+  refused: OUTCOME.error,
+  refusedEdge: OUTCOME.errorEdge,
+  done: OUTCOME.ok,
+  doneEdge: OUTCOME.okEdge,
+};
 
 export const CREDIT_EVENT_LIMIT = 20;
 const CREDIT_START = 100;
@@ -285,14 +293,7 @@ function SafetyCentre() {
         </View>
       </GlassCard>
 
-      {notice ? (
-        <NoticeBox
-          text={notice.text}
-          alert
-          color={notice.kind === 'ok' ? OUTCOME.ok : OUTCOME.error}
-          borderColor={notice.kind === 'ok' ? OUTCOME.okEdge : OUTCOME.errorEdge}
-        />
-      ) : null}
+      <FormNotice notice={notice} tints={OUTCOME_NOTICE} />
       {error ? (
         <Text testID="safety-error" accessibilityRole="alert" style={styles.errorLine}>
           {error}

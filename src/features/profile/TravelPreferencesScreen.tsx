@@ -12,7 +12,6 @@ import {
   GlassCard,
   LINE,
   NOTICE,
-  NoticeBox,
   PageIntro,
   PrimaryButton,
   RADIUS,
@@ -26,6 +25,7 @@ import {
 import {
   BackButton,
   FieldLabel,
+  FormNotice,
   LabeledField,
   PageColumn,
   sharedStyles,
@@ -292,14 +292,7 @@ function PreferenceForm() {
         </View>
       </GlassCard>
 
-      {notice ? (
-        <NoticeBox
-          text={notice.text}
-          alert
-          color={notice.kind === 'ok' ? colors.primary : NOTICE.error}
-          borderColor={notice.kind === 'ok' ? NOTICE.okEdge : NOTICE.errorEdge}
-        />
-      ) : null}
+      <FormNotice notice={notice} />
       <PrimaryButton
         label={saving ? translate('common.saving') : '保存偏好'}
         onPress={() => void submit()}

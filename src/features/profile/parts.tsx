@@ -11,10 +11,43 @@ import {
   useColors,
   useGoBack,
   type ScrollPageProps,
+  GOLD,
+  NOTICE,
+  NoticeBox,
 } from '@/ui';
 
 /** A notice under a page's form. */
 export type StatusNotice = { kind: 'ok' | 'error' | 'info'; text: string };
+
+/** The colours of a form's notice: a refusal, and anything else. */
+export type NoticeTints = { refused: string; refusedEdge: string; done: string; doneEdge: string };
+
+export const GOLD_NOTICE: NoticeTints = {
+  refused: NOTICE.error,
+  refusedEdge: NOTICE.errorEdge,
+  done: GOLD.base,
+  doneEdge: NOTICE.okEdge,
+};
+
+/** The notice under a page's form, read out as an alert when it appears. */
+export function FormNotice({
+  notice,
+  tints = GOLD_NOTICE,
+}: {
+  notice: StatusNotice | null;
+  tints?: NoticeTints;
+}) {
+  if (!notice) return null;
+  const refused = notice.kind === 'error';
+  return (
+    <NoticeBox
+      alert
+      text={notice.text}
+      color={refused ? tints.refused : tints.done}
+      borderColor={refused ? tints.refusedEdge : tints.doneEdge}
+    />
+  );
+}
 
 /** First character by code point, so a name that starts outside the BMP is not cut in half. */
 export function firstCharacter(text: string): string {
