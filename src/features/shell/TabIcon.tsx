@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IconSymbol, LINE, RADIUS } from '@/ui';
+import { IconSymbol, LINE, RADIUS, GLOW } from '@/ui';
 import type { IconSymbolName } from '@/ui';
 
 type Props = { name: IconSymbolName; color: string; focused: boolean; testID?: string };
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   focused: {
-    backgroundColor: 'rgba(233,201,111,0.16)',
+    backgroundColor: GLOW.orbit,
     borderWidth: 1,
     borderColor: LINE.gold,
   },
