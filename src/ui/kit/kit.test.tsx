@@ -5,12 +5,16 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { GOLD, LAYER, LINE, TEXT } from '../tokens';
 import {
   AvatarCluster,
+  ChoiceChips,
+  choiceOptions,
   GlassCard,
   InteractiveSurface,
   MetricPill,
+  NoticeBox,
   ObsidianPanel,
   OrbBadge,
   PageBackButton,
+  PageIntro,
   PrimaryButton,
   SectionHeader,
   SignalDot,
@@ -285,6 +289,61 @@ describe('TagChip', () => {
       backgroundColor: LAYER.raised,
       alignSelf: 'flex-start',
     });
+  });
+});
+
+describe('ChoiceChips', () => {
+  const selected = () =>
+    screen.getAllByRole('button').filter((chip) => chip.props.accessibilityState?.selected);
+
+  it('marks only the chosen option and reports the pressed id', () => {
+    const onChoose = jest.fn();
+    render(
+      <ChoiceChips
+        options={choiceOptions([1, 2, 3], (n) => `${n} 天`)}
+        chosen={2}
+        onChoose={onChoose}
+      />,
+    );
+    expect(selected()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '2 天', selected: true })).toBeTruthy();
+    fireEvent.press(screen.getByText('3 天'));
+    expect(onChoose).toHaveBeenCalledWith(3);
+  });
+
+  it('marks several when the caller says which are on', () => {
+    render(
+      <ChoiceChips
+        options={choiceOptions(['海边', '徒步', '美食'])}
+        isActive={(id) => id !== '徒步'}
+        onChoose={() => {}}
+      />,
+    );
+    expect(selected()).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '徒步', selected: false })).toBeTruthy();
+  });
+});
+
+describe('NoticeBox', () => {
+  it('draws its rim in the text colour unless given another', () => {
+    render(<NoticeBox testID="notice" text="已保存" color="#123456" />);
+    expect(flat(screen.getByTestId('notice')).borderColor).toBe('#123456');
+    expect(flat(screen.getByText('已保存')).color).toBe('#123456');
+  });
+
+  it('is an alert only when asked to be', () => {
+    const { rerender } = render(<NoticeBox text="失败了" color="#E39A9A" />);
+    expect(screen.queryByRole('alert')).toBeNull();
+    rerender(<NoticeBox alert text="失败了" color="#E39A9A" borderColor="#000000" />);
+    expect(screen.getByRole('alert')).toHaveTextContent('失败了');
+  });
+});
+
+describe('PageIntro', () => {
+  it('makes the title the header and leaves out a missing eyebrow', () => {
+    render(<PageIntro testID="intro" title="旅行偏好" subtitle="说明" />);
+    expect(screen.getByRole('header', { name: '旅行偏好' })).toBeTruthy();
+    expect(screen.getByTestId('intro').children).toHaveLength(2);
   });
 });
 
