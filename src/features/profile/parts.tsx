@@ -1,5 +1,5 @@
-// Pieces the profile, account and settings pages share: the page column, the intro, field
-// labels and inputs, the square avatar tile and the back action.
+// Pieces the profile, account and settings pages share: the page column, field labels and
+// inputs, the square avatar tile, the form notice and the back action.
 import { Image, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import {
