@@ -8,7 +8,6 @@
 import type { Statement } from 'better-sqlite3';
 
 import { textList } from '@common/json';
-import type { SavingsEstimate } from '@common/savings';
 import type { SwipeDecision } from '@common/vocabulary';
 
 import { stmt, type Db } from '../db';
@@ -101,23 +100,7 @@ export function swipedCount(db: Db, userId: number): number {
 // ---- candidates ----
 
 // The fields of a card matched on a travel window; a card matched on preferences has none.
-export type MatchPlanFields = {
-  planId: number | null;
-  destination: string;
-  startDate: string | null;
-  endDate: string | null;
-  overlapDays: number;
-  gapDays: number;
-  placeKind: string;
-  timeScore: number;
-  placeScore: number;
-  interestScore: number;
-  sharedMustHave: string[];
-  sharedInterests: string[];
-  conflicts: string[];
-  splitModes: string[];
-  savings: SavingsEstimate | null;
-};
+export type MatchPlanFields = Omit<WindowMatch, 'withinFlex' | 'score'>;
 
 // One candidate card; texts the candidate has not filled in are absent.
 export type MatchCandidate = {
