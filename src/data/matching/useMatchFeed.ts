@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { SwipeDecision } from '@common/vocabulary';
 
-import { errorMessage, type DataSource } from '@/data/result';
+import { errorMessage, wrap, type DataSource } from '@/data/result';
 import { procedureClient } from '@/service/trpc';
 import { useAuth } from '@/service/useAuth';
 
@@ -124,12 +124,7 @@ export function useMatchFeed(limit: number = MATCH_FEED_LIMIT): MatchFeed {
 
   return useMemo(
     () => ({
-      data,
-      source,
-      live: source === 'server',
-      loading,
-      error,
-      refetch,
+      ...wrap(data, source, loading, error, refetch),
       swipe,
       swiping,
       coldStart,
