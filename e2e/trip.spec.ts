@@ -73,8 +73,10 @@ describe('the generator signed in', () => {
   it('refuses bad input without sending, then generates and shows the new itinerary', async () => {
     const { context, page } = await signedInPage('行程测试');
     const requests = apiRequests(page);
+    // Waited for from before the page opens: the list can answer before the hero is drawn.
+    const listed = page.waitForResponse((response) => response.url().includes('itinerary.list'));
     await openTripTab(page);
-    await page.waitForResponse((response) => response.url().includes('itinerary.list'));
+    await listed;
 
     await page.getByTestId('generator-destination').fill('');
     await generateButton(page).click();
