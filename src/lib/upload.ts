@@ -1,4 +1,5 @@
 import { getApiBaseUrl } from '@/service/config';
+import { sessionHeader } from '@/service/sessionHeader';
 import { getSessionToken } from '@/service/sessionStore';
 
 /** The service refuses more than 7 MiB of decoded image data. */
@@ -41,13 +42,9 @@ export async function uploadImage({ base64, mimeType }: UploadInput): Promise<Up
     throw new Error(`图片太大了（约 ${mib}MB），请压缩到 7MB 以内再上传。`);
   }
 
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  const token = await getSessionToken();
-  if (token) headers.Authorization = `Bearer ${token}`;
-
   const response = await fetch(`${getApiBaseUrl()}/api/upload`, {
     method: 'POST',
-    headers,
+    headers: { 'Content-Type': 'application/json', ...sessionHeader(await getSessionToken()) },
     credentials: 'include',
     body: JSON.stringify({ base64, mimeType }),
   });

@@ -3,6 +3,7 @@
 import { getApiBaseUrl } from './config';
 import { formEncode } from './query';
 import { serviceReached } from './serviceReached';
+import { sessionHeader } from './sessionHeader';
 import { getSessionToken } from './sessionStore';
 
 export type ApiCallOptions = {
@@ -67,7 +68,9 @@ export async function apiCall<T = unknown>(
   const token = await getSessionToken();
   console.log('[API] Request:', method, pathOf(endpoint), 'token present:', Boolean(token));
   if (token) {
-    setHeader(headers, 'Authorization', `Bearer ${token}`);
+    for (const [name, value] of Object.entries(sessionHeader(token))) {
+      setHeader(headers, name, value);
+    }
     console.log('[API] Authorization header added');
   }
 
@@ -145,7 +148,7 @@ export async function getMe(): Promise<Record<string, unknown> | null> {
 export async function getMeWithToken(token: string): Promise<Record<string, unknown> | null> {
   try {
     const response = await fetch(buildUrl('/api/auth/me'), {
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      headers: { 'Content-Type': 'application/json', ...sessionHeader(token) },
       credentials: 'include',
     });
     if (!response.ok) {
@@ -164,7 +167,7 @@ export async function establishSession(token: string): Promise<boolean> {
   try {
     const response = await fetch(`${getApiBaseUrl()}/api/auth/session`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      headers: { 'Content-Type': 'application/json', ...sessionHeader(token) },
       credentials: 'include',
     });
     if (response.ok) return true;

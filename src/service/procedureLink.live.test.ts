@@ -6,6 +6,7 @@ import { createTRPCClient, TRPCClientError } from '@trpc/client';
 import { nodeFetch, startLiveHarness, type LiveHarness } from '@/service/testing/liveHarness';
 
 import { createProcedureLink } from './procedureLink';
+import { sessionHeader } from './sessionHeader';
 
 jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
 
@@ -40,10 +41,7 @@ function appClient() {
 function signOutRequest(token: string | null) {
   return nodeFetch(`${server.baseUrl}/api/auth/logout`, {
     method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
+    headers: { 'Content-Type': 'application/json', ...sessionHeader(token) },
   });
 }
 

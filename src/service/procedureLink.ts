@@ -4,6 +4,8 @@ import type { AppRouter } from '@server/routers';
 import { httpBatchLink, type TRPCLink } from '@trpc/client';
 import superjson from 'superjson';
 
+import { sessionHeader } from './sessionHeader';
+
 export type ProcedureLinkOptions = {
   /** The endpoint, fixed when the client is built. */
   url: string;
@@ -16,13 +18,6 @@ export type ProcedureLinkOptions = {
 
 /** Calls per HTTP request; the service refuses batches above its own cap (32 by default). */
 export const MAX_BATCH_ITEMS = 16;
-
-export async function authorizationHeaders(
-  getToken: () => Promise<string | null>,
-): Promise<Record<string, string>> {
-  const token = await getToken();
-  return token ? { Authorization: `Bearer ${token}` } : {};
-}
 
 /** The device's IANA time zone, read at each request: it tells the service the user's day. */
 export function deviceTimeZone(): string | null {
@@ -39,7 +34,7 @@ async function requestHeaders(getToken: () => Promise<string | null>) {
   const zone = deviceTimeZone();
   return {
     ...(zone ? { [TIME_ZONE_HEADER]: zone } : {}),
-    ...(await authorizationHeaders(getToken)),
+    ...sessionHeader(await getToken()),
   };
 }
 

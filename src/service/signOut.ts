@@ -4,6 +4,7 @@
 import { getApiBaseUrl } from './config';
 import { logout as logoutRequest } from './http';
 import { onServiceReached } from './serviceReached';
+import { sessionHeader } from './sessionHeader';
 import { getSessionToken } from './sessionStore';
 import { unendedSession } from './unendedSession';
 
@@ -18,10 +19,7 @@ async function sendEnd(token: string | null): Promise<boolean> {
     // With a token, only that token speaks: no cookie of a later session goes along.
     const response = await fetch(`${getApiBaseUrl()}/api/auth/logout`, {
       method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
+      headers: { 'Content-Type': 'application/json', ...sessionHeader(token) },
       credentials: token ? 'omit' : 'include',
     });
     return response.ok;

@@ -5,7 +5,7 @@ import { createProcedureHarness } from '@/service/testing/procedureHarness';
 import { resetRouterMock, routerMock, setSearchParams } from '@/service/testing/routerMock';
 import { resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
 
-import { NO_ACCOUNT, NOT_STARTED_HERE, readCallbackKeys, toCallbackUser } from './callbackFlow';
+import { NO_ACCOUNT, NOT_STARTED_HERE, readCallbackKeys } from './callbackFlow';
 import OAuthCallback from './OAuthCallback';
 import { PENDING_SIGN_IN_KEY } from './pendingSignInCore';
 
@@ -168,6 +168,34 @@ describe('way A: a token in the link', () => {
     expect(routerMock.replace).toHaveBeenCalledWith('/(tabs)');
   });
 
+  it.each([
+    ['an empty sign-in time', { ...SERVICE_USER, lastSignedIn: '' }],
+    ['no sign-in time nor picture', { id: 44, openId: 'wx:o-5c2', loginMethod: 'wechat' }],
+  ])('stamps an account with %s with the current time', async (_case, account) => {
+    const before = Date.now();
+    keepState();
+    reply(200, { user: account });
+    open({ sessionToken: 'tok-a', state: KEPT_STATE });
+    expect(await screen.findByText('Authentication successful!')).toBeOnTheScreen();
+    const stored = storedUser();
+    expect(stored).toMatchObject({ id: 44, avatarUrl: account.avatarUrl ?? null, wechatId: null });
+    expect(Date.parse(stored.lastSignedIn)).toBeGreaterThanOrEqual(before);
+    expect(Date.parse(stored.lastSignedIn)).toBeLessThanOrEqual(Date.now());
+    expect(Object.keys(storedUser())).toHaveLength(10);
+  });
+
+  it.each([
+    ['an account without an id', { ...SERVICE_USER, id: undefined }],
+    ['an account whose id is not a number', { ...SERVICE_USER, id: '44' }],
+  ])('stores nothing for %s', async (_case, account) => {
+    keepState();
+    reply(200, { user: account });
+    open({ sessionToken: 'tok-a', state: KEPT_STATE });
+    expect(await screen.findByText(NO_ACCOUNT)).toBeOnTheScreen();
+    expect(secureValues.has('app_session_token')).toBe(false);
+    expect(storedUser()).toBeNull();
+  });
+
   it('stores nothing when the service does not know the token', async () => {
     keepState();
     reply(401, { error: '请先登录后再继续。' });
@@ -310,17 +338,6 @@ describe('callback helpers', () => {
       code: 'c',
       state: '1',
       sessionToken: null,
-    });
-  });
-
-  it('stamps a record without lastSignedIn with the current time', () => {
-    const now = new Date('2026-06-01T00:00:00.000Z');
-    expect(toCallbackUser({ id: 1, lastSignedIn: '' }, now).lastSignedIn).toBe(now);
-    expect(toCallbackUser({ id: 1 }, now)).toMatchObject({
-      avatarUrl: null,
-      wechatId: null,
-      whatsapp: null,
-      lastSignedIn: now,
     });
   });
 });

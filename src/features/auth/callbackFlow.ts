@@ -6,10 +6,10 @@ import * as Linking from 'expo-linking';
 import { failureText } from '@/data/result';
 import { exchangeOAuthCode, getMeWithToken } from '@/service/http';
 import { isAbsoluteAddress, formEncode, readQuery } from '@/service/query';
-import { isDifferentUser } from '@/service/sessionCache';
-import { getUserInfo, setSessionToken, setUserInfo, type UserInfo } from '@/service/sessionStore';
+import { readUserInfo } from '@/service/userInfo';
 
 import { pendingSignIn } from './pendingSignIn';
+import { storeSignIn } from './storeSession';
 
 export type CallbackParams = {
   sessionToken?: string;
@@ -23,29 +23,6 @@ export type CallbackOutcome =
   { status: 'success'; userChanged: boolean } | { status: 'error'; message: string };
 
 export const FALLBACK_FAILURE = 'Failed to complete authentication';
-
-function orNull(value: unknown): string | null {
-  return value === undefined || value === null ? null : (value as string);
-}
-
-/** The ten fields that the app keeps of a user record; anything else is dropped. */
-export function toCallbackUser(raw: Record<string, unknown>, now: Date = new Date()): UserInfo {
-  const signedIn = raw.lastSignedIn;
-  const hasTime =
-    signedIn instanceof Date || (signedIn !== undefined && signedIn !== null && signedIn !== '');
-  return {
-    id: raw.id as number,
-    openId: raw.openId as string,
-    name: orNull(raw.name),
-    email: orNull(raw.email),
-    loginMethod: raw.loginMethod as string,
-    avatarUrl: orNull(raw.avatarUrl),
-    wechatId: orNull(raw.wechatId),
-    whatsapp: orNull(raw.whatsapp),
-    contactVisibility: raw.contactVisibility as UserInfo['contactVisibility'],
-    lastSignedIn: hasTime ? new Date(signedIn as string | number | Date) : now,
-  };
-}
 
 /** "?" and the code, state and error parameters that are present, else the launch address. */
 export async function callbackQueryText(params: CallbackParams): Promise<string | null> {
@@ -85,14 +62,6 @@ export function readCallbackKeys(text: string): CallbackKeys {
 /** The link's words when the sign-in it finishes was not started by this app. */
 export const NOT_STARTED_HERE = 'This sign-in was not started in this app. Please sign in again.';
 export const NO_ACCOUNT = 'Could not read the signed-in account';
-
-async function storeSession(token: string, raw: Record<string, unknown>): Promise<boolean> {
-  const previous = await getUserInfo();
-  const record = toCallbackUser(raw);
-  await setSessionToken(token);
-  await setUserInfo(record);
-  return isDifferentUser(previous?.id, record.id);
-}
 
 /**
  * Completes only the sign-in this app started: the link must carry the state it kept. The
@@ -155,8 +124,13 @@ export async function handleCallback(params: CallbackParams): Promise<CallbackOu
 
     const account = await getMeWithToken(token);
     console.log('[OAuth] Account read from the service:', Boolean(account));
-    if (!account) return { status: 'error', message: NO_ACCOUNT };
-    const userChanged = await storeSession(token, account);
+    const user = account ? readUserInfo(account) : null;
+    if (!user) return { status: 'error', message: NO_ACCOUNT };
+    // Exactly the ten fields the app keeps; a record without a sign-in time is given this one.
+    const userChanged = await storeSignIn({
+      sessionToken: token,
+      user: { ...user, lastSignedIn: user.lastSignedIn || new Date() },
+    });
     await pendingSignIn.finish();
     return { status: 'success', userChanged };
   } catch (failure) {

@@ -2,16 +2,8 @@
 // user record with its last sign-in time as a date.
 import { getUserInfo, setSessionToken, setUserInfo, type UserInfo } from '@/service/sessionStore';
 import { isDifferentUser } from '@/service/sessionCache';
-import type { RouterOutputs } from '@/service/trpc';
 
-type AuthAnswer = RouterOutputs['auth']['login'];
-
-export type SignInAnswer = {
-  sessionToken?: AuthAnswer['sessionToken'] | null;
-  user?: AuthAnswer['user'] | null;
-};
-
-export function lastSignedInDate(value: unknown): Date | null {
+function lastSignedInDate(value: unknown): Date | null {
   if (value === undefined || value === null) return null;
   if (value instanceof Date) return new Date(value.getTime());
   if (typeof value === 'string' || typeof value === 'number') return new Date(value);
@@ -19,9 +11,10 @@ export function lastSignedInDate(value: unknown): Date | null {
 }
 
 /** Resolves to whether the stored session now belongs to another user than before. */
-export async function storeSignIn(
-  answer: SignInAnswer & { user: AuthAnswer['user'] },
-): Promise<boolean> {
+export async function storeSignIn(answer: {
+  sessionToken?: string | null;
+  user: UserInfo;
+}): Promise<boolean> {
   const previous = await getUserInfo();
   await setSessionToken(answer.sessionToken);
   const record: UserInfo = {

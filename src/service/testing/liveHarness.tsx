@@ -13,6 +13,7 @@ import type { ReactNode } from 'react';
 
 import { SESSION_TOKEN_KEY, USER_INFO_KEY } from '@/service/config';
 import { createProcedureLink } from '@/service/procedureLink';
+import { sessionHeader } from '@/service/sessionHeader';
 import { getSessionToken } from '@/service/sessionStore';
 import { resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
 import { createQueryClient, PROCEDURE_PATH, procedureClient } from '@/service/trpc';
@@ -112,7 +113,7 @@ export async function startLiveHarness(): Promise<LiveHarness> {
         httpBatchLink({
           url: `${server.baseUrl}${PROCEDURE_PATH}`,
           transformer: superjson,
-          headers: () => (token ? { authorization: `Bearer ${token}` } : {}),
+          headers: () => sessionHeader(token),
           fetch: nodeFetch,
         }),
       ],
