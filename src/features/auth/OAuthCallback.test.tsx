@@ -169,16 +169,16 @@ describe('way A: a token in the link', () => {
   });
 
   it.each([
-    ['an empty sign-in time', { ...SERVICE_USER, lastSignedIn: '' }],
-    ['no sign-in time nor picture', { id: 44, openId: 'wx:o-5c2', loginMethod: 'wechat' }],
-  ])('stamps an account with %s with the current time', async (_case, account) => {
+    ['an empty sign-in time', { ...SERVICE_USER, lastSignedIn: '' }, SERVICE_USER.avatarUrl],
+    ['no sign-in time nor picture', { id: 44, openId: 'wx:o-5c2', loginMethod: 'wechat' }, null],
+  ])('stamps an account with %s with the current time', async (_case, account, avatarUrl) => {
     const before = Date.now();
     keepState();
     reply(200, { user: account });
     open({ sessionToken: 'tok-a', state: KEPT_STATE });
     expect(await screen.findByText('Authentication successful!')).toBeOnTheScreen();
     const stored = storedUser();
-    expect(stored).toMatchObject({ id: 44, avatarUrl: account.avatarUrl ?? null, wechatId: null });
+    expect(stored).toMatchObject({ id: 44, avatarUrl, wechatId: null });
     expect(Date.parse(stored.lastSignedIn)).toBeGreaterThanOrEqual(before);
     expect(Date.parse(stored.lastSignedIn)).toBeLessThanOrEqual(Date.now());
     expect(Object.keys(storedUser())).toHaveLength(10);
