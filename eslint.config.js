@@ -39,6 +39,44 @@ const appNotService = {
     'The app reaches the service only through the procedure client (type imports) and the test harness.',
 };
 
+// The app's layers, lowest first: the kit and the dictionary; the way to the service
+// (src/service) and the platform helpers (src/lib); the data layer (src/data); the pages
+// (src/features); the route files (src/app). An import never runs up a layer, tests included.
+const libBelowData = {
+  target: './src/lib',
+  from: ['./src/data', './src/features', './src/app'],
+  message:
+    'src/lib holds platform helpers: it imports no accessor, sample, option table, page or route.',
+};
+const serviceBelowData = {
+  target: './src/service',
+  from: ['./src/data', './src/features', './src/app'],
+  message: 'src/service is the way to the service: it imports no accessor, page or route.',
+};
+const kitKnowsNoPage = {
+  target: ['./src/ui', './src/i18n'],
+  from: ['./src/data', './src/features', './src/app'],
+  message: 'The kit and the dictionary know no resource, page or route: pages pass them props.',
+};
+const dataBelowPages = {
+  target: './src/data',
+  from: ['./src/features', './src/app'],
+  message:
+    'The data layer imports no page or route: a rule both need belongs in src/data or common/.',
+};
+const pagesBelowRoutes = {
+  target: './src/features',
+  from: './src/app',
+  message: 'Pages never import route files: a route file loads its page.',
+};
+const APP_LAYERS = [
+  libBelowData,
+  serviceBelowData,
+  kitKnowsNoPage,
+  dataBelowPages,
+  pagesBelowRoutes,
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -131,7 +169,13 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [...APP_TESTS, ...PROCEDURE_CLIENT],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [appNotService] }],
+      'import/no-restricted-paths': ['error', { zones: [appNotService, ...APP_LAYERS] }],
+    },
+  },
+  {
+    files: [...APP_TESTS, ...PROCEDURE_CLIENT],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: APP_LAYERS }],
     },
   },
   {

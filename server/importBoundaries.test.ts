@@ -122,6 +122,54 @@ describe('the import rules', () => {
       '@typescript-eslint/no-restricted-imports',
     ],
     [
+      'a platform helper importing a sample',
+      'src/lib/upload.ts',
+      "import { demoNearbyCompanions } from '@/data/samples/nearby';",
+      BOUNDARY,
+    ],
+    [
+      'a platform helper importing an option table by path',
+      'src/lib/mapLinks.ts',
+      "import { mapProviderMeta } from '../data/options';",
+      BOUNDARY,
+    ],
+    [
+      'a platform helper importing a page',
+      'src/lib/geometry.ts',
+      "import { FALLBACK_POINT } from '@/features/map/presenceModel';",
+      BOUNDARY,
+    ],
+    [
+      'the way to the service importing an accessor',
+      'src/service/http.ts',
+      "import { failureText } from '@/data/result';",
+      BOUNDARY,
+    ],
+    [
+      'an accessor importing a page model',
+      'src/data/teams/useTeamExpenses.ts',
+      "import { balanceLook } from '@/features/teams/ledgerModel';",
+      BOUNDARY,
+    ],
+    [
+      'an accessor test importing a page fixture',
+      'src/data/teams/teams.test.tsx',
+      "import { teamRecord } from '@/features/teams/testing/fixtures';",
+      BOUNDARY,
+    ],
+    [
+      'the kit importing a page part',
+      'src/ui/kit/controls.tsx',
+      "import { pageText } from '@/features/map/parts';",
+      BOUNDARY,
+    ],
+    [
+      'a page importing a route file',
+      'src/features/map/parts.tsx',
+      "import MapRoute from '@/app/(tabs)/map';",
+      BOUNDARY,
+    ],
+    [
       'a cycle between two domains',
       'server/xp/store.ts',
       "import { checkin } from '../footprints/store';",
@@ -161,6 +209,21 @@ describe('the import rules', () => {
       'a live test starting the service',
       'src/data/pins.test.tsx',
       "import { startTestServer } from '@server/testing';",
+    ],
+    [
+      'a platform helper using the way to the service',
+      'src/lib/upload.ts',
+      "import { sessionHeader } from '@/service/sessionHeader';",
+    ],
+    [
+      'a page using a sample and an option table',
+      'src/features/map/presenceModel.ts',
+      "import { demoNearbyCompanions } from '@/data/samples/nearby';\nimport { nearbyVisibilityOptions } from '@/data/options';",
+    ],
+    [
+      'an accessor using a platform helper',
+      'src/data/options.ts',
+      "import { distanceKm } from '@/lib/geometry';",
     ],
     [
       'a service test using fixtures',

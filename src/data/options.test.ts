@@ -6,7 +6,7 @@ import {
   TRAVEL_STYLES,
 } from '@common/vocabulary';
 
-import { mapProviderMeta, supportedLanguages } from './options';
+import { mapProviderMeta, nearbyVisibilityOptions, supportedLanguages } from './options';
 
 describe('shared vocabularies', () => {
   it('keep their fixed orders', () => {
@@ -31,6 +31,13 @@ describe('shared vocabularies', () => {
       ['한국어', 'Korean'],
       ['Français', 'French'],
       ['Español', 'Spanish'],
+    ]);
+  });
+
+  it('offer online presence first, then hidden', () => {
+    expect(nearbyVisibilityOptions).toEqual([
+      { id: 'online', label: '在线' },
+      { id: 'hidden', label: '隐身' },
     ]);
   });
 });

@@ -1,6 +1,6 @@
 import { sampleMatchCards } from '@/data/matching/matchCard';
 import { demoPhotoAssets } from '@/data/samples/photos';
-import { demoNearbyCompanions } from '@/lib/nearby';
+import { demoNearbyCompanions } from '@/data/samples/nearby';
 
 import { companionCard, resolvePresence, type PresenceSources } from './presenceModel';
 

@@ -4,9 +4,9 @@ import type { MapProvider, PresenceVisibility } from '@common/vocabulary';
 
 import type { MatchCardView } from '@/data/matching/types';
 import { mapProviderMeta } from '@/data/options';
+import { demoNearbyCompanions, type NearbyCompanion } from '@/data/samples/nearby';
 import { demoPhotoAssets } from '@/data/samples/photos';
 import type { GeoPoint } from '@/lib/geometry';
-import { demoNearbyCompanions, type NearbyCompanion } from '@/lib/nearby';
 
 /** Where the map stands before the phone has a fix: central Bangkok. */
 export const FALLBACK_POINT: GeoPoint = { latitude: 13.7563, longitude: 100.5018 };

@@ -3,9 +3,9 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { preferDomesticMapProvider } from '@common/mapProviderGuess';
 import type { MapProvider, PresenceVisibility } from '@common/vocabulary';
 
-import { preferDomesticMapProvider } from '@/lib/nearby';
 import { readLocation, type PositionFix } from '@/lib/location';
 import { procedureClient, type RouterInputs, type RouterOutputs } from '@/service/trpc';
 import { useAuth } from '@/service/useAuth';

@@ -1,13 +1,9 @@
-import {
-  PRESENCE_VISIBILITIES,
-  type MapProvider,
-  type PresenceVisibility,
-} from '@common/vocabulary';
+// The companions the nearby map shows when it has no live answer: three travellers in Bangkok.
+import type { MapProvider, PresenceVisibility } from '@common/vocabulary';
 
 import { samplePerson } from '@/data/samples/people';
 
-export { preferDomesticMapProvider, type MapProviderHints } from '@common/mapProviderGuess';
-
+/** Someone the nearby map shows: a live row of the service or one of the samples below. */
 export type NearbyCompanion = {
   /** Text on sample rows; service rows may carry a number, which readers turn into text. */
   id: string | number;
@@ -21,14 +17,6 @@ export type NearbyCompanion = {
   visibility: PresenceVisibility;
   distanceKm?: number | null;
 };
-
-const PRESENCE_LABELS: Readonly<Record<PresenceVisibility, string>> = {
-  online: '在线',
-  hidden: '隐身',
-};
-
-export const nearbyVisibilityOptions: readonly { id: PresenceVisibility; label: string }[] =
-  PRESENCE_VISIBILITIES.map((id) => ({ id, label: PRESENCE_LABELS[id] }));
 
 export const demoNearbyCompanions: readonly NearbyCompanion[] = [
   {

@@ -1,13 +1,6 @@
-import { demoNearbyCompanions, nearbyVisibilityOptions } from './nearby';
+import { demoNearbyCompanions } from './nearby';
 
-describe('nearby tables', () => {
-  it('offers online first, then hidden', () => {
-    expect(nearbyVisibilityOptions).toEqual([
-      { id: 'online', label: '在线' },
-      { id: 'hidden', label: '隐身' },
-    ]);
-  });
-
+describe('the nearby samples', () => {
   it('has three online sample companions in Bangkok, one per map service', () => {
     expect(
       demoNearbyCompanions.map((c) => [c.id, c.latitude, c.longitude, c.mapProvider, c.distanceKm]),
