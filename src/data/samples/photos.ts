@@ -104,7 +104,8 @@ export const demoPhotoAssets: readonly DemoPhotoAsset[] = [
   avatarRow(10),
 ];
 
-function photoUrlById(id: string): string {
+/** A sample picture's address by its id; an id the table lacks is a slip in the code. */
+export function samplePictureUrl(id: string): string {
   const row = demoPhotoAssets.find((asset) => asset.id === id);
   if (!row) throw new Error(`Unknown sample photo ${id}`);
   return row.imageUrl;
@@ -125,7 +126,7 @@ export const userAlbums: readonly UserAlbum[] = [
   {
     id: 'album-entry-1',
     title: '黑金夜色城市册',
-    coverUrl: photoUrlById('scenery-4'),
+    coverUrl: samplePictureUrl('scenery-4'),
     photoCount: 36,
     privacy: 'team',
     destination: '曼谷',
@@ -134,7 +135,7 @@ export const userAlbums: readonly UserAlbum[] = [
   {
     id: 'album-entry-2',
     title: '蓝海慢旅行',
-    coverUrl: photoUrlById('scenery-6'),
+    coverUrl: samplePictureUrl('scenery-6'),
     photoCount: 28,
     privacy: 'public',
     destination: '圣托里尼',
@@ -143,7 +144,7 @@ export const userAlbums: readonly UserAlbum[] = [
   {
     id: 'album-entry-3',
     title: '山谷与湖岸路书',
-    coverUrl: photoUrlById('album-3'),
+    coverUrl: samplePictureUrl('album-3'),
     photoCount: 42,
     privacy: 'team',
     destination: '阿尔卑斯',
@@ -152,7 +153,7 @@ export const userAlbums: readonly UserAlbum[] = [
   {
     id: 'album-entry-4',
     title: '旧城小巷和夜市',
-    coverUrl: photoUrlById('scenery-7'),
+    coverUrl: samplePictureUrl('scenery-7'),
     photoCount: 31,
     privacy: 'private',
     destination: '摩洛哥',

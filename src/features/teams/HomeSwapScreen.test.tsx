@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { homeSwapRow } from '@/data/homeSwap/testing/homeSwapRow';
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
 import type { ProcedureHandler } from '@/service/testing/procedureHarness';
 import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
 
 import HomeSwapScreen from './HomeSwapScreen';
-import type { HomeSwapRow } from './homeSwapModel';
 import { renderPage } from './testing/renderPage';
 
 jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
@@ -14,27 +14,10 @@ jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock'
 quietSignedOutPerTest();
 beforeEach(resetRouterMock);
 
-const row = (overrides: Partial<HomeSwapRow> = {}): HomeSwapRow => ({
-  id: 4,
-  hostCity: '厦门',
-  hostCountry: '中国',
-  desiredCity: '清迈',
-  availableFrom: '2026-07-01',
-  availableTo: '2026-07-08',
-  homeType: '海边一居',
-  guestCapacity: 2,
-  bedrooms: 1,
-  amenities: '',
-  introduction: '鼓浪屿旁的小公寓，近海。',
-  coverImageUrl: '',
-  verified: false,
-  ...overrides,
-});
-
 function open(extra: Record<string, ProcedureHandler> = {}) {
   return renderPage(<HomeSwapScreen />, {
     'homeSwaps.list': () => [],
-    'homeSwaps.create': () => row(),
+    'homeSwaps.create': () => homeSwapRow(),
     'homeSwaps.request': () => ({ id: 1, listingId: 4, status: 'pending' }),
     ...extra,
   });
@@ -79,7 +62,10 @@ describe('the home exchange board signed in', () => {
 
   it('shows live rows as the service marks them and requests with the listing’s dates', async () => {
     const harness = open({
-      'homeSwaps.list': () => [row(), row({ id: 5, hostCity: '上海', verified: true })],
+      'homeSwaps.list': () => [
+        homeSwapRow(),
+        homeSwapRow({ id: 5, hostCity: '上海', verified: true }),
+      ],
     });
     expect(await screen.findByText('真实房源')).toBeOnTheScreen();
     expect(screen.getAllByTestId('listing-verified')).toHaveLength(1);

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { toHomeSwapListing } from '@/data/homeSwap/toHomeSwapListing';
 import type { HomeSwapListing } from '@/data/homeSwap/types';
 import { failureText } from '@/data/result';
 import { homeSwapDemoListings, homeSwapSafetyPoints } from '@/data/samples/homeSwap';
@@ -28,7 +29,6 @@ import {
   placeLine,
   roomsLine,
   swapRequestInput,
-  toHomeSwapListing,
   type SwapForm,
 } from './homeSwapModel';
 import { FormField, TeamPage } from './parts';

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { estimateTeamSavings, formatMoney } from '@common/savings';
 
 import { errorMessage } from '@/data/result';
+import { samplePictureUrl } from '@/data/samples/photos';
 import { travelTeams, type TravelTeamSample } from '@/data/samples/teams';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
 import { procedureClient, type RouterOutputs } from '@/service/trpc';
@@ -23,7 +24,7 @@ import {
 
 import { firstParam, teamIdParam } from './navigation';
 import { NoticeCard, TeamPage } from './parts';
-import { dateSpan, percentOf, samplePictureUrl } from './teamModel';
+import { dateSpan, percentOf } from './teamModel';
 
 type TeamDetail = RouterOutputs['teams']['detail'];
 

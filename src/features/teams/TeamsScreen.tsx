@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { failureText } from '@/data/result';
 import { useMatchFeed } from '@/data/matching/useMatchFeed';
+import { samplePictureUrl } from '@/data/samples/photos';
 import { groupModePresets } from '@/data/samples/teams';
 import { useOpenTeams } from '@/data/teams/useOpenTeams';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
@@ -27,7 +28,7 @@ import {
 
 import { GroupModeCard, OpenTeamCard, OwnTeamRow, ShadedPicture } from './hallParts';
 import { PLACEHOLDER_TINT, ResultLine, TeamPage } from './parts';
-import { presetAt, samplePictureUrl, starMapCentre, starMapNodes } from './teamModel';
+import { presetAt, starMapCentre, starMapNodes } from './teamModel';
 
 const FILTER_CHIPS = ['全部目的地', '预算友好', '摄影采风', '可分账'] as const;
 const JOIN_FAILED = '加入队伍失败，请稍后重试。';

@@ -1,41 +1,7 @@
-// The home exchange board's listings and its publish form.
+// The home exchange board's lines and its publish form.
+import { sampleCoverUrl } from '@/data/homeSwap/toHomeSwapListing';
 import type { HomeSwapListing } from '@/data/homeSwap/types';
-import type { RouterInputs, RouterOutputs } from '@/service/trpc';
-
-import { samplePictureUrl } from './teamModel';
-
-export type HomeSwapRow = RouterOutputs['homeSwaps']['list'][number];
-
-export const SWAP_HOST_NAME = '互换住户';
-export const NO_AMENITIES = '待确认设施';
-
-export function sampleCoverUrl(): string {
-  return samplePictureUrl('scenery-5');
-}
-
-/** A service row as the board shows it; the verified mark is the service's word alone. */
-export function toHomeSwapListing(row: HomeSwapRow): HomeSwapListing {
-  const pieces = row.amenities
-    ? row.amenities.split(/[、,，]/).filter((piece) => piece !== '')
-    : [];
-  const listing: HomeSwapListing = {
-    id: row.id,
-    hostName: SWAP_HOST_NAME,
-    hostCity: row.hostCity,
-    hostCountry: row.hostCountry,
-    desiredCity: row.desiredCity,
-    availableFrom: row.availableFrom,
-    availableTo: row.availableTo,
-    homeType: row.homeType,
-    guestCapacity: row.guestCapacity,
-    bedrooms: row.bedrooms,
-    amenities: pieces.length > 0 ? pieces : [NO_AMENITIES],
-    introduction: row.introduction,
-    coverImageUrl: row.coverImageUrl || sampleCoverUrl(),
-  };
-  if (row.verified) listing.verified = true;
-  return listing;
-}
+import type { RouterInputs } from '@/service/trpc';
 
 /** "1 居 · 可住 2 人"; a listing whose host gave neither says so. */
 export function roomsLine(listing: HomeSwapListing): string {

@@ -4,18 +4,12 @@ import { estimateTeamSavings, type SavingsEstimate } from '@common/savings';
 import type { ContactChannel } from '@common/vocabulary';
 
 import type { MatchCardView } from '@/data/matching/types';
-import { demoPhotoAssets } from '@/data/samples/photos';
 import { groupModePresets, type GroupModePreset } from '@/data/samples/teams';
 import type { TeamView } from '@/data/teams/types';
 import type { RouterInputs } from '@/service/trpc';
 import type { AvatarClusterNode } from '@/ui';
 
 export const STAR_MAP_SIZE = 6;
-
-/** A sample picture's address by its id, the table's first when the id is missing. */
-export function samplePictureUrl(id: string): string {
-  return (demoPhotoAssets.find((asset) => asset.id === id) ?? demoPhotoAssets[0])!.imageUrl;
-}
 
 /** Nodes of the first six candidate cards, in feed order. */
 export function starMapNodes(cards: readonly MatchCardView[]): AvatarClusterNode[] {
