@@ -1,9 +1,18 @@
-// Small hooks the place, progress and itinerary accessors share.
+// Small hooks every accessor shares: a refetch that does not wait, and a single-flight write.
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-/** Asks a query to fetch again without waiting; keeps its identity as the query's refetch does. */
-export function useRefetch(refetch: () => Promise<unknown>): () => void {
-  return useCallback(() => void refetch(), [refetch]);
+/**
+ * Asks a query, and the one beside it when given, to fetch again without waiting; keeps its
+ * identity as the queries' refetches do.
+ */
+export function useRefetch(
+  refetch: () => Promise<unknown>,
+  alongside?: () => Promise<unknown>,
+): () => void {
+  return useCallback(() => {
+    void refetch();
+    void alongside?.();
+  }, [refetch, alongside]);
 }
 
 /**

@@ -5,10 +5,10 @@ import { SESSION_TOKEN_KEY, USER_INFO_KEY } from '@/service/config';
 import { liveHarnessPerTest } from '@/service/testing/liveHarness';
 import { secureValues } from '@/service/testing/secureStoreMock';
 
-import { useFootprintSummary, useMyFootprints, useTripRoutes } from './footprints/footprints';
+import { useFootprintSummary, useMyFootprints, useTripRoutes } from './footprints/useFootprints';
 import { useItineraries } from './itinerary/useItineraries';
-import { usePublicPins, useSavedPins } from './places/pins';
-import { useCreateReview, usePlaceReviews } from './places/reviews';
+import { usePublicPins, useSavedPins } from './places/usePins';
+import { useCreateReview, usePlaceReviews } from './places/useReviews';
 import { useTripVideo } from './tripVideo/useTripVideo';
 
 jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);

@@ -1,7 +1,8 @@
 // The photo album: one scope's photos with their owners, the statistics and place albums,
 // and the writes that add, change and remove photos.
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
+import { useRefetch, useSingleFlight } from '@/data/accessorHooks';
 import { errorMessage, resolveSource, useSourcedResult } from '@/data/result';
 import { useAuth } from '@/service/useAuth';
 import { procedureClient } from '@/service/trpc';
@@ -94,7 +95,6 @@ export function useAlbum(options?: AlbumOptions): AlbumResult {
   const remove = procedureClient.photos.remove.useMutation();
   const utils = procedureClient.useUtils();
 
-  const pendingCreate = useRef<Promise<CreatePhotoAnswer> | null>(null);
   const { mutateAsync: sendCreate } = create;
   const { mutateAsync: sendUpdate } = update;
   const { mutateAsync: sendRemove } = remove;
@@ -105,23 +105,12 @@ export function useAlbum(options?: AlbumOptions): AlbumResult {
     void utils.xp.summary.invalidate();
   }, [utils]);
 
-  const createPhoto = useCallback(
-    (fields: NewAlbumPhoto): Promise<CreatePhotoAnswer> => {
-      // A second press while the first photo is on its way stores nothing more.
-      if (pendingCreate.current) return pendingCreate.current;
-      const sending = sendCreate(createInputOf(fields))
-        .then((answer) => {
-          markStale();
-          return answer;
-        })
-        .finally(() => {
-          pendingCreate.current = null;
-        });
-      pendingCreate.current = sending;
-      return sending;
-    },
-    [sendCreate, markStale],
-  );
+  // A second press while the first photo is on its way stores nothing more.
+  const createPhoto = useSingleFlight(async (fields: NewAlbumPhoto): Promise<CreatePhotoAnswer> => {
+    const answer = await sendCreate(createInputOf(fields));
+    markStale();
+    return answer;
+  });
 
   const updatePhoto = useCallback(
     async (change: AlbumPhotoChange): Promise<UpdatePhotoAnswer> => {
@@ -148,10 +137,7 @@ export function useAlbum(options?: AlbumOptions): AlbumResult {
   );
   const stats = answer?.stats ?? null;
   const albums = answer?.albums ?? NO_ALBUMS;
-  const { refetch: refetchQuery } = query;
-  const refetch = useCallback(() => {
-    void refetchQuery();
-  }, [refetchQuery]);
+  const refetch = useRefetch(query.refetch);
   const result = useSourcedResult(
     photos,
     resolveSource(isAuthenticated, photos.length > 0),

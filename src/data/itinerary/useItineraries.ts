@@ -1,7 +1,7 @@
 // Generated itineraries: the accessor, its mappers and the sample itinerary.
 import { useCallback, useMemo } from 'react';
 
-import { useSingleFlight } from '@/data/accessorHooks';
+import { useRefetch, useSingleFlight } from '@/data/accessorHooks';
 import { errorMessage, useSourcedResult } from '@/data/result';
 import { samplePlan } from '@/data/samples/trip';
 import { useAuth } from '@/service/useAuth';
@@ -106,12 +106,7 @@ export function useItineraries(): ItinerariesResult {
 
   const current = detail ?? plans[0] ?? sampleItinerary;
   const source = detail || plans.length > 0 ? 'server' : isAuthenticated ? 'empty' : 'demo';
-  const refetchList = listQuery.refetch;
-  const refetchDetail = detailQuery.refetch;
-  const refetch = useCallback(() => {
-    void refetchList();
-    void refetchDetail();
-  }, [refetchList, refetchDetail]);
+  const refetch = useRefetch(listQuery.refetch, detailQuery.refetch);
   const result = useSourcedResult(
     current,
     source,

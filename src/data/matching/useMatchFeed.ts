@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { SwipeDecision } from '@common/vocabulary';
 
+import { useRefetch } from '@/data/accessorHooks';
 import { errorMessage, wrap, type DataSource } from '@/data/result';
 import { procedureClient } from '@/service/trpc';
 import { useAuth } from '@/service/useAuth';
@@ -84,10 +85,7 @@ export function useMatchFeed(limit: number = MATCH_FEED_LIMIT): MatchFeed {
 
   const loading = isAuthenticated && query.isLoading;
   const error = errorMessage(query.error);
-  const refetchQuery = query.refetch;
-  const refetch = useCallback(() => {
-    void refetchQuery();
-  }, [refetchQuery]);
+  const refetch = useRefetch(query.refetch);
 
   const send = mutation.mutateAsync;
   const swipe = useCallback(

@@ -32,9 +32,6 @@ export type TeamView = {
   totalBudget?: number;
 };
 
-// "应收": owed money; "应付": owes; "已平": settled.
-export type SettlementStatus = '应收' | '应付' | '已平';
-
 export type SettlementMember = {
   key: string;
   name: string;

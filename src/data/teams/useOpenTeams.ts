@@ -1,8 +1,9 @@
 // The team hall's open teams, live or the two samples.
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import type { SplitModeCode } from '@common/savings';
 
+import { useRefetch } from '@/data/accessorHooks';
 import { errorMessage, useSourcedResult, type SourcedResult } from '@/data/result';
 import { travelTeams } from '@/data/samples/teams';
 import { procedureClient } from '@/service/trpc';
@@ -76,10 +77,7 @@ export function useOpenTeams(options?: OpenTeamsOptions): SourcedResult<TeamView
   const live = useMemo(() => (query.data ?? []).map(toTeamView), [query.data]);
   const hasTeams = live.length > 0;
   const data = hasTeams ? live : (sampleTeams as TeamView[]);
-  const { refetch: refetchQuery } = query;
-  const refetch = useCallback(() => {
-    void refetchQuery();
-  }, [refetchQuery]);
+  const refetch = useRefetch(query.refetch);
   return useSourcedResult(
     data,
     hasTeams ? 'server' : 'demo',

@@ -1,9 +1,11 @@
 // One team's shared expenses and their settlement, with the writes that add and remove one.
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
+import { settlementStatus } from '@common/balance';
 import { centsToYuan } from '@common/cents';
 import { yuanTextToCents } from '@common/savings';
 
+import { useSingleFlight } from '@/data/accessorHooks';
 import { errorMessage } from '@/data/result';
 import { useAuth } from '@/service/useAuth';
 import { procedureClient } from '@/service/trpc';
@@ -14,7 +16,6 @@ import type {
   DeleteExpenseAnswer,
   NewTeamExpense,
   SettlementMember,
-  SettlementStatus,
   SettlementView,
   TeamExpense,
   TeamExpensesResult,
@@ -32,12 +33,6 @@ function yuanOf(cents: unknown): number {
   return Number.isFinite(value) ? centsToYuan(value) : 0;
 }
 
-function statusOf(balance: number): SettlementStatus {
-  if (balance > 0) return '应收';
-  if (balance < 0) return '应付';
-  return '已平';
-}
-
 function toSettlementMember(member: unknown): SettlementMember {
   const row = isRecord(member) ? member : {};
   const balance = yuanOf(row.balanceCents);
@@ -47,7 +42,7 @@ function toSettlementMember(member: unknown): SettlementMember {
     paid: yuanOf(row.paidCents),
     shouldPay: yuanOf(row.shouldPayCents),
     balance,
-    status: row.status == null || row.status === '' ? statusOf(balance) : String(row.status),
+    status: row.status == null || row.status === '' ? settlementStatus(balance) : String(row.status),
   };
 }
 
@@ -77,7 +72,6 @@ export function useTeamExpenses(groupId?: number | null): TeamExpensesResult {
   const remove = procedureClient.teamHub.deleteExpense.useMutation();
   const utils = procedureClient.useUtils();
 
-  const pendingAdd = useRef<Promise<AddExpenseAnswer> | null>(null);
   const { mutateAsync: sendAdd } = add;
   const { mutateAsync: sendRemove } = remove;
 
@@ -90,33 +84,22 @@ export function useTeamExpenses(groupId?: number | null): TeamExpensesResult {
     [utils],
   );
 
-  const addExpense = useCallback(
-    (fields: NewTeamExpense): Promise<AddExpenseAnswer> => {
-      // A second press while the first recording is on its way records nothing more.
-      if (pendingAdd.current) return pendingAdd.current;
-      const amountCents = yuanTextToCents(fields.amountYuan);
-      if (amountCents === null) return Promise.reject(new Error(AMOUNT_UNREADABLE));
-      const input: AddExpenseInput = {
-        groupId: id,
-        title: fields.title.trim(),
-        category: fields.category || '其他',
-        amountCents,
-        participants: fields.participants,
-        ...(fields.receiptUrl === undefined ? {} : { receiptUrl: fields.receiptUrl }),
-      };
-      const sending = sendAdd(input)
-        .then((answer) => {
-          markStale(id);
-          return answer;
-        })
-        .finally(() => {
-          pendingAdd.current = null;
-        });
-      pendingAdd.current = sending;
-      return sending;
-    },
-    [sendAdd, markStale, id],
-  );
+  // A second press while the first recording is on its way records nothing more.
+  const addExpense = useSingleFlight(async (fields: NewTeamExpense): Promise<AddExpenseAnswer> => {
+    const amountCents = yuanTextToCents(fields.amountYuan);
+    if (amountCents === null) throw new Error(AMOUNT_UNREADABLE);
+    const input: AddExpenseInput = {
+      groupId: id,
+      title: fields.title.trim(),
+      category: fields.category || '其他',
+      amountCents,
+      participants: fields.participants,
+      ...(fields.receiptUrl === undefined ? {} : { receiptUrl: fields.receiptUrl }),
+    };
+    const answer = await sendAdd(input);
+    markStale(id);
+    return answer;
+  });
 
   const removeExpense = useCallback(
     async (expenseId: number): Promise<DeleteExpenseAnswer> => {

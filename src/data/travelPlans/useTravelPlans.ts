@@ -2,7 +2,7 @@
 // marks the match candidates stale, since matching reads the windows.
 import { useCallback, useMemo } from 'react';
 
-import { useSingleFlight } from '@/data/accessorHooks';
+import { useRefetch, useSingleFlight } from '@/data/accessorHooks';
 import { errorMessage, resolveSource, useSourcedResult } from '@/data/result';
 import { procedureClient } from '@/service/trpc';
 import { useAuth } from '@/service/useAuth';
@@ -34,10 +34,7 @@ export function useTravelPlans(): TravelPlansResult {
 
   const plans: TravelPlan[] = query.data?.plans ?? NO_PLANS;
   const source = resolveSource(isAuthenticated, plans.length > 0);
-  const refetchQuery = query.refetch;
-  const refetch = useCallback(() => {
-    void refetchQuery();
-  }, [refetchQuery]);
+  const refetch = useRefetch(query.refetch);
   const result = useSourcedResult(
     plans,
     source,

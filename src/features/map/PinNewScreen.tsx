@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 
 import type { MapProvider } from '@common/vocabulary';
 
-import { useSavedPins } from '@/data/places/pins';
+import { useSavedPins } from '@/data/places/usePins';
 import { failureText } from '@/data/result';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
 import type { GeoPoint } from '@/lib/geometry';

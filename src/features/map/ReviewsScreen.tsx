@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePlaceReviews } from '@/data/places/reviews';
+import { usePlaceReviews } from '@/data/places/useReviews';
 import type { ReviewView } from '@/data/places/types';
 import type { DataSource } from '@/data/result';
 import { GlassCard, GOLD, LAYER, LINE, TagChip, useColors, WASH } from '@/ui';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { useFootprintSummary } from '@/data/footprints/footprints';
+import { useFootprintSummary } from '@/data/footprints/useFootprints';
 import { useItineraries } from '@/data/itinerary/useItineraries';
 import { useMatchFeed } from '@/data/matching/useMatchFeed';
 import { demoPhotoAssets, groupModePresets } from '@/data/samples';
@@ -20,7 +20,7 @@ import { interestTally, starNodes } from './homeModel';
 
 jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
 jest.mock('@/data/matching/useMatchFeed', () => ({ useMatchFeed: jest.fn() }));
-jest.mock('@/data/footprints/footprints', () => ({ useFootprintSummary: jest.fn() }));
+jest.mock('@/data/footprints/useFootprints', () => ({ useFootprintSummary: jest.fn() }));
 jest.mock('@/data/itinerary/useItineraries', () => ({ useItineraries: jest.fn() }));
 // Most cases look at the page after its first paint; one below watches the paint itself.
 jest.mock('@/features/shell/afterFirstPaint', () => ({ useAfterFirstPaint: jest.fn(() => true) }));

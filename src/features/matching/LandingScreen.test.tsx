@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { useFootprintSummary } from '@/data/footprints/footprints';
+import { useFootprintSummary } from '@/data/footprints/useFootprints';
 import { useItineraries } from '@/data/itinerary/useItineraries';
 import { useMatchFeed } from '@/data/matching/useMatchFeed';
 import { matchCardProfiles } from '@/data/samples';
@@ -18,7 +18,7 @@ import LandingScreen, { landingLayout } from './LandingScreen';
 
 jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
 jest.mock('@/data/matching/useMatchFeed', () => ({ useMatchFeed: jest.fn() }));
-jest.mock('@/data/footprints/footprints', () => ({ useFootprintSummary: jest.fn() }));
+jest.mock('@/data/footprints/useFootprints', () => ({ useFootprintSummary: jest.fn() }));
 jest.mock('@/data/itinerary/useItineraries', () => ({ useItineraries: jest.fn() }));
 
 function setWindow(width: number, height = 900) {

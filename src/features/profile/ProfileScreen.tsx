@@ -2,7 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useFootprintSummary } from '@/data/footprints/footprints';
+import { useFootprintSummary } from '@/data/footprints/useFootprints';
 import { useTravelPreference } from '@/data/personal/useTravelPreference';
 import { useUserProfile } from '@/data/personal/useUserProfile';
 import { groupModePresets, mapProviderMeta, supportedLanguages } from '@/data/samples';

@@ -1,4 +1,5 @@
 // What the ledger derives: who can share an expense, the typed amount, and how figures read.
+import { balanceSide, settlementStatus, type BalanceSide } from '@common/balance';
 import { plainDecimal } from '@common/decimal';
 
 import type { ExpenseParticipantInput } from '@/data/teams/types';
@@ -48,11 +49,12 @@ export function yuanText(amount: number): string {
   return plainDecimal(amount);
 }
 
-export type BalanceLook = { text: string; tone: 'owed' | 'owes' | 'even' };
+export type BalanceLook = { text: string; tone: BalanceSide };
 
-/** Above 0 the member is owed, below 0 they owe; the word comes from the sign alone. */
+/** The settlement's word and the amount without its sign; an even balance reads "¥0". */
 export function balanceLook(balance: number): BalanceLook {
-  if (balance > 0) return { text: `应收 ¥${yuanText(balance)}`, tone: 'owed' };
-  if (balance < 0) return { text: `应付 ¥${yuanText(-balance)}`, tone: 'owes' };
-  return { text: '¥0', tone: 'even' };
+  const tone = balanceSide(balance);
+  const text =
+    tone === 'even' ? '¥0' : `${settlementStatus(balance)} ¥${yuanText(Math.abs(balance))}`;
+  return { text, tone };
 }

@@ -4,7 +4,7 @@ import { useXpOverview } from '@/data/xp/useXpOverview';
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
 import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
 
-import { toReviewView, useCreateReview, useMyReviews, usePlaceReviews } from './reviews';
+import { toReviewView, useCreateReview, useMyReviews, usePlaceReviews } from './useReviews';
 import type { ReviewRow } from './types';
 
 jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);

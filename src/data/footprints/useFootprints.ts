@@ -1,8 +1,8 @@
 // Footprints: the summary with the check-in write, the visited points and the routes between
 // them, with their mappers and the sample content shown while signed out.
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
-import { useSingleFlight } from '@/data/accessorHooks';
+import { useRefetch, useSingleFlight } from '@/data/accessorHooks';
 import { errorMessage, resolveSource, useSourcedResult } from '@/data/result';
 import { demoFootprintPoints } from '@/data/samples/places';
 import { badgeProgress, profileSummary } from '@/data/samples/profile';
@@ -104,12 +104,7 @@ export function useFootprintSummary(): FootprintSummaryResult {
   const xp = isAuthenticated ? xpQuery.data : undefined;
   const live = useMemo(() => (stats ? toFootprintSummary(stats, xp) : null), [stats, xp]);
 
-  const refetchStats = statsQuery.refetch;
-  const refetchXp = xpQuery.refetch;
-  const refetch = useCallback(() => {
-    void refetchStats();
-    void refetchXp();
-  }, [refetchStats, refetchXp]);
+  const refetch = useRefetch(statsQuery.refetch, xpQuery.refetch);
   const result = useSourcedResult(
     live ?? sampleSummary,
     resolveSource(isAuthenticated, live !== null),

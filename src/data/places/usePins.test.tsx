@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
 import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
 
-import { toPinView, usePublicPins, useSavedPins } from './pins';
+import { toPinView, usePublicPins, useSavedPins } from './usePins';
 import type { PinRow } from './types';
 
 jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);

@@ -5,7 +5,7 @@ import { xpSummary } from '@/data/xp/testing/xpAnswer';
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
 import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
 
-import { toFootprintPoint, useFootprintSummary, useMyFootprints, useTripRoutes } from './footprints';
+import { toFootprintPoint, useFootprintSummary, useMyFootprints, useTripRoutes } from './useFootprints';
 
 jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
 
@@ -101,6 +101,19 @@ describe('useFootprintSummary', () => {
     const first = result.current;
     rerender({});
     expect(result.current).toBe(first);
+  });
+
+  it('fetches both answers again on refetch', async () => {
+    signIn();
+    const harness = createProcedureHarness({
+      'footprints.stats': () => stats,
+      'xp.summary': () => xpSummary,
+    });
+    const { result } = renderHook(() => useFootprintSummary(), { wrapper: harness.Wrapper });
+    await waitFor(() => expect(result.current.live).toBe(true));
+    act(() => result.current.refetch());
+    await waitFor(() => expect(harness.callsTo('footprints.stats')).toHaveLength(2));
+    await waitFor(() => expect(harness.callsTo('xp.summary')).toHaveLength(2));
   });
 
   it('shows the sample summary as empty until the statistics arrive, and on their failure', async () => {
