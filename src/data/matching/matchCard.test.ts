@@ -5,10 +5,10 @@ import { seedOf } from '@/lib/hash';
 import {
   fallbackAvatarUrl,
   fallbackCoverUrl,
-  MATCHED_ONLY_CONTACT,
   sampleMatchCards,
   toMatchCardView,
 } from './matchCard';
+import { bareLiveCard } from './testing/matchCardFixture';
 import type { MatchCandidate } from './types';
 
 const scenery = demoPhotoAssets.filter((a) => a.category === 'scenery').map((a) => a.imageUrl);
@@ -31,49 +31,7 @@ describe('fallback pictures', () => {
 describe('toMatchCardView', () => {
   it('fills every default for a bare candidate', () => {
     const card = toMatchCardView(row());
-    expect(card).toEqual({
-      id: 'live-7',
-      userId: 7,
-      name: 'Corvanta 旅伴',
-      age: 0,
-      ageKnown: false,
-      city: '城市待补充',
-      avatarUrl: fallbackAvatarUrl('zr-user-7'),
-      coverPhotoUrl: fallbackCoverUrl('zr-user-7'),
-      bio: 'TA 还没有写旅行简介，可以先聊聊下一次出发。',
-      compatibility: 0,
-      interests: [],
-      tripMood: '节奏待沟通',
-      nextTrip: '目的地待定',
-      preferences: {
-        budget: '',
-        pace: '',
-        stay: '',
-        food: '',
-        transport: '',
-        mustDo: [],
-        avoid: [],
-        idealCompanion: '',
-      },
-      contactChannels: [MATCHED_ONLY_CONTACT],
-      fromServer: true,
-      matchBasis: 'preference',
-      planId: null,
-      destination: null,
-      startDate: null,
-      endDate: null,
-      overlapDays: 0,
-      gapDays: 0,
-      placeKind: null,
-      timeScore: 0,
-      placeScore: 0,
-      interestScore: 0,
-      sharedMustHave: [],
-      sharedInterests: [],
-      conflicts: [],
-      splitModes: [],
-      savings: null,
-    });
+    expect(card).toEqual(bareLiveCard(7));
     expect(card).not.toHaveProperty('philosophy');
     expect(card).not.toHaveProperty('reason');
   });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { useFootprintSummary } from '@/data/footprints/useFootprints';
 import { useItineraries } from '@/data/itinerary/useItineraries';
+import { liveCard, sampleCards } from '@/data/matching/testing/matchCardFixture';
 import { useMatchFeed } from '@/data/matching/useMatchFeed';
 import { demoPhotoAssets, groupModePresets } from '@/data/samples';
 import { useAfterFirstPaint } from '@/features/shell/afterFirstPaint';
@@ -9,13 +10,7 @@ import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
 import { ThemeProvider } from '@/ui';
 
 import HomeScreen from './HomeScreen';
-import {
-  feedResult,
-  footprintResult,
-  itineraryResult,
-  liveCard,
-  sampleCards,
-} from './testing/homeFixtures';
+import { feedResult, footprintResult, itineraryResult } from './testing/homeFixtures';
 import { interestTally, starNodes } from './homeModel';
 
 jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);

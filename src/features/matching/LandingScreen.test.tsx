@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { useFootprintSummary } from '@/data/footprints/useFootprints';
 import { useItineraries } from '@/data/itinerary/useItineraries';
+import { sampleCards } from '@/data/matching/testing/matchCardFixture';
 import { useMatchFeed } from '@/data/matching/useMatchFeed';
 import { matchCardProfiles } from '@/data/samples';
 import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
@@ -13,7 +14,7 @@ import { ThemeProvider } from '@/ui';
 import HomeRouteNative from './HomeRoute';
 // eslint-disable-next-line import/no-duplicates
 import HomeRouteWeb, { LANDING_MIN_WIDTH } from './HomeRoute.web';
-import { feedResult, footprintResult, itineraryResult, sampleCards } from './testing/homeFixtures';
+import { feedResult, footprintResult, itineraryResult } from './testing/homeFixtures';
 import LandingScreen, { landingLayout } from './LandingScreen';
 
 jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);

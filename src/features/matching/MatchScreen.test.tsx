@@ -2,12 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { SwipeDecision } from '@common/vocabulary';
 
-import { planFieldsForDemo } from '@/data/matching/matchCard';
+import { bareLiveCard, sampleCards } from '@/data/matching/testing/matchCardFixture';
 import type { MatchCardView, MatchFeed, SwipeResult } from '@/data/matching/types';
 import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
 import { ThemeProvider } from '@/ui';
 
-import { sampleCards } from './testing/homeFixtures';
 import MatchScreen from './MatchScreen';
 import { MUTUAL_MATCH_MESSAGE } from './matchTexts';
 
@@ -20,38 +19,6 @@ jest.mock('@/data/matching/useMatchFeed', () => ({
     return mockFeedHolder.current;
   },
 }));
-
-function liveCard(userId: number, overrides: Partial<MatchCardView> = {}): MatchCardView {
-  return {
-    ...planFieldsForDemo(),
-    id: `live-${userId}`,
-    userId,
-    name: `旅伴${userId}`,
-    age: 0,
-    ageKnown: false,
-    city: '城市待补充',
-    avatarUrl: 'https://img.example.test/a.jpg',
-    coverPhotoUrl: 'https://img.example.test/c.jpg',
-    bio: 'TA 还没有写旅行简介，可以先聊聊下一次出发。',
-    compatibility: 71,
-    interests: [],
-    tripMood: '节奏待沟通',
-    nextTrip: '目的地待定',
-    preferences: {
-      budget: '',
-      pace: '',
-      stay: '',
-      food: '',
-      transport: '',
-      mustDo: [],
-      avoid: [],
-      idealCompanion: '',
-    },
-    contactChannels: [],
-    fromServer: true,
-    ...overrides,
-  };
-}
 
 type SwipeFn = (card: MatchCardView, decision: SwipeDecision) => Promise<SwipeResult>;
 
@@ -136,7 +103,7 @@ describe('deck and counter', () => {
   });
 
   it('deals a single card on top and behind, and again after a swipe', async () => {
-    const only = liveCard(7, { name: '阿远' });
+    const only = bareLiveCard(7, { name: '阿远' });
     renderMatch(makeFeed({ data: [only], source: 'server', live: true, hasPlan: true }));
     expect(topName()).toBe('阿远');
     expect(screen.getByText('下一位 · 阿远')).toBeOnTheScreen();
@@ -185,7 +152,7 @@ describe('dock', () => {
     const view = renderMatch(feed);
     fireEvent.press(screen.getByTestId('swipe-like'));
     await flyOut();
-    const live = [liveCard(1), liveCard(2), liveCard(3)];
+    const live = [bareLiveCard(1), bareLiveCard(2), bareLiveCard(3)];
     mockFeedHolder.current = { ...feed, data: live, source: 'server', live: true, hasPlan: true };
     view.rerender(
       <ThemeProvider>
@@ -201,7 +168,11 @@ describe('dock', () => {
 
 describe('message after a swipe', () => {
   async function swipeWith(answer: () => Promise<SwipeResult>) {
-    const feed = makeFeed({ data: [liveCard(5), liveCard(6)], source: 'server', live: true });
+    const feed = makeFeed({
+      data: [bareLiveCard(5), bareLiveCard(6)],
+      source: 'server',
+      live: true,
+    });
     feed.swipe.mockImplementation(answer);
     renderMatch(feed);
     fireEvent.press(screen.getByTestId('swipe-like'));
@@ -240,7 +211,11 @@ describe('message after a swipe', () => {
 
   it('clears the message at the next swipe, and a late answer still sets it', async () => {
     let answerFirst!: (result: SwipeResult) => void;
-    const feed = makeFeed({ data: [liveCard(5), liveCard(6)], source: 'server', live: true });
+    const feed = makeFeed({
+      data: [bareLiveCard(5), bareLiveCard(6)],
+      source: 'server',
+      live: true,
+    });
     feed.swipe
       .mockImplementationOnce(() => Promise.reject(new Error('网络断开了。')))
       .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
@@ -290,7 +265,9 @@ describe('banners by source', () => {
   });
 
   it('live without a time window: the preference-window banner opens the preferences', () => {
-    renderMatch(makeFeed({ data: [liveCard(1), liveCard(2)], source: 'server', live: true }));
+    renderMatch(
+      makeFeed({ data: [bareLiveCard(1), bareLiveCard(2)], source: 'server', live: true }),
+    );
     expect(screen.queryByTestId('banner-sample')).toBeNull();
     expect(
       screen.getByText(
@@ -306,7 +283,7 @@ describe('banners by source', () => {
   it.each([[{ hasPlan: true }], [{ hasProfileWindow: true }]])(
     'live with %p: no preference-window banner',
     (flags) => {
-      renderMatch(makeFeed({ data: [liveCard(1)], source: 'server', live: true, ...flags }));
+      renderMatch(makeFeed({ data: [bareLiveCard(1)], source: 'server', live: true, ...flags }));
       expect(screen.queryByTestId('banner-preference-window')).toBeNull();
     },
   );
@@ -316,7 +293,13 @@ describe('banners by source', () => {
     [8, '滑动 8/5 次后，会开始按旅行类型重合度与活动交集为你排序。'],
   ])('cold start after %d swipes', (swipedCount, body) => {
     renderMatch(
-      makeFeed({ data: [liveCard(1)], source: 'server', live: true, coldStart: true, swipedCount }),
+      makeFeed({
+        data: [bareLiveCard(1)],
+        source: 'server',
+        live: true,
+        coldStart: true,
+        swipedCount,
+      }),
     );
     expect(screen.getByText('冷启动阶段')).toBeOnTheScreen();
     expect(screen.getByText(body)).toBeOnTheScreen();
@@ -350,7 +333,7 @@ describe('banners by source', () => {
 });
 
 describe('card face and panels of a live card', () => {
-  const planCard = liveCard(42, {
+  const planCard = bareLiveCard(42, {
     name: '程远',
     age: 31,
     ageKnown: true,
@@ -394,7 +377,7 @@ describe('card face and panels of a live card', () => {
 
   it('shows the plan window, the savings block and the plan face', () => {
     renderMatch(
-      makeFeed({ data: [planCard, liveCard(43)], source: 'server', live: true, hasPlan: true }),
+      makeFeed({ data: [planCard, bareLiveCard(43)], source: 'server', live: true, hasPlan: true }),
     );
     expect(topName()).toBe('程远，31');
     expect(screen.getByText('大阪 · 2026-05-01 起')).toBeOnTheScreen();
@@ -443,7 +426,7 @@ describe('card face and panels of a live card', () => {
   });
 
   it('a candidate who filled in nothing gets the note and no rows', () => {
-    renderMatch(makeFeed({ data: [liveCard(9)], source: 'server', live: true }));
+    renderMatch(makeFeed({ data: [bareLiveCard(9)], source: 'server', live: true }));
     const panel = within(screen.getByTestId('panel-preferences'));
     expect(
       panel.getByText('TA 还没填偏好。先打个招呼，问清楚预算和节奏再决定要不要同行。'),

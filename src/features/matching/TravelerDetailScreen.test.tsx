@@ -1,11 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { liveCard, sampleCards } from '@/data/matching/testing/matchCardFixture';
 import { useMatchFeed } from '@/data/matching/useMatchFeed';
 import { resetRouterMock, routerMock, setSearchParams } from '@/service/testing/routerMock';
 import { ThemeProvider } from '@/ui';
 
 import TravelerDetailScreen from './TravelerDetailScreen';
-import { MATCHED_ONLY, feedResult, liveCard, sampleCards } from './testing/homeFixtures';
+import { feedResult } from './testing/homeFixtures';
+
+// The one contact entry of a live card before a mutual match, in the page's own words.
+const MATCHED_ONLY = {
+  label: '联系方式',
+  value: '双向匹配后可见',
+  hint: '双方都右滑喜欢后，才开放如何联系，避免骚扰与信息泄露。',
+};
 
 jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
 jest.mock('@/data/matching/useMatchFeed', () => ({ useMatchFeed: jest.fn() }));
