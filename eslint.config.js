@@ -4,7 +4,12 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
 const SERVER_TESTS = ['server/**/*.test.ts', 'server/testing/**'];
-const APP_TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/service/testing/**'];
+const APP_TESTS = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/service/testing/**',
+  'src/testing/**',
+];
 // The app's procedure client: it needs the router's type, and only its type.
 const PROCEDURE_CLIENT = ['src/service/trpc.ts', 'src/service/procedureLink.ts'];
 

@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { SESSION_TOKEN_KEY, USER_INFO_KEY } from '@/service/config';
 import { liveHarnessPerTest } from '@/service/testing/liveHarness';
-import { secureValues } from '@/service/testing/secureStoreMock';
+import { secureValues } from '@/testing/secureStoreMock';
 
 import { sampleMatchCards } from './matching/matchCard';
 import type { MatchCardView } from './matching/types';
@@ -15,7 +15,7 @@ import { useTravelPreference } from './personal/useTravelPreference';
 import { useUserProfile } from './personal/useUserProfile';
 import { useTravelPlans } from './travelPlans/useTravelPlans';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 const live = liveHarnessPerTest();
 

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { SESSION_TOKEN_KEY, USER_INFO_KEY } from '@/service/config';
 import { liveHarnessPerTest } from '@/service/testing/liveHarness';
-import { secureValues } from '@/service/testing/secureStoreMock';
+import { secureValues } from '@/testing/secureStoreMock';
 
 import { useFootprintSummary, useMyFootprints, useTripRoutes } from './footprints/useFootprints';
 import { useItineraries } from './itinerary/useItineraries';
@@ -11,7 +11,7 @@ import { usePublicPins, useSavedPins } from './places/usePins';
 import { useCreateReview, usePlaceReviews } from './places/useReviews';
 import { useTripVideo } from './tripVideo/useTripVideo';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 const live = liveHarnessPerTest();
 

@@ -9,7 +9,7 @@ import { useAlbum } from './album/useAlbum';
 import { useOpenTeams } from './teams/useOpenTeams';
 import { useTeamExpenses } from './teams/useTeamExpenses';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 const live = liveHarnessPerTest();
 

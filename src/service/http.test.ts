@@ -1,8 +1,8 @@
-import { resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
+import { resetSecureStore, secureValues } from '@/testing/secureStoreMock';
 
 import { apiCall, buildUrl, establishSession, exchangeOAuthCode, getMe, logout } from './http';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 jest.mock('./config', () => ({
   ...jest.requireActual('./config'),
   getApiBaseUrl: () => 'https://api.example.test',

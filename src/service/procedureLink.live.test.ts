@@ -8,7 +8,7 @@ import { nodeFetch, startLiveHarness, type LiveHarness } from '@/service/testing
 import { createProcedureLink } from './procedureLink';
 import { sessionHeader } from './sessionHeader';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 let live: LiveHarness;
 let server: TestServer;

@@ -1,9 +1,9 @@
-import { failOn, resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
+import { failOn, resetSecureStore, secureValues } from '@/testing/secureStoreMock';
 
 import * as native from './sessionStore';
 import type { UserInfo } from './sessionStoreCore';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 const TOKEN = 'tok-8d1f0c6e-secret';
 

@@ -3,12 +3,12 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { serialize } from 'superjson';
 
-import { resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
+import { resetSecureStore, secureValues } from '@/testing/secureStoreMock';
 
 import { createProcedureClient } from './createProcedureClient';
 import { createQueryClient } from './trpc';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 jest.mock('./config', () => ({
   ...jest.requireActual('./config'),
   getApiBaseUrl: () => 'https://api.example.test',

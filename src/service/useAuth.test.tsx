@@ -2,14 +2,14 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { failOn, resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
+import { failOn, resetSecureStore, secureValues } from '@/testing/secureStoreMock';
 
 import { apiCall } from './http';
 import { RETRY_DELAYS_MS } from './signOut';
 import { createQueryClient } from './trpc';
 import { useAuth } from './useAuth';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 const RECORD = JSON.stringify({ id: 5, name: '阿岚', email: 'lan@example.com' });
 const fetchMock = jest.fn();

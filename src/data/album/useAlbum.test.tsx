@@ -7,7 +7,7 @@ import { procedureClient } from '@/service/trpc';
 import type { AlbumOptions, AlbumPhotoRow } from './types';
 import { toAlbumPhotos, useAlbum } from './useAlbum';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 const signIn = () => storeSignedInUser({ token: 'token-1', loginMethod: 'email' });
 

@@ -5,7 +5,7 @@ import { createProcedureHarness, type ProcedureHandler } from '@/service/testing
 
 import { useWechatLoginStatus } from './useWechatLoginStatus';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 quietSignedOutPerTest();
 

@@ -7,7 +7,7 @@ import { createProcedureHarness, type ProcedureHandler } from '@/service/testing
 
 import { toFootprintPoint, useFootprintSummary, useMyFootprints, useTripRoutes } from './useFootprints';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 const signIn = () => storeSignedInUser();
 

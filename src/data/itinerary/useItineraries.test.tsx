@@ -3,12 +3,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { samplePlan } from '@/data/samples/trip';
 import { USER_INFO_KEY } from '@/service/config';
 import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
-import { resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
+import { resetSecureStore, secureValues } from '@/testing/secureStoreMock';
 
 import type { GenerationFields, ServiceItinerary } from './types';
 import { toItineraryDay, toLiveItinerary, useItineraries } from './useItineraries';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 function signIn() {
   secureValues.set(USER_INFO_KEY, JSON.stringify({ id: 1, openId: 'u1', name: '林夏' }));

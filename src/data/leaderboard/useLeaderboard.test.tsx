@@ -5,7 +5,7 @@ import { createProcedureHarness } from '@/service/testing/procedureHarness';
 
 import { useLeaderboard } from './useLeaderboard';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 quietSignedOutPerTest();
 

@@ -7,7 +7,7 @@ import { sampleMatchCards } from './matchCard';
 import type { MatchCandidate, MatchCardView, MatchFeed } from './types';
 import { useMatchFeed } from './useMatchFeed';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 const signIn = () => storeSignedInUser();
 

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useMatchFeed } from '@/data/matching/useMatchFeed';
 import { USER_INFO_KEY } from '@/service/config';
 import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
-import { resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
+import { resetSecureStore, secureValues } from '@/testing/secureStoreMock';
 
 import type { TravelPreference, TravelPreferenceFields } from './types';
 import { useAccountDeletion } from './useAccountDeletion';
@@ -12,7 +12,7 @@ import { useSafetyOverview } from './useSafetyOverview';
 import { preferenceInputOf, useTravelPreference } from './useTravelPreference';
 import { useUserProfile } from './useUserProfile';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 function signIn() {
   secureValues.set(USER_INFO_KEY, JSON.stringify({ id: 1, openId: 'u1', name: '林夏' }));

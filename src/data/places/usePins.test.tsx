@@ -6,7 +6,7 @@ import { createProcedureHarness, type ProcedureHandler } from '@/service/testing
 import { toPinView, usePublicPins, useSavedPins } from './usePins';
 import type { PinRow } from './types';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 const SAMPLE_PIN_IDS = ['pin-1', 'pin-2', 'pin-3', 'pin-4'];
 

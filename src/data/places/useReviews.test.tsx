@@ -7,7 +7,7 @@ import { createProcedureHarness, type ProcedureHandler } from '@/service/testing
 import { toReviewView, useCreateReview, useMyReviews, usePlaceReviews } from './useReviews';
 import type { ReviewRow } from './types';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 const SAMPLE_REVIEW_IDS = ['review-1', 'review-2'];
 

@@ -7,7 +7,7 @@ import type { TeamRecord } from './types';
 import { sampleTeams, toTeamView, useOpenTeams } from './useOpenTeams';
 import { toSettlementView, useTeamExpenses } from './useTeamExpenses';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 const signIn = () => storeSignedInUser({ token: 'token-1', loginMethod: 'email' });
 

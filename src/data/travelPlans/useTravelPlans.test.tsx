@@ -7,7 +7,7 @@ import { createProcedureHarness, type ProcedureHandler } from '@/service/testing
 import type { TravelPlan, TravelPlanFields } from './types';
 import { useTravelPlans } from './useTravelPlans';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 const signIn = () => storeSignedInUser();
 

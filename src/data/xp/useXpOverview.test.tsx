@@ -6,7 +6,7 @@ import { createProcedureHarness } from '@/service/testing/procedureHarness';
 import { xpSummary } from './testing/xpAnswer';
 import { useXpOverview } from './useXpOverview';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 const signIn = () => storeSignedInUser();
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
-import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
-import { resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
+import { resetRouterMock, routerMock } from '@/testing/routerMock';
+import { resetSecureStore, secureValues } from '@/testing/secureStoreMock';
 
 import LoginScreen from './LoginScreen';
 import { openAuthPage } from './openAuthPage';
 import { PENDING_SIGN_IN_KEY } from './pendingSignInCore';
 
-jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 jest.mock('./openAuthPage', () => ({ openAuthPage: jest.fn() }));
 jest.mock('@/service/config', () => ({
   ...jest.requireActual('@/service/config'),

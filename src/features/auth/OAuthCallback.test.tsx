@@ -2,15 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { createProcedureHarness } from '@/service/testing/procedureHarness';
-import { resetRouterMock, routerMock, setSearchParams } from '@/service/testing/routerMock';
-import { resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
+import { resetRouterMock, routerMock, setSearchParams } from '@/testing/routerMock';
+import { resetSecureStore, secureValues } from '@/testing/secureStoreMock';
 
 import { NO_ACCOUNT, NOT_STARTED_HERE, readCallbackKeys } from './callbackFlow';
 import OAuthCallback from './OAuthCallback';
 import { PENDING_SIGN_IN_KEY } from './pendingSignInCore';
 
-jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(), openURL: jest.fn() }));
 jest.mock('@/service/config', () => ({
   ...jest.requireActual('@/service/config'),

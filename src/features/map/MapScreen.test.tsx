@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { readLocation, type LocationRead } from '@/lib/location';
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
 import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
-import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
+import { resetRouterMock, routerMock } from '@/testing/routerMock';
 
 import MapScreen from './MapScreen';
 import { STATUS } from './presenceModel';
 
-jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 jest.mock('@/lib/location', () => ({ readLocation: jest.fn() }));
 
 const location = jest.mocked(readLocation);

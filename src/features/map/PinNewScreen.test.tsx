@@ -4,12 +4,12 @@ import { CorvantaLanguageProvider } from '@/i18n/LanguageProvider';
 import { readLocation } from '@/lib/location';
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
 import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
-import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
+import { resetRouterMock, routerMock } from '@/testing/routerMock';
 
 import PinNewScreen, { PIN_TEXTS } from './PinNewScreen';
 
-jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 jest.mock('@/lib/location', () => ({ readLocation: jest.fn() }));
 
 const location = jest.mocked(readLocation);

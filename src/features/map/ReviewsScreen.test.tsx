@@ -6,7 +6,7 @@ import { createProcedureHarness } from '@/service/testing/procedureHarness';
 
 import ReviewsScreen from './ReviewsScreen';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 quietSignedOutPerTest();
 

@@ -6,14 +6,14 @@ import { liveCard, sampleCards } from '@/data/matching/testing/matchCardFixture'
 import { useMatchFeed } from '@/data/matching/useMatchFeed';
 import { demoPhotoAssets, groupModePresets } from '@/data/samples';
 import { useAfterFirstPaint } from '@/features/shell/afterFirstPaint';
-import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
+import { resetRouterMock, routerMock } from '@/testing/routerMock';
 import { ThemeProvider } from '@/ui';
 
 import HomeScreen from './HomeScreen';
 import { feedResult, footprintResult, itineraryResult } from './testing/homeFixtures';
 import { interestTally, starNodes } from './homeModel';
 
-jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
+jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
 jest.mock('@/data/matching/useMatchFeed', () => ({ useMatchFeed: jest.fn() }));
 jest.mock('@/data/footprints/useFootprints', () => ({ useFootprintSummary: jest.fn() }));
 jest.mock('@/data/itinerary/useItineraries', () => ({ useItineraries: jest.fn() }));

@@ -6,7 +6,7 @@ import { useItineraries } from '@/data/itinerary/useItineraries';
 import { sampleCards } from '@/data/matching/testing/matchCardFixture';
 import { useMatchFeed } from '@/data/matching/useMatchFeed';
 import { matchCardProfiles } from '@/data/samples';
-import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
+import { resetRouterMock, routerMock } from '@/testing/routerMock';
 import { ThemeProvider } from '@/ui';
 
 // The lint resolver prefers the web file for both; jest loads the phone one here.
@@ -17,7 +17,7 @@ import HomeRouteWeb, { LANDING_MIN_WIDTH } from './HomeRoute.web';
 import { feedResult, footprintResult, itineraryResult } from './testing/homeFixtures';
 import LandingScreen, { landingLayout } from './LandingScreen';
 
-jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
+jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
 jest.mock('@/data/matching/useMatchFeed', () => ({ useMatchFeed: jest.fn() }));
 jest.mock('@/data/footprints/useFootprints', () => ({ useFootprintSummary: jest.fn() }));
 jest.mock('@/data/itinerary/useItineraries', () => ({ useItineraries: jest.fn() }));

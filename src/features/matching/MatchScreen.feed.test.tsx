@@ -3,14 +3,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { SESSION_TOKEN_KEY, USER_INFO_KEY } from '@/service/config';
 import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
-import { resetRouterMock } from '@/service/testing/routerMock';
-import { resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
+import { resetRouterMock } from '@/testing/routerMock';
+import { resetSecureStore, secureValues } from '@/testing/secureStoreMock';
 
 import MatchScreen from './MatchScreen';
 import { MUTUAL_MATCH_MESSAGE } from './matchTexts';
 
-jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 function signIn() {
   secureValues.set(SESSION_TOKEN_KEY, 'token-1');

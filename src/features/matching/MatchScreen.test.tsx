@@ -4,13 +4,13 @@ import type { SwipeDecision } from '@common/vocabulary';
 
 import { bareLiveCard, sampleCards } from '@/data/matching/testing/matchCardFixture';
 import type { MatchCardView, MatchFeed, SwipeResult } from '@/data/matching/types';
-import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
+import { resetRouterMock, routerMock } from '@/testing/routerMock';
 import { ThemeProvider } from '@/ui';
 
 import MatchScreen from './MatchScreen';
 import { MUTUAL_MATCH_MESSAGE } from './matchTexts';
 
-jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
+jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
 
 const mockFeedHolder: { current: MatchFeed | null } = { current: null };
 jest.mock('@/data/matching/useMatchFeed', () => ({

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { liveCard, sampleCards } from '@/data/matching/testing/matchCardFixture';
 import { useMatchFeed } from '@/data/matching/useMatchFeed';
-import { resetRouterMock, routerMock, setSearchParams } from '@/service/testing/routerMock';
+import { resetRouterMock, routerMock, setSearchParams } from '@/testing/routerMock';
 import { ThemeProvider } from '@/ui';
 
 import TravelerDetailScreen from './TravelerDetailScreen';
@@ -15,7 +15,7 @@ const MATCHED_ONLY = {
   hint: '双方都右滑喜欢后，才开放如何联系，避免骚扰与信息泄露。',
 };
 
-jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
+jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
 jest.mock('@/data/matching/useMatchFeed', () => ({ useMatchFeed: jest.fn() }));
 
 const feedMock = useMatchFeed as unknown as jest.Mock;

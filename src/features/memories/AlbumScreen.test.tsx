@@ -14,12 +14,12 @@ import {
 } from '@/lib/media';
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
 import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
-import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
+import { resetRouterMock, routerMock } from '@/testing/routerMock';
 
 import AlbumScreen from './AlbumScreen';
 
-jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 jest.mock('@/lib/media', () => ({
   ...jest.requireActual('@/lib/media'),
   pickFromLibrary: jest.fn(),

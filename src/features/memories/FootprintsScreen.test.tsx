@@ -10,7 +10,7 @@ import { createProcedureHarness, type ProcedureHandler } from '@/service/testing
 
 import FootprintsScreen from './FootprintsScreen';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 jest.mock('@/lib/locationDevice', () => ({
   requestForegroundPermission: jest.fn(),
   readCurrentPosition: jest.fn(),

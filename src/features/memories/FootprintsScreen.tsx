@@ -2,7 +2,11 @@
 // them, the trip video card, the manual check-in and the badge list.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useFootprintSummary, useMyFootprints, useTripRoutes } from '@/data/footprints/useFootprints';
+import {
+  useFootprintSummary,
+  useMyFootprints,
+  useTripRoutes,
+} from '@/data/footprints/useFootprints';
 import { useAuth } from '@/service/useAuth';
 import {
   GlassCard,

@@ -7,13 +7,13 @@ import { useAccountDeletion } from '@/data/personal/useAccountDeletion';
 import { useUserProfile } from '@/data/personal/useUserProfile';
 import { PickCancelled, pickAndUpload } from '@/lib/media';
 import { getApiBaseUrl, getSupportEmail } from '@/service/config';
-import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
+import { resetRouterMock, routerMock } from '@/testing/routerMock';
 import { useAuth } from '@/service/useAuth';
 
 import AccountSettingsScreen from './AccountSettingsScreen';
 import { USER, authState, makeProfile, renderPage } from './testing/fixtures';
 
-jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
+jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('@/service/useAuth', () => ({ useAuth: jest.fn() }));
 jest.mock('@/data/personal/useUserProfile', () => ({ useUserProfile: jest.fn() }));

@@ -9,7 +9,7 @@ import { useTravelPreference } from '@/data/personal/useTravelPreference';
 import { useUserProfile } from '@/data/personal/useUserProfile';
 import { useXpOverview } from '@/data/xp/useXpOverview';
 import { LANGUAGE_STORAGE_KEY } from '@/i18n/LanguageProvider';
-import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
+import { resetRouterMock, routerMock } from '@/testing/routerMock';
 import { useAuth } from '@/service/useAuth';
 import { GOLD, TEXT } from '@/ui';
 
@@ -20,7 +20,7 @@ import { USER, authState, makeProfile, renderPage, sourced, xpOverview } from '.
 jest.mock('expo-router', () => {
   const { useEffect } = require('react') as typeof import('react');
   return {
-    ...require('@/service/testing/routerMock').expoRouterMock,
+    ...require('@/testing/routerMock').expoRouterMock,
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 });

@@ -5,13 +5,13 @@ import type { CreditEvent, SafetyOverview } from '@/data/personal/types';
 import { useCreditHistory } from '@/data/personal/useCreditHistory';
 import { useSafetyOverview } from '@/data/personal/useSafetyOverview';
 import { LANGUAGE_STORAGE_KEY } from '@/i18n/LanguageProvider';
-import { resetRouterMock } from '@/service/testing/routerMock';
+import { resetRouterMock } from '@/testing/routerMock';
 import { useAuth } from '@/service/useAuth';
 
 import SafetyScreen from './SafetyScreen';
 import { USER, authState, renderPage } from './testing/fixtures';
 
-jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
+jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
 jest.mock('@/service/useAuth', () => ({ useAuth: jest.fn() }));
 jest.mock('@/data/personal/useSafetyOverview', () => ({ useSafetyOverview: jest.fn() }));
 jest.mock('@/data/personal/useCreditHistory', () => ({ useCreditHistory: jest.fn() }));

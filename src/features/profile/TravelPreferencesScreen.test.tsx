@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { TravelPreference } from '@/data/personal/types';
 import { useTravelPreference } from '@/data/personal/useTravelPreference';
-import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
+import { resetRouterMock, routerMock } from '@/testing/routerMock';
 import { useAuth } from '@/service/useAuth';
 
 import TravelPreferencesScreen from './TravelPreferencesScreen';
 import { USER, authState, renderPage, sourced } from './testing/fixtures';
 
-jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
+jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
 jest.mock('@/service/useAuth', () => ({ useAuth: jest.fn() }));
 jest.mock('@/data/personal/useTravelPreference', () => ({ useTravelPreference: jest.fn() }));
 

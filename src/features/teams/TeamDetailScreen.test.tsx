@@ -2,14 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { RouterOutputs } from '@/service/trpc';
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
-import { resetRouterMock, routerMock, setSearchParams } from '@/service/testing/routerMock';
+import { resetRouterMock, routerMock, setSearchParams } from '@/testing/routerMock';
 
 import TeamDetailScreen from './TeamDetailScreen';
 import { teamRecord } from './testing/fixtures';
 import { renderPage } from './testing/renderPage';
 
-jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 quietSignedOutPerTest();
 beforeEach(resetRouterMock);

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
 import type { ProcedureHandler } from '@/service/testing/procedureHarness';
-import { resetRouterMock, setSearchParams } from '@/service/testing/routerMock';
+import { resetRouterMock, setSearchParams } from '@/testing/routerMock';
 
 import TeamExpensesScreen from './TeamExpensesScreen';
 import { renderPage } from './testing/renderPage';
 
-jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 quietSignedOutPerTest();
 beforeEach(resetRouterMock);

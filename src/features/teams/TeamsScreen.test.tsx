@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
-import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
+import { resetRouterMock, routerMock } from '@/testing/routerMock';
 
 import { teamRecord } from './testing/fixtures';
 import { renderPage } from './testing/renderPage';
 import TeamsScreen from './TeamsScreen';
 
-jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 quietSignedOutPerTest();
 beforeEach(resetRouterMock);

@@ -7,8 +7,8 @@ import ItineraryDetailScreen from './ItineraryDetailScreen';
 import PrintChecklistScreen from './PrintChecklistScreen';
 import { renderTripPage } from './testing/tripHarness';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
-jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
 
 quietSignedOutPerTest();
 

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
-import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
+import { resetRouterMock, routerMock } from '@/testing/routerMock';
 
 import { GENERATOR_TEXT } from './generatorRules';
 import ItineraryScreen from './ItineraryScreen';
 import { deferred, renderTripPage } from './testing/tripHarness';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
-jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
 
 quietSignedOutPerTest();
 beforeEach(resetRouterMock);

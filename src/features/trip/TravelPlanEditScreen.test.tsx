@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { TravelPlan } from '@/data/travelPlans/types';
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
-import { resetRouterMock, routerMock, setSearchParams } from '@/service/testing/routerMock';
+import { resetRouterMock, routerMock, setSearchParams } from '@/testing/routerMock';
 
 import { PLAN_FORM_TEXT } from './planForm';
 import { deferred, renderTripPage } from './testing/tripHarness';
 import TravelPlanEditScreen from './TravelPlanEditScreen';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
-jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
 
 quietSignedOutPerTest();
 beforeEach(resetRouterMock);

@@ -2,13 +2,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { TravelPlan } from '@/data/travelPlans/types';
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
-import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
+import { resetRouterMock, routerMock } from '@/testing/routerMock';
 
 import { renderTripPage } from './testing/tripHarness';
 import TravelPlansScreen from './TravelPlansScreen';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
-jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
 
 quietSignedOutPerTest();
 beforeEach(resetRouterMock);

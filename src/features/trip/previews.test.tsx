@@ -3,15 +3,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { LANGUAGE_STORAGE_KEY } from '@/i18n/LanguageProvider';
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
-import { resetRouterMock, routerMock } from '@/service/testing/routerMock';
+import { resetRouterMock, routerMock } from '@/testing/routerMock';
 
 import FlightImportScreen from './FlightImportScreen';
 import FlightRadarScreen from './FlightRadarScreen';
 import StayImportScreen from './StayImportScreen';
 import { renderTripPage } from './testing/tripHarness';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
-jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
 
 quietSignedOutPerTest();
 beforeEach(async () => {

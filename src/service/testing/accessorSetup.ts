@@ -1,9 +1,9 @@
 // Per-test setup shared by the accessor tests that answer from handlers: an empty secure
 // store, a muted console, and a session stored the way sign-in stores it.
-// Use with jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock)
+// Use with jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock)
 import { SESSION_TOKEN_KEY, USER_INFO_KEY } from '@/service/config';
 
-import { resetSecureStore, secureValues } from './secureStoreMock';
+import { resetSecureStore, secureValues } from '@/testing/secureStoreMock';
 
 /** Call at the top of a test file: each test starts signed out with the console muted. */
 export function quietSignedOutPerTest(): void {

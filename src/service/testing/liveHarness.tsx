@@ -1,7 +1,7 @@
 // Test providers that run accessors against the real service: a service on a local port with an
 // in-memory database, the app's procedure link and query cache, and a signed-in session stored
 // the way sign-in stores it.
-// Use with jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock)
+// Use with jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock)
 import { request } from 'node:http';
 
 import type { AppRouter } from '@server/routers';
@@ -15,7 +15,7 @@ import { SESSION_TOKEN_KEY, USER_INFO_KEY } from '@/service/config';
 import { createProcedureLink } from '@/service/procedureLink';
 import { sessionHeader } from '@/service/sessionHeader';
 import { getSessionToken } from '@/service/sessionStore';
-import { resetSecureStore, secureValues } from '@/service/testing/secureStoreMock';
+import { resetSecureStore, secureValues } from '@/testing/secureStoreMock';
 import { createQueryClient, PROCEDURE_PATH, procedureClient } from '@/service/trpc';
 import { ThemeProvider } from '@/ui';
 

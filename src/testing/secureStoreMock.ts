@@ -1,5 +1,5 @@
 // In-memory stand-in for expo-secure-store, with switches to make an operation fail.
-// Use: jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock)
+// Use: jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock)
 type Operation = 'get' | 'set' | 'delete';
 
 export const secureValues = new Map<string, string>();

@@ -1,5 +1,5 @@
 // Stand-in for expo-router in page tests: records navigation and serves route parameters.
-// Use: jest.mock('expo-router', () => require('@/service/testing/routerMock').expoRouterMock)
+// Use: jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock)
 import { cloneElement, type ReactElement } from 'react';
 
 export const routerMock = {
