@@ -1,7 +1,5 @@
 export type ColorScheme = 'light' | 'dark';
 
-export const COLOR_SCHEMES: readonly ColorScheme[] = ['light', 'dark'];
-
 /** The single source of the palette; both schemes carry the same dark-with-gold values on purpose. */
 export const themeColors = {
   primary: { light: '#E9C96F', dark: '#E9C96F' },

@@ -11,8 +11,6 @@ type CandidateList = RouterOutputs['match']['candidates'];
 /** One candidate row of `match.candidates`; texts the candidate has not filled in are absent. */
 export type MatchCandidate = CandidateList['candidates'][number];
 
-export type SwipeAnswer = RouterOutputs['match']['swipe'];
-
 // On what the service matched a candidate: travel styles and activities alone, or also
 // time and place against a travel window.
 export type MatchBasis = CandidateList['basis'];

@@ -2,7 +2,6 @@ import {
   SPRING_BACK,
   claimsDrag,
   dealt,
-  easeOutCubic,
   flyOutTarget,
   likeOpacity,
   passOpacity,
@@ -85,12 +84,6 @@ describe('sizes and motion', () => {
     const up = flyOutTarget('priority', 400, 406);
     expect(up.x).toBe(0);
     expect(up.y).toBeCloseTo(-466.9, 10);
-  });
-
-  it('eases out along 1 − (1 − t)³', () => {
-    expect(easeOutCubic(0)).toBe(0);
-    expect(easeOutCubic(0.5)).toBe(0.875);
-    expect(easeOutCubic(1)).toBe(1);
   });
 
   it('turns 8 degrees at 240 points and keeps turning beyond', () => {

@@ -70,12 +70,6 @@ export function flyOutTarget(
   return { x: 0, y: -FLY_OUT_PHOTO_HEIGHTS * photoHeight };
 }
 
-/** 1 − (1 − t)³. */
-export function easeOutCubic(t: number): number {
-  'worklet';
-  return 1 - (1 - t) ** 3;
-}
-
 /** Photo height for a window width: 1.02 widths, kept between 338 and 406. */
 export function photoHeightFor(windowWidth: number): number {
   return Math.min(Math.max(windowWidth * 1.02, 338), 406);
