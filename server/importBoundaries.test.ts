@@ -218,7 +218,7 @@ describe('the import rules', () => {
     [
       'a page using a sample and an option table',
       'src/features/map/presenceModel.ts',
-      "import { demoNearbyCompanions } from '@/data/samples/nearby';\nimport { nearbyVisibilityOptions } from '@/data/options';",
+      "import { demoNearbyCompanions } from '@/data/samples/nearby';\nimport { nearbyVisibilityOptions } from '@/data/options/nearby';",
     ],
     [
       'an accessor using a platform helper',

@@ -61,18 +61,13 @@ export async function apiCall<T = unknown>(
   options: ApiCallOptions = {},
 ): Promise<T> {
   const method = options.method ?? 'GET';
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  for (const [name, value] of Object.entries(options.headers ?? {}))
-    setHeader(headers, name, value);
-
   const token = await getSessionToken();
   console.log('[API] Request:', method, pathOf(endpoint), 'token present:', Boolean(token));
-  if (token) {
-    for (const [name, value] of Object.entries(sessionHeader(token))) {
-      setHeader(headers, name, value);
-    }
-    console.log('[API] Authorization header added');
-  }
+  // The caller's headers over the JSON default, and the session's over both, whatever their case.
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  for (const [name, value] of Object.entries({ ...options.headers, ...sessionHeader(token) }))
+    setHeader(headers, name, value);
+  if (token) console.log('[API] Authorization header added');
 
   try {
     const response = await fetch(buildUrl(endpoint), {

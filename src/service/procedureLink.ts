@@ -20,7 +20,7 @@ export type ProcedureLinkOptions = {
 export const MAX_BATCH_ITEMS = 16;
 
 /** The device's IANA time zone, read at each request: it tells the service the user's day. */
-export function deviceTimeZone(): string | null {
+function deviceTimeZone(): string | null {
   try {
     return Intl.DateTimeFormat().resolvedOptions().timeZone || null;
   } catch {

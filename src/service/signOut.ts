@@ -29,7 +29,7 @@ async function sendEnd(token: string | null): Promise<boolean> {
 }
 
 /** Tries once to end a remembered session; true when none is left unended. */
-export function retryUnendedSignOut(): Promise<boolean> {
+function retryUnendedSignOut(): Promise<boolean> {
   inFlight ??= (async () => {
     try {
       const unended = await unendedSession.read();

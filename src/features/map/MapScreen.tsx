@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sampleMatchCards } from '@/data/matching/matchCard';
-import { nearbyVisibilityOptions } from '@/data/options';
+import { nearbyVisibilityOptions } from '@/data/options/nearby';
 import { GOLD, InteractiveSurface, LAYER, LINE, PrimaryButton, TagChip, useColors } from '@/ui';
 
 import { DepthShell } from './DepthShell';

@@ -6,7 +6,8 @@ import {
   TRAVEL_STYLES,
 } from '@common/vocabulary';
 
-import { mapProviderMeta, nearbyVisibilityOptions, supportedLanguages } from './options';
+import { mapProviderMeta, supportedLanguages } from '.';
+import { nearbyVisibilityOptions } from './nearby';
 
 describe('shared vocabularies', () => {
   it('keep their fixed orders', () => {

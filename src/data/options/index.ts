@@ -1,12 +1,7 @@
 // The option tables the pages list, built from the shared value lists: their rows follow the
 // lists' order, so a value added there is a compile error here until it has its texts.
 import { LANGUAGES, type LanguageCode } from '@common/languages';
-import {
-  MAP_PROVIDERS,
-  PRESENCE_VISIBILITIES,
-  type MapProvider,
-  type PresenceVisibility,
-} from '@common/vocabulary';
+import { MAP_PROVIDERS, type MapProvider } from '@common/vocabulary';
 
 export type MapProviderMeta = {
   id: MapProvider;
@@ -32,11 +27,3 @@ export type SupportedLanguage = {
 };
 
 export const supportedLanguages: readonly SupportedLanguage[] = LANGUAGES;
-
-const PRESENCE_LABELS: Readonly<Record<PresenceVisibility, string>> = {
-  online: '在线',
-  hidden: '隐身',
-};
-
-export const nearbyVisibilityOptions: readonly { id: PresenceVisibility; label: string }[] =
-  PRESENCE_VISIBILITIES.map((id) => ({ id, label: PRESENCE_LABELS[id] }));
