@@ -3,6 +3,7 @@
 // that turn the direction of the text around it (an override makes "gpj.exe" read as "exe.jpg").
 import { z } from 'zod';
 
+import { NICKNAME_MAX } from '@common/limits';
 import { PEOPLE_MSG } from './messages';
 
 // Embeddings, overrides and isolates, the marks, and every other control character.
@@ -10,8 +11,6 @@ const CONTROLS = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
 // Blanks, format characters (zero-width ones among them), marks alone, and the fillers that
 // fonts draw as nothing.
 const UNSEEN = /^[\p{Z}\p{Cf}\p{M}\u115F\u1160\u3164\uFFA0\u2800\u180E\s]*$/u;
-
-export const NICKNAME_MAX = 40;
 
 export function nicknameSchema(messages: { required: string; tooLong: string }) {
   return z
