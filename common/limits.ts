@@ -26,7 +26,8 @@ export const CONTACT_NAME_MAX = 40;
 export const CONTACT_PHONE_LENGTH: Range = { min: 3, max: 32 };
 export const CONTACT_RELATION_MAX = 20;
 
-/** A calendar date as typed: "YYYY-MM-DD". */
+/** A calendar date as typed: "YYYY-MM-DD", its year, month and day captured. */
+export const DATE_TEXT_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 export const DATE_TEXT_LENGTH = 'YYYY-MM-DD'.length;
 
 /** Cost-sharing modes a preference, a travel window or a team may choose. */

@@ -1,6 +1,7 @@
 // The travel window form's rules: option tables, default dates, its own day count, the load
 // state of an edit, the capped chip toggle and the save checks in their order.
 import { FORM_MSG } from '@common/formMessages';
+import { DATE_TEXT_PATTERN } from '@common/limits';
 import { estimateSavings, type SavingsEstimate, type SplitModeCode } from '@common/savings';
 
 import type { TravelPlan, TravelPlanFields } from '@/data/travelPlans/types';
@@ -127,8 +128,6 @@ export function toggleCapped<T>(
   return { list: [...list, value], refused: false };
 }
 
-const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
-
 export type SaveCheck = { ok: true; fields: TravelPlanFields } | { ok: false; message: string };
 
 /** The first failing rule, in order; else the fields to send. */
@@ -137,7 +136,7 @@ export function checkPlanSave(form: PlanForm, state: LoadState): SaveCheck {
   if (state === 'missing') return { ok: false, message: PLAN_FORM_TEXT.missing };
   const destination = form.destination.trim();
   if (destination === '') return { ok: false, message: PLAN_FORM_TEXT.destination };
-  if (!DATE_PATTERN.test(form.startDate) || !DATE_PATTERN.test(form.endDate)) {
+  if (!DATE_TEXT_PATTERN.test(form.startDate) || !DATE_TEXT_PATTERN.test(form.endDate)) {
     return { ok: false, message: PLAN_FORM_TEXT.datePattern };
   }
   if (form.endDate < form.startDate) return { ok: false, message: PLAN_FORM_TEXT.endBeforeStart };
