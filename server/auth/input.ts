@@ -29,7 +29,7 @@ export const loginInput = z.object({
 });
 
 export const registerInput = z.object({
-  name: nicknameSchema({ required: MSG.nameRequired, tooLong: MSG.nameTooLong }),
+  name: nicknameSchema(),
   email: emailSchema,
   password: newPasswordSchema,
 });

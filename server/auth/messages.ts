@@ -1,11 +1,9 @@
 // Sentences of registration, e-mail sign-in, sessions and the WeChat stand-in.
 import { FORM_MSG } from '@common/formMessages';
-import { NICKNAME_MAX, PASSWORD_LENGTH } from '@common/limits';
+import { PASSWORD_LENGTH } from '@common/limits';
 
 export const AUTH_MSG = {
   sessionInvalid: '登录已失效，请重新登录。',
-  nameRequired: '请填写昵称。',
-  nameTooLong: `昵称最多 ${NICKNAME_MAX} 个字。`,
   emailRequired: '请填写邮箱。',
   emailMalformed: '邮箱格式不正确，请检查后重试。',
   passwordRequired: '请填写密码。',

@@ -20,7 +20,7 @@ const contactText = (pattern: RegExp, message: string) =>
     .transform((value) => (value ? value : null));
 
 export const profilePatchInput = z.object({
-  name: nicknameSchema({ required: M.nameRequired, tooLong: M.nameTooLong }).optional(),
+  name: nicknameSchema().optional(),
   // The empty text removes the avatar; otherwise it is a picture the caller uploaded.
   avatarUrl: z.union([z.literal(''), uploadAddressSchema], M.avatarInvalid).optional(),
   wechatId: contactText(new RegExp(`^\\S{0,${WECHAT_ID_MAX}}$`), M.wechatInvalid).optional(),

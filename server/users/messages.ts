@@ -1,10 +1,8 @@
 // Sentences of profiles: the account fields and their contact ids.
-import { NICKNAME_MAX, WECHAT_ID_MAX, WHATSAPP_MAX } from '@common/limits';
+import { WECHAT_ID_MAX, WHATSAPP_MAX } from '@common/limits';
 
 export const USERS_MSG = {
   userIdInvalid: '用户编号不正确。',
-  nameRequired: '请填写昵称。',
-  nameTooLong: `昵称最多 ${NICKNAME_MAX} 个字。`,
   avatarInvalid: '头像只能使用你自己上传的图片。',
   avatarMissing: '找不到这张已上传的图片，请重新上传。',
   wechatInvalid: `微信号最多 ${WECHAT_ID_MAX} 个字，且不能包含空白字符。`,

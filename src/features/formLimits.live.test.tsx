@@ -57,13 +57,31 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-/** How much of a text the field lets a user type: all of it, or its first `maxLength` characters. */
-async function typedInto(page: ReactElement, field: () => { props: { maxLength?: number } }) {
-  render(page, { wrapper: Providers });
-  await act(async () => undefined);
-  const { maxLength } = field().props;
-  return (text: string) =>
-    maxLength === undefined || text.length <= maxLength ? null : `cut to ${maxLength}`;
+/**
+ * A text field's cap: the field caps at `max`, and `send` carries a text `max` characters long,
+ * then one longer.
+ */
+function textCap(spec: {
+  max: number;
+  page: ReactElement;
+  field: () => { props: { maxLength?: number } };
+  send: (api: Api, text: string) => Promise<unknown>;
+  refusal: string;
+}): LimitCase<unknown> {
+  return limitCase({
+    at: '字'.repeat(spec.max),
+    past: '字'.repeat(spec.max + 1),
+    // What a user can type into the field: all of the text, or its first `maxLength` characters.
+    app: async (text: string) => {
+      render(spec.page, { wrapper: Providers });
+      await act(async () => undefined);
+      const { maxLength } = spec.field().props;
+      return maxLength === undefined || text.length <= maxLength ? null : `cut to ${maxLength}`;
+    },
+    appPast: `cut to ${spec.max}`,
+    send: spec.send,
+    refusal: spec.refusal,
+  });
 }
 
 const generatorCard = (
@@ -80,12 +98,10 @@ const checkinCard = (
   <CheckinCard colors={Colors.dark} isAuthenticated busy={false} onCheckin={jest.fn()} />
 );
 
-const generation = { destination: '清迈', days: 3 };
-const generate = (api: Api, change: Partial<typeof generation>) => {
-  const check = checkGeneration(
-    { ...INITIAL_GENERATOR_FORM, destination: generation.destination, dayText: '3' },
-    true,
-  );
+const generatorForm = { ...INITIAL_GENERATOR_FORM, destination: '清迈', dayText: '3' };
+/** The generator form's request, with a field changed past what the form would let through. */
+const generate = (api: Api, change: { destination?: string; days?: number }) => {
+  const check = checkGeneration(generatorForm, true);
   if (!check.ok) throw new Error(check.message);
   return api.itinerary.generate.mutate({ ...check.request, ...change });
 };
@@ -97,15 +113,22 @@ const preferences = (age: number) => ({
   travelStyles: ['深度体验'],
   age: `${age}`,
 });
-const preferenceRefusal = (age: number) => {
-  const answer = fieldsToSave(preferences(age));
-  return 'error' in answer ? answer.error : null;
-};
-const savePreferences = (api: Api, age: number) => {
-  const answer = fieldsToSave({ ...preferences(age), age: '' });
-  if (!('fields' in answer)) throw new Error(answer.error);
-  return api.preferences.update.mutate({ ...preferenceInputOf(answer.fields), age });
-};
+const ageCase = (at: number, past: number) =>
+  limitCase({
+    at,
+    past,
+    app: (age: number) => {
+      const answer = fieldsToSave(preferences(age));
+      return 'error' in answer ? answer.error : null;
+    },
+    appPast: FORM_MSG.preferenceAgeInvalid,
+    send: (api, age) => {
+      const answer = fieldsToSave({ ...preferences(age), age: '' });
+      if (!('fields' in answer)) throw new Error(answer.error);
+      return api.preferences.update.mutate({ ...preferenceInputOf(answer.fields), age });
+    },
+    refusal: FORM_MSG.preferenceAgeInvalid,
+  });
 
 const interests = (count: number) => PLAN_INTERESTS.slice(0, count);
 const createPlan = (api: Api, chosen: readonly string[]) => {
@@ -146,10 +169,7 @@ const CASES: [string, LimitCase<unknown>][] = [
       at: GENERATOR_DAYS.max,
       past: GENERATOR_DAYS.max + 1,
       app: (days: number) => {
-        const check = checkGeneration(
-          { ...INITIAL_GENERATOR_FORM, ...generation, dayText: `${days}` },
-          true,
-        );
+        const check = checkGeneration({ ...generatorForm, dayText: `${days}` }, true);
         return check.ok ? null : check.message;
       },
       appPast: FORM_MSG.generatorDaysInvalid,
@@ -159,38 +179,16 @@ const CASES: [string, LimitCase<unknown>][] = [
   ],
   [
     'the generator’s destination length',
-    limitCase({
-      at: '景'.repeat(GENERATOR_DESTINATION_MAX),
-      past: '景'.repeat(GENERATOR_DESTINATION_MAX + 1),
-      app: async (text: string) =>
-        (await typedInto(generatorCard, () => screen.getByTestId('generator-destination')))(text),
-      appPast: `cut to ${GENERATOR_DESTINATION_MAX}`,
+    textCap({
+      max: GENERATOR_DESTINATION_MAX,
+      page: generatorCard,
+      field: () => screen.getByTestId('generator-destination'),
       send: (api, destination) => generate(api, { destination }),
       refusal: `目的地最多 ${GENERATOR_DESTINATION_MAX} 个字。`,
     }),
   ],
-  [
-    'the youngest age of a preference',
-    limitCase({
-      at: PREFERENCE_AGE.min,
-      past: PREFERENCE_AGE.min - 1,
-      app: preferenceRefusal,
-      appPast: FORM_MSG.preferenceAgeInvalid,
-      send: savePreferences,
-      refusal: FORM_MSG.preferenceAgeInvalid,
-    }),
-  ],
-  [
-    'the oldest age of a preference',
-    limitCase({
-      at: PREFERENCE_AGE.max,
-      past: PREFERENCE_AGE.max + 1,
-      app: preferenceRefusal,
-      appPast: FORM_MSG.preferenceAgeInvalid,
-      send: savePreferences,
-      refusal: FORM_MSG.preferenceAgeInvalid,
-    }),
-  ],
+  ['the youngest age of a preference', ageCase(PREFERENCE_AGE.min, PREFERENCE_AGE.min - 1)],
+  ['the oldest age of a preference', ageCase(PREFERENCE_AGE.max, PREFERENCE_AGE.max + 1)],
   [
     'the most interests of a travel window',
     limitCase({
@@ -233,24 +231,20 @@ const CASES: [string, LimitCase<unknown>][] = [
   ],
   [
     'the city length of a check-in',
-    limitCase({
-      at: '城'.repeat(PLACE_CITY_MAX),
-      past: '城'.repeat(PLACE_CITY_MAX + 1),
-      app: async (text: string) =>
-        (await typedInto(checkinCard, () => screen.getByLabelText('城市（选填）')))(text),
-      appPast: `cut to ${PLACE_CITY_MAX}`,
+    textCap({
+      max: PLACE_CITY_MAX,
+      page: checkinCard,
+      field: () => screen.getByLabelText('城市（选填）'),
       send: (api, city) => api.footprints.checkin.mutate({ ...TOKYO, city }),
       refusal: `城市名称最多 ${PLACE_CITY_MAX} 个字。`,
     }),
   ],
   [
     'the country length of a check-in',
-    limitCase({
-      at: '国'.repeat(PLACE_COUNTRY_MAX),
-      past: '国'.repeat(PLACE_COUNTRY_MAX + 1),
-      app: async (text: string) =>
-        (await typedInto(checkinCard, () => screen.getByLabelText('国家（选填）')))(text),
-      appPast: `cut to ${PLACE_COUNTRY_MAX}`,
+    textCap({
+      max: PLACE_COUNTRY_MAX,
+      page: checkinCard,
+      field: () => screen.getByLabelText('国家（选填）'),
       send: (api, country) => api.footprints.checkin.mutate({ ...TOKYO, country }),
       refusal: `国家名称最多 ${PLACE_COUNTRY_MAX} 个字。`,
     }),
