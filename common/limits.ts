@@ -1,6 +1,6 @@
 // The limits of the fields the app's forms fill in, once for both sides: the service's input
-// schemas refuse a value past one, and the app's forms cap their text fields and check their
-// values by the same figure. Lengths are in characters; a range includes both ends.
+// schemas refuse a value past one, and the app's form checks and text-field caps take their
+// figures from here. Lengths are in characters; a range includes both ends.
 
 export type Range = { readonly min: number; readonly max: number };
 
