@@ -1,8 +1,6 @@
 // Generated itineraries: the accessor, its mappers and the sample itinerary.
 import { useCallback, useMemo } from 'react';
 
-import { GENERATOR_ACTIVITIES_MAX } from '@common/limits';
-
 import { useSingleFlight } from '@/data/accessorHooks';
 import { errorMessage, useSourcedResult } from '@/data/result';
 import { samplePlan } from '@/data/samples/trip';
@@ -20,7 +18,7 @@ import type {
 
 export const ITINERARY_LIST_STALE_MS = 15_000;
 
-const MAX_ACTIVITIES = GENERATOR_ACTIVITIES_MAX;
+const MAX_ACTIVITIES = 4;
 
 export function toItineraryDay(day: ServiceDay, destination: string): ItineraryDay {
   const view: ItineraryDay = {
