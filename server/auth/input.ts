@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { EMAIL_MAX, PASSWORD_LENGTH } from '@common/limits';
 import { nicknameSchema } from '../people/nickname';
 import { AUTH_MSG as MSG } from './messages';
 
@@ -11,7 +12,7 @@ export const emailSchema = z
   .string()
   .trim()
   .min(1, MSG.emailRequired)
-  .max(254, MSG.emailMalformed)
+  .max(EMAIL_MAX, MSG.emailMalformed)
   .regex(EMAIL_PATTERN, MSG.emailMalformed)
   .transform((email) => email.toLowerCase());
 
@@ -19,8 +20,8 @@ export const emailSchema = z
 export const newPasswordSchema = z
   .string()
   .min(1, MSG.passwordRequired)
-  .refine((password) => codePoints(password) >= 8, MSG.passwordTooShort)
-  .refine((password) => codePoints(password) <= 128, MSG.passwordTooLong);
+  .refine((password) => codePoints(password) >= PASSWORD_LENGTH.min, MSG.passwordTooShort)
+  .refine((password) => codePoints(password) <= PASSWORD_LENGTH.max, MSG.passwordTooLong);
 
 export const loginInput = z.object({
   email: emailSchema,
@@ -28,7 +29,7 @@ export const loginInput = z.object({
 });
 
 export const registerInput = z.object({
-  name: nicknameSchema({ required: MSG.nameRequired, tooLong: MSG.nameTooLong }),
+  name: nicknameSchema(),
   email: emailSchema,
   password: newPasswordSchema,
 });

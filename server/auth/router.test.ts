@@ -110,8 +110,8 @@ describe('auth.register', () => {
       { password: ' 12345 ' },
       AUTH_MSG.passwordTooShort,
     ],
-    ['an empty nickname', { name: '   ' }, AUTH_MSG.nameRequired],
-    ['an over-long nickname', { name: '旅'.repeat(41) }, AUTH_MSG.nameTooLong],
+    ['an empty nickname', { name: '   ' }, PEOPLE_MSG.nameRequired],
+    ['an over-long nickname', { name: '旅'.repeat(41) }, PEOPLE_MSG.nameTooLong],
     ['a nickname of zero-width spaces', { name: '\u200B\u200B' }, PEOPLE_MSG.nameInvisible],
     ['a nickname of Hangul fillers', { name: '\u3164\u3164' }, PEOPLE_MSG.nameInvisible],
     ['a nickname of a combining mark alone', { name: '\u0301' }, PEOPLE_MSG.nameInvisible],
@@ -139,7 +139,7 @@ describe('auth.register', () => {
     const error = await failureOf(
       server.client().auth.register.mutate({ name: '', email: 'bad', password: 'short' }),
     );
-    expect(error.message).toBe(AUTH_MSG.nameRequired);
+    expect(error.message).toBe(PEOPLE_MSG.nameRequired);
   });
 
   it('refuses a taken e-mail, whatever its letter case, and keeps the first account', async () => {

@@ -1,6 +1,7 @@
 // What a check-in and the heat map take.
 import { z } from 'zod';
 
+import { PLACE_CITY_MAX, PLACE_COUNTRY_MAX, REGION_CODE_MAX } from '@common/limits';
 import { CHECKIN_METHODS } from '@common/vocabulary';
 import { latitude, longitude, optionalText } from '../places/input';
 import { PLACES_MSG } from '../places/messages';
@@ -12,12 +13,12 @@ export const checkinInput = z.object({
     .string(FOOTPRINTS_MSG.regionRequired)
     .trim()
     .min(1, FOOTPRINTS_MSG.regionRequired)
-    .max(64, FOOTPRINTS_MSG.regionInvalid)
+    .max(REGION_CODE_MAX, FOOTPRINTS_MSG.regionInvalid)
     .transform((code) => code.toUpperCase())
     .refine((code) => /^[A-Z0-9][A-Z0-9_-]*$/.test(code), FOOTPRINTS_MSG.regionInvalid)
     .refine(isKnownRegion, FOOTPRINTS_MSG.regionUnknown),
-  city: optionalText(128, PLACES_MSG.cityTooLong),
-  country: optionalText(128, FOOTPRINTS_MSG.countryTooLong),
+  city: optionalText(PLACE_CITY_MAX, PLACES_MSG.cityTooLong),
+  country: optionalText(PLACE_COUNTRY_MAX, FOOTPRINTS_MSG.countryTooLong),
   latitude,
   longitude,
   altitudeMeters: z

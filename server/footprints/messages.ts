@@ -1,12 +1,15 @@
 // Sentences of check-ins and footprints.
+import { FORM_MSG } from '@common/formMessages';
+import { PLACE_COUNTRY_MAX } from '@common/limits';
+
 export const FOOTPRINTS_MSG = {
-  regionRequired: '请填写地区代码，例如 CN-BJ 或 TH-10。',
+  regionRequired: FORM_MSG.regionRequired,
   regionInvalid: '地区代码只能包含字母、数字和连字符。',
   regionUnknown: '没有这个地区代码，请填写 ISO 3166 地区代码，例如 CN-BJ、JP-13 或 TH-10。',
   accuracyInvalid: '定位精度不正确。',
-  countryTooLong: '国家名称最多 128 个字。',
+  countryTooLong: `国家名称最多 ${PLACE_COUNTRY_MAX} 个字。`,
   methodInvalid: '打卡方式不正确。',
-  alreadyLit: '这个地区已经点亮过了。',
+  alreadyLit: FORM_MSG.regionAlreadyLit,
   lit: (regionCode: string, xp: number) => `已点亮 ${regionCode}，+${xp} XP。`,
   litUnpaid: (regionCode: string) =>
     `已点亮 ${regionCode}。今天点亮的新地区已达上限，这次不再加 XP。`,

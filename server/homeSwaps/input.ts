@@ -2,6 +2,12 @@
 import { z } from 'zod';
 
 import {
+  SWAP_DESIRED_CITY_MAX,
+  SWAP_HOME_TYPE_MAX,
+  SWAP_HOST_CITY_MAX,
+  SWAP_INTRODUCTION_LENGTH,
+} from '@common/limits';
+import {
   boundedText,
   calendarDate,
   optionalText,
@@ -36,13 +42,18 @@ export function isSamplePicture(address: string): boolean {
 // Fields in the order they are checked.
 export const createListingInput = z
   .object({
-    hostCity: boundedText(40, M.hostCityRequired, M.hostCityTooLong),
+    hostCity: boundedText(SWAP_HOST_CITY_MAX, M.hostCityRequired, M.hostCityTooLong),
     hostCountry: optionalText(40, M.hostCountryTooLong),
-    homeType: boundedText(40, M.homeTypeRequired, M.homeTypeTooLong),
+    homeType: boundedText(SWAP_HOME_TYPE_MAX, M.homeTypeRequired, M.homeTypeTooLong),
     availableFrom: calendarDate(M.fromInvalid),
     availableTo: calendarDate(M.toInvalid),
-    desiredCity: boundedText(40, M.desiredCityRequired, M.desiredCityTooLong),
-    introduction: textOfLength(10, 1000, M.introductionTooShort, M.introductionTooLong),
+    desiredCity: boundedText(SWAP_DESIRED_CITY_MAX, M.desiredCityRequired, M.desiredCityTooLong),
+    introduction: textOfLength(
+      SWAP_INTRODUCTION_LENGTH.min,
+      SWAP_INTRODUCTION_LENGTH.max,
+      M.introductionTooShort,
+      M.introductionTooLong,
+    ),
     bedrooms: wholeNumber(0, 20, M.bedroomsInvalid).nullish(),
     guestCapacity: wholeNumber(1, 20, M.guestsInvalid).nullish(),
     amenities: optionalText(200, M.amenitiesTooLong),

@@ -1,6 +1,7 @@
 // What presence and the nearby list take. Who is asking comes from the session, never the input.
 import { z } from 'zod';
 
+import { MAP_PROVIDER_HINT_MAX } from '@common/limits';
 import { MAP_PROVIDERS, PRESENCE_VISIBILITIES } from '@common/vocabulary';
 import { optionalText } from '../people/input';
 import { latitude, longitude } from '../places/input';
@@ -46,7 +47,7 @@ export const nearbyListInput = z.object({
 
 export const defaultProviderInput = z
   .object({
-    locale: z.string(M.localeInvalid).max(64, M.localeInvalid).optional(),
-    timeZone: z.string(M.timeZoneInvalid).max(64, M.timeZoneInvalid).optional(),
+    locale: z.string(M.localeInvalid).max(MAP_PROVIDER_HINT_MAX, M.localeInvalid).optional(),
+    timeZone: z.string(M.timeZoneInvalid).max(MAP_PROVIDER_HINT_MAX, M.timeZoneInvalid).optional(),
   })
   .prefault({});

@@ -1,4 +1,6 @@
 // Sentences of nearby presence.
+import { MAP_PROVIDER_HINT_MAX } from '@common/limits';
+
 export const NEARBY_MSG = {
   visibilityInvalid: '在线状态只能是在线或隐身。',
   mapProviderInvalid: '地图服务不正确。',
@@ -7,6 +9,6 @@ export const NEARBY_MSG = {
   cityTooLong: '所在区域最多 64 个字。',
   headlineTooLong: '状态说明最多 120 个字。',
   radiusInvalid: '搜索半径需在 0.5 到 50 公里之间。',
-  localeInvalid: '语言区域最多 64 个字。',
-  timeZoneInvalid: '时区最多 64 个字。',
+  localeInvalid: `语言区域最多 ${MAP_PROVIDER_HINT_MAX} 个字。`,
+  timeZoneInvalid: `时区最多 ${MAP_PROVIDER_HINT_MAX} 个字。`,
 } as const;

@@ -2,6 +2,7 @@
 // numbers, each with its sentence.
 import { z } from 'zod';
 
+import { SPLIT_MODES_MAX } from '@common/limits';
 import { SPLIT_MODE_CODES } from '@common/savings';
 import { PEOPLE_MSG as M } from './messages';
 import { dayNumber } from './score';
@@ -15,7 +16,7 @@ export const tags = (max: number, tooMany: string) =>
 
 export const splitModes = z
   .array(z.enum(SPLIT_MODE_CODES, M.saveModeUnknown))
-  .max(5, M.saveModesTooMany)
+  .max(SPLIT_MODES_MAX, M.saveModesTooMany)
   .refine(unique, M.tagsRepeated);
 
 const codePoints = (text: string) => [...text].length;

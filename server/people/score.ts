@@ -1,5 +1,6 @@
 // How well two travellers fit: a preference score from travel styles, activities, budget and
 // pace, and a window score from the place, dates and interests of two travel windows.
+import { DATE_TEXT_PATTERN } from '@common/limits';
 import { estimateSavings, type SavingsEstimate } from '@common/savings';
 import {
   ACTIVITY_OPTIONS,
@@ -194,7 +195,7 @@ const DAY_MS = 86_400_000;
 /** Whole days since the epoch of a real "YYYY-MM-DD" date, else null. */
 export function dayNumber(date: string | null | undefined): number | null {
   if (!date) return null;
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  const match = DATE_TEXT_PATTERN.exec(date);
   if (!match) return null;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const time = Date.UTC(year, month - 1, day);

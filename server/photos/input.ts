@@ -1,6 +1,12 @@
 // What the album's procedures take. The owner comes from the session, never the input.
 import { z } from 'zod';
 
+import {
+  PHOTO_CAPTION_MAX,
+  PHOTO_PLACE_NAME_MAX,
+  PLACE_CITY_MAX,
+  PLACE_COUNTRY_MAX,
+} from '@common/limits';
 import { ALBUM_SCOPES, PHOTO_VISIBILITIES } from '@common/vocabulary';
 import { imageAddressSchema } from '../uploads/imageAddress';
 import { PHOTO_MSG } from './messages';
@@ -21,7 +27,7 @@ export const photoListInput = z
   .object({
     scope: z.enum(ALBUM_SCOPES, PHOTO_MSG.scopeInvalid).default('mine'),
     groupId: idSchema(PHOTO_MSG.groupIdInvalid).optional(),
-    city: z.string().trim().max(128).optional(),
+    city: z.string().trim().max(PLACE_CITY_MAX).optional(),
     onlyGeotagged: z.boolean().default(false),
     limit: z.number().int().min(1).max(300).default(300),
   })
@@ -30,10 +36,10 @@ export const photoListInput = z
 export const photoCreateInput = z
   .object({
     imageUrl: imageAddressSchema,
-    caption: text(500).optional(),
-    placeName: text(120).optional(),
-    city: text(128).optional(),
-    country: text(128).optional(),
+    caption: text(PHOTO_CAPTION_MAX).optional(),
+    placeName: text(PHOTO_PLACE_NAME_MAX).optional(),
+    city: text(PLACE_CITY_MAX).optional(),
+    country: text(PLACE_COUNTRY_MAX).optional(),
     latitude: z
       .number(PHOTO_MSG.latitudeInvalid)
       .min(-90, PHOTO_MSG.latitudeInvalid)
@@ -54,8 +60,8 @@ export const photoCreateInput = z
 
 export const photoUpdateInput = z.object({
   photoId: idSchema(PHOTO_MSG.photoIdInvalid),
-  caption: text(500).optional(),
-  placeName: text(120).optional(),
+  caption: text(PHOTO_CAPTION_MAX).optional(),
+  placeName: text(PHOTO_PLACE_NAME_MAX).optional(),
   visibility: visibilitySchema.optional(),
   groupId: idSchema(PHOTO_MSG.groupIdInvalid).nullable().optional(),
 });

@@ -1,6 +1,7 @@
 // What a new pin and the pin lists take. The owner comes from the session, never the input.
 import { z } from 'zod';
 
+import { PIN_BEST_TIME_MAX, PIN_NOTE_MAX, PLACE_CITY_MAX, PLACE_NAME_MAX } from '@common/limits';
 import { MAP_PROVIDERS } from '@common/vocabulary';
 import { latitude, limit, longitude, optionalText } from '../places/input';
 import { PLACES_MSG } from '../places/messages';
@@ -10,14 +11,14 @@ export const mapProviderSchema = z.enum(MAP_PROVIDERS, PINS_MSG.mapProviderInval
 
 export const pinListInput = z
   .object({
-    city: optionalText(128, PLACES_MSG.cityTooLong),
+    city: optionalText(PLACE_CITY_MAX, PLACES_MSG.cityTooLong),
     poiType: optionalText(32, PINS_MSG.poiTypeRequired),
     limit: limit(300, 300),
   })
   .prefault({});
 
 export const publicPinListInput = z
-  .object({ city: optionalText(128, PLACES_MSG.cityTooLong), limit: limit(100, 60) })
+  .object({ city: optionalText(PLACE_CITY_MAX, PLACES_MSG.cityTooLong), limit: limit(100, 60) })
   .prefault({});
 
 export const pinCreateInput = z.object({
@@ -25,18 +26,18 @@ export const pinCreateInput = z.object({
     .string(PINS_MSG.pinTitleRequired)
     .trim()
     .min(1, PINS_MSG.pinTitleRequired)
-    .max(200, PLACES_MSG.placeNameTooLong),
-  city: optionalText(128, PLACES_MSG.cityTooLong),
+    .max(PLACE_NAME_MAX, PLACES_MSG.placeNameTooLong),
+  city: optionalText(PLACE_CITY_MAX, PLACES_MSG.cityTooLong),
   poiType: z
     .string(PINS_MSG.poiTypeRequired)
     .trim()
     .min(1, PINS_MSG.poiTypeRequired)
     .max(32, PINS_MSG.poiTypeRequired),
-  note: optionalText(1000, PINS_MSG.noteTooLong),
+  note: optionalText(PIN_NOTE_MAX, PINS_MSG.noteTooLong),
   latitude,
   longitude,
   isPublic: z.boolean().default(false),
-  bestTime: optionalText(64, PINS_MSG.bestTimeTooLong),
+  bestTime: optionalText(PIN_BEST_TIME_MAX, PINS_MSG.bestTimeTooLong),
   mapProvider: mapProviderSchema.default('google'),
   estimatedStayMinutes: z
     .number(PINS_MSG.stayInvalid)

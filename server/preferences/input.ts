@@ -3,6 +3,14 @@
 import { z } from 'zod';
 
 import {
+  PREFERENCE_ACTIVITIES_MAX,
+  PREFERENCE_AGE,
+  PREFERENCE_HOME_CITY_MAX,
+  PREFERENCE_NEXT_DESTINATION_MAX,
+  PREFERENCE_PHILOSOPHY_MAX,
+  PREFERENCE_STYLES_MAX,
+} from '@common/limits';
+import {
   calendarDate,
   flexDays,
   optionalText,
@@ -14,13 +22,16 @@ import { PREFERENCES_MSG as M } from './messages';
 
 export const preferenceInput = z
   .object({
-    travelStyles: tags(6, M.stylesTooMany).refine((list) => list.length > 0, M.stylesRequired),
-    activities: tags(8, M.activitiesTooMany),
+    travelStyles: tags(PREFERENCE_STYLES_MAX, M.stylesTooMany).refine(
+      (list) => list.length > 0,
+      M.stylesRequired,
+    ),
+    activities: tags(PREFERENCE_ACTIVITIES_MAX, M.activitiesTooMany),
     budget: z.string(M.budgetTooLong).trim().max(32, M.budgetTooLong),
     pace: z.string(M.paceTooLong).trim().max(32, M.paceTooLong),
-    philosophy: optionalText(255, M.philosophyTooLong),
-    homeCity: optionalText(128, M.homeCityTooLong),
-    nextDestination: optionalText(128, M.nextDestinationTooLong),
+    philosophy: optionalText(PREFERENCE_PHILOSOPHY_MAX, M.philosophyTooLong),
+    homeCity: optionalText(PREFERENCE_HOME_CITY_MAX, M.homeCityTooLong),
+    nextDestination: optionalText(PREFERENCE_NEXT_DESTINATION_MAX, M.nextDestinationTooLong),
     // Absent keeps the stored text: the preference page does not edit it.
     bio: z
       .string(M.bioTooLong)
@@ -29,7 +40,7 @@ export const preferenceInput = z
       .nullish()
       .transform((value) => (value === undefined ? undefined : value || null)),
     saveModes: splitModes,
-    age: wholeNumber(16, 99, M.ageInvalid).nullish(),
+    age: wholeNumber(PREFERENCE_AGE.min, PREFERENCE_AGE.max, M.ageInvalid).nullish(),
     tripStartDate: calendarDate(M.tripStartInvalid).nullish(),
     tripEndDate: calendarDate(M.tripEndInvalid).nullish(),
     tripFlexDays: flexDays.nullish(),

@@ -2,6 +2,7 @@
 // service's own.
 import { z } from 'zod';
 
+import { PLACE_CITY_MAX, PLACE_NAME_MAX } from '@common/limits';
 import { REVIEW_SORTS } from '@common/vocabulary';
 import { latitude, limit, longitude, optionalText } from '../places/input';
 import { PLACES_MSG } from '../places/messages';
@@ -9,7 +10,7 @@ import { REVIEWS_MSG } from './messages';
 
 export const reviewListInput = z
   .object({
-    city: optionalText(128, PLACES_MSG.cityTooLong),
+    city: optionalText(PLACE_CITY_MAX, PLACES_MSG.cityTooLong),
     poiKey: optionalText(330, REVIEWS_MSG.poiNameRequired),
     sort: z.enum(REVIEW_SORTS).default('latest'),
     limit: limit(100, 30),
@@ -33,9 +34,9 @@ export const reviewCreateInput = z.object({
     .string(REVIEWS_MSG.poiNameRequired)
     .trim()
     .min(1, REVIEWS_MSG.poiNameRequired)
-    .max(200, PLACES_MSG.placeNameTooLong),
+    .max(PLACE_NAME_MAX, PLACES_MSG.placeNameTooLong),
   poiKey: optionalText(330, REVIEWS_MSG.poiNameRequired),
-  city: optionalText(128, PLACES_MSG.cityTooLong),
+  city: optionalText(PLACE_CITY_MAX, PLACES_MSG.cityTooLong),
   rating: z
     .number(REVIEWS_MSG.ratingInvalid)
     .int(REVIEWS_MSG.ratingInvalid)

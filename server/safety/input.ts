@@ -2,13 +2,17 @@
 // credit are never set from outside.
 import { z } from 'zod';
 
+import { CONTACT_NAME_MAX, CONTACT_PHONE_LENGTH, CONTACT_RELATION_MAX } from '@common/limits';
 import { optionalText, wholeNumber } from '../people/input';
 import { SAFETY_MSG as M } from './messages';
 
 const phone = z
   .string(M.contactPhoneInvalid)
   .trim()
-  .regex(/^[0-9+\-() ]{3,32}$/, M.contactPhoneInvalid);
+  .regex(
+    new RegExp(`^[0-9+\\-() ]{${CONTACT_PHONE_LENGTH.min},${CONTACT_PHONE_LENGTH.max}}$`),
+    M.contactPhoneInvalid,
+  );
 
 export const safetySettingsInput = z
   .object({
@@ -21,9 +25,9 @@ export const safetySettingsInput = z
           .string(M.contactNameRequired)
           .trim()
           .min(1, M.contactNameRequired)
-          .max(40, M.contactNameTooLong),
+          .max(CONTACT_NAME_MAX, M.contactNameTooLong),
         phone,
-        relation: optionalText(20, M.contactRelationTooLong),
+        relation: optionalText(CONTACT_RELATION_MAX, M.contactRelationTooLong),
       })
       .optional(),
   })

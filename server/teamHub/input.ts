@@ -1,6 +1,7 @@
 // What the ledger's procedures take. The payer is always the caller, never taken from the input.
 import { z } from 'zod';
 
+import { EXPENSE_TITLE_MAX } from '@common/limits';
 import { EXPENSE_CATEGORIES } from '@common/vocabulary';
 import { imageAddressSchema } from '../uploads/imageAddress';
 import { TEAM_HUB_MSG } from './messages';
@@ -36,7 +37,7 @@ export const addExpenseInput = z.object({
     .string(TEAM_HUB_MSG.titleRequired)
     .trim()
     .min(1, TEAM_HUB_MSG.titleRequired)
-    .refine((title) => codePoints(title) <= 80, TEAM_HUB_MSG.titleTooLong),
+    .refine((title) => codePoints(title) <= EXPENSE_TITLE_MAX, TEAM_HUB_MSG.titleTooLong),
   category: z.enum(EXPENSE_CATEGORIES, TEAM_HUB_MSG.categoryInvalid).default('其他'),
   amountCents: z
     .number(TEAM_HUB_MSG.amountInvalid)

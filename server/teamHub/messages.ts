@@ -1,4 +1,6 @@
 // Sentences of open teams and the shared-expense ledger.
+import { EXPENSE_TITLE_MAX } from '@common/limits';
+
 export const TEAM_HUB_MSG = {
   membersOnly: '只有队伍成员才能查看或记录这个队伍的账本。',
   expenseNotFound: '找不到这笔账单。',
@@ -6,7 +8,7 @@ export const TEAM_HUB_MSG = {
   groupIdInvalid: '队伍编号不正确。',
   expenseIdInvalid: '账单编号不正确。',
   titleRequired: '请填写消费项目。',
-  titleTooLong: '消费项目最多 80 个字。',
+  titleTooLong: `消费项目最多 ${EXPENSE_TITLE_MAX} 个字。`,
   categoryInvalid: '请选择正确的分类。',
   amountInvalid: '金额必须是以分为单位的整数。',
   // Also what an amount typed below half a cent, which rounds to 0 cents, gets.

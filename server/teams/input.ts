@@ -1,6 +1,17 @@
 // What the team procedures take. The leader, the code and the seats are the service's own.
 import { z } from 'zod';
 
+import {
+  INVITE_CODE_MAX,
+  INVITE_MESSAGE_MAX,
+  INVITEE_CONTACT_MAX,
+  INVITEE_NAME_MAX,
+  TEAM_CITY_MAX,
+  TEAM_DESTINATION_MAX,
+  TEAM_INVITE_NOTE_MAX,
+  TEAM_MEMBERS,
+  TEAM_NOTE_MAX,
+} from '@common/limits';
 import { CONTACT_CHANNEL_IDS, TEAM_PACES, TRAVEL_STYLES } from '@common/vocabulary';
 import { boundedText, calendarDate, optionalText, splitModes, wholeNumber } from '../people/input';
 import { TEAMS_MSG as M } from './messages';
@@ -10,8 +21,8 @@ export const teamIdInput = wholeNumber(1, Number.MAX_SAFE_INTEGER, M.teamIdInval
 // Fields in the order they are checked.
 export const createTeamInput = z
   .object({
-    destination: boundedText(40, M.destinationRequired, M.destinationTooLong),
-    city: boundedText(40, M.cityRequired, M.cityTooLong),
+    destination: boundedText(TEAM_DESTINATION_MAX, M.destinationRequired, M.destinationTooLong),
+    city: boundedText(TEAM_CITY_MAX, M.cityRequired, M.cityTooLong),
     startDate: calendarDate(M.startDateInvalid),
     // Blank counts as an open-ended trip.
     endDate: z
@@ -23,10 +34,10 @@ export const createTeamInput = z
     budgetPerPerson: wholeNumber(0, 1_000_000, M.budgetInvalid),
     travelStyle: z.enum(TRAVEL_STYLES, M.styleInvalid),
     pace: z.enum(TEAM_PACES, M.paceInvalid),
-    note: optionalText(500, M.noteTooLong),
-    inviteNote: optionalText(200, M.inviteNoteTooLong),
+    note: optionalText(TEAM_NOTE_MAX, M.noteTooLong),
+    inviteNote: optionalText(TEAM_INVITE_NOTE_MAX, M.inviteNoteTooLong),
     contactChannel: z.enum(CONTACT_CHANNEL_IDS, M.channelInvalid),
-    maxMembers: wholeNumber(2, 20, M.maxMembersInvalid),
+    maxMembers: wholeNumber(TEAM_MEMBERS.min, TEAM_MEMBERS.max, M.maxMembersInvalid),
     splitModes: splitModes.default([]),
   })
   .refine((team) => team.endDate === null || team.endDate >= team.startDate, {
@@ -40,7 +51,7 @@ export const joinByCodeInput = z.object({
     .string(M.codeRequired)
     .trim()
     .min(1, M.codeRequired)
-    .max(40, M.codeTooLong)
+    .max(INVITE_CODE_MAX, M.codeTooLong)
     .transform((code) => code.toUpperCase()),
 });
 
@@ -49,7 +60,7 @@ export const detailInput = z.object({ teamId: teamIdInput });
 export const createInviteInput = z.object({
   teamId: teamIdInput,
   channel: z.enum(CONTACT_CHANNEL_IDS, M.channelInvalid),
-  inviteeName: optionalText(40, M.inviteeNameTooLong),
-  inviteeContact: optionalText(100, M.inviteeContactTooLong),
-  message: optionalText(300, M.messageTooLong),
+  inviteeName: optionalText(INVITEE_NAME_MAX, M.inviteeNameTooLong),
+  inviteeContact: optionalText(INVITEE_CONTACT_MAX, M.inviteeContactTooLong),
+  message: optionalText(INVITE_MESSAGE_MAX, M.messageTooLong),
 });

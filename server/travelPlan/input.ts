@@ -1,6 +1,7 @@
 // The fields of a travel window. The status "matched" and the owner are the service's own.
 import { z } from 'zod';
 
+import { PLAN_DESTINATION_MAX, PLAN_INTERESTS_MAX, PLAN_NOTE_MAX } from '@common/limits';
 import { CURRENCIES, PLAN_STATUSES } from '@common/vocabulary';
 import { calendarDate, flexDays, splitModes, tags, wholeNumber } from '../people/input';
 import { TRAVEL_PLAN_MSG as M } from './messages';
@@ -10,7 +11,7 @@ const planFieldsShape = {
     .string(M.destinationRequired)
     .trim()
     .min(1, M.destinationRequired)
-    .max(128, M.destinationTooLong),
+    .max(PLAN_DESTINATION_MAX, M.destinationTooLong),
   startDate: calendarDate(M.startDateInvalid),
   endDate: calendarDate(M.endDateInvalid),
   flexDays,
@@ -19,7 +20,10 @@ const planFieldsShape = {
     .string(M.currencyInvalid)
     .trim()
     .refine((code) => (CURRENCIES as readonly string[]).includes(code), M.currencyInvalid),
-  interests: tags(8, M.interestsTooMany).refine((list) => list.length > 0, M.interestsRequired),
+  interests: tags(PLAN_INTERESTS_MAX, M.interestsTooMany).refine(
+    (list) => list.length > 0,
+    M.interestsRequired,
+  ),
   mustHave: tags(8, M.listTooLong),
   avoid: tags(8, M.listTooLong),
   splitModes,
@@ -27,7 +31,7 @@ const planFieldsShape = {
   note: z
     .string(M.noteTooLong)
     .trim()
-    .max(500, M.noteTooLong)
+    .max(PLAN_NOTE_MAX, M.noteTooLong)
     .nullish()
     .transform((value) => value || undefined),
 };

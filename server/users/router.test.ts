@@ -95,7 +95,7 @@ describe('users.profile and users.updateProfile', () => {
   });
 
   it.each([
-    ['a blank name', { name: '  ' }, USERS_MSG.nameRequired],
+    ['a blank name', { name: '  ' }, PEOPLE_MSG.nameRequired],
     ['a name of zero-width joiners', { name: '\u200D\u200D' }, PEOPLE_MSG.nameInvisible],
     ['a name with a right-to-left override', { name: '\u202E阿远' }, PEOPLE_MSG.nameControls],
     ['a WeChat id with blanks', { wechatId: 'two words' }, USERS_MSG.wechatInvalid],

@@ -2,6 +2,9 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { FORM_MSG } from '@common/formMessages';
+import { PASSWORD_LENGTH } from '@common/limits';
+
 import { useWechatLoginStatus } from '@/data/auth/useWechatLoginStatus';
 import { failureText } from '@/data/result';
 import { getApiBaseUrl, getRedirectUri } from '@/service/config';
@@ -22,8 +25,6 @@ import {
   PasswordField,
 } from './parts';
 import { storeSignIn } from './storeSession';
-
-const WECHAT_UNAVAILABLE = '微信登录暂未开放（服务端未配置微信开放平台凭证），请先使用邮箱登录。';
 
 /** The stand-in's start, carrying the state this app keeps to recognise its own callback. */
 export function wechatAuthorizeUrl(state: string): string {
@@ -72,7 +73,7 @@ export default function LoginScreen() {
   const handleWechatLogin = async () => {
     setError(null);
     if (!wechat.enabled) {
-      setError(WECHAT_UNAVAILABLE);
+      setError(FORM_MSG.wechatSignInOff);
       return;
     }
     setOpeningWechat(true);
@@ -124,7 +125,7 @@ export default function LoginScreen() {
             label="密码"
             value={password}
             onChangeText={setPassword}
-            placeholder="至少 8 位"
+            placeholder={`至少 ${PASSWORD_LENGTH.min} 位`}
             returnKeyType="done"
             onSubmitEditing={() => void handleLogin()}
           />

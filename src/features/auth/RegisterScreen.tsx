@@ -2,6 +2,8 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { PASSWORD_LENGTH } from '@common/limits';
+
 import { failureText } from '@/data/result';
 import { useSessionCacheReset } from '@/service/sessionCache';
 import { procedureClient } from '@/service/trpc';
@@ -92,7 +94,7 @@ export default function RegisterScreen() {
             label="密码"
             value={password}
             onChangeText={setPassword}
-            placeholder="至少 8 位"
+            placeholder={`至少 ${PASSWORD_LENGTH.min} 位`}
             returnKeyType="next"
           />
           <PasswordField

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { PIN_BEST_TIME_MAX, PIN_NOTE_MAX, PLACE_CITY_MAX, PLACE_NAME_MAX } from '@common/limits';
 import type { MapProvider } from '@common/vocabulary';
 
 import { useSavedPins } from '@/data/places/usePins';
@@ -163,7 +164,7 @@ export default function PinNewScreen() {
           label="地点名称"
           value={name}
           onChangeText={setName}
-          maxLength={200}
+          maxLength={PLACE_NAME_MAX}
           placeholder="例如：河堤日落机位"
         />
         <FieldLabel label="分类" />
@@ -172,21 +173,21 @@ export default function PinNewScreen() {
           label="城市（选填）"
           value={city}
           onChangeText={setCity}
-          maxLength={128}
+          maxLength={PLACE_CITY_MAX}
           placeholder="例如：曼谷"
         />
         <FormInput
           label="推荐时段（选填）"
           value={bestTime}
           onChangeText={setBestTime}
-          maxLength={64}
+          maxLength={PIN_BEST_TIME_MAX}
           placeholder="例如：日落前 40 分钟"
         />
         <FormInput
           label="备注"
           value={note}
           onChangeText={setNote}
-          maxLength={1000}
+          maxLength={PIN_NOTE_MAX}
           multiline
           textAlignVertical="top"
           style={styles.note}

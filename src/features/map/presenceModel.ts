@@ -1,5 +1,6 @@
 // The nearby map's rules as plain functions: which presence the page shows, which companions,
 // and how each card and radar marker reads.
+import { MAP_PROVIDER_HINT_MAX } from '@common/limits';
 import type { MapProvider, PresenceVisibility } from '@common/vocabulary';
 
 import type { MatchCardView } from '@/data/matching/types';
@@ -189,16 +190,13 @@ export function radarCaption(online: boolean, signedIn: boolean): string {
 
 export type DeviceContext = { locale: string; timeZone: string };
 
-// The service takes at most 64 characters of each.
-const CONTEXT_MAX = 64;
-
-/** The locale and time zone of the device's date formatting, as the page sends them. */
+/** The locale and time zone of the device's date formatting, cut to what the service takes. */
 export function readDeviceContext(): DeviceContext {
   try {
     const options = Intl.DateTimeFormat().resolvedOptions();
     return {
-      locale: (options.locale ?? '').slice(0, CONTEXT_MAX),
-      timeZone: (options.timeZone ?? '').slice(0, CONTEXT_MAX),
+      locale: (options.locale ?? '').slice(0, MAP_PROVIDER_HINT_MAX),
+      timeZone: (options.timeZone ?? '').slice(0, MAP_PROVIDER_HINT_MAX),
     };
   } catch {
     return { locale: '', timeZone: '' };

@@ -3,6 +3,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FORM_MSG } from '@common/formMessages';
+import { PLACE_CITY_MAX, PLACE_COUNTRY_MAX, REGION_CODE_MAX } from '@common/limits';
+
 import type { CheckinAnswer, CheckinFields } from '@/data/footprints/types';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
 import type { GeoPoint } from '@/lib/geometry';
@@ -23,10 +26,10 @@ export const CHECKIN_TEXT = {
   located: '已读取当前位置。',
   locateFailed: '暂时读不到当前位置，请稍后重试。',
   signedOut: '登录后才能打卡 —— 足迹要记在你的账号上。',
-  regionMissing: '请填写地区代码，例如 CN-BJ 或 TH-10。',
+  regionMissing: FORM_MSG.regionRequired,
   noPosition: '请先读取当前位置。',
   lit: '已点亮新地区，+10 XP。',
-  alreadyLit: '这个地区已经点亮过了。',
+  alreadyLit: FORM_MSG.regionAlreadyLit,
   failed: '打卡失败，请稍后重试。',
 } as const;
 
@@ -120,7 +123,7 @@ export function CheckinCard({ colors, isAuthenticated, busy, onCheckin }: Checki
         onChangeText={setRegionCode}
         placeholder="例如：JP-13"
         autoCapitalize="characters"
-        maxLength={64}
+        maxLength={REGION_CODE_MAX}
       />
       <View style={formStyles.pair}>
         <LabeledField
@@ -129,7 +132,7 @@ export function CheckinCard({ colors, isAuthenticated, busy, onCheckin }: Checki
           value={city}
           onChangeText={setCity}
           placeholder="东京"
-          maxLength={128}
+          maxLength={PLACE_CITY_MAX}
         />
         <LabeledField
           half
@@ -137,7 +140,7 @@ export function CheckinCard({ colors, isAuthenticated, busy, onCheckin }: Checki
           value={country}
           onChangeText={setCountry}
           placeholder="日本"
-          maxLength={128}
+          maxLength={PLACE_COUNTRY_MAX}
         />
       </View>
       <View style={styles.positionRow}>

@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
+import { FORM_MSG } from '@common/formMessages';
+
 import type { SafetyOverview } from '@/data/personal/types';
 import { useCreditHistory } from '@/data/personal/useCreditHistory';
 import { useSafetyOverview } from '@/data/personal/useSafetyOverview';
@@ -127,7 +129,7 @@ function SafetyCentre() {
     const phone = contactPhone.trim();
     const relation = contactRelation.trim();
     if (!name || !phone) {
-      setNotice({ kind: 'error', text: '请填写联系人姓名与电话。' });
+      setNotice({ kind: 'error', text: FORM_MSG.contactRequired });
       return;
     }
     try {

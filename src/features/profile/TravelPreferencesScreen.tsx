@@ -1,3 +1,14 @@
+import {
+  DATE_TEXT_LENGTH,
+  digitsOf,
+  PREFERENCE_ACTIVITIES_MAX,
+  PREFERENCE_AGE,
+  PREFERENCE_HOME_CITY_MAX,
+  PREFERENCE_NEXT_DESTINATION_MAX,
+  PREFERENCE_PHILOSOPHY_MAX,
+  PREFERENCE_STYLES_MAX,
+  SPLIT_MODES_MAX,
+} from '@common/limits';
 import { SPLIT_MODES } from '@common/savings';
 import { ACTIVITY_OPTIONS, BUDGET_TIERS, PACE_OPTIONS, TRAVEL_STYLES } from '@common/vocabulary';
 import { useRouter } from 'expo-router';
@@ -32,7 +43,6 @@ import {
   type StatusNotice,
 } from './parts';
 import {
-  CAPS,
   INITIAL_VALUES,
   TRIP_FLEX_OPTIONS,
   fieldsToSave,
@@ -149,11 +159,11 @@ function PreferenceForm() {
         <ChipChoices
           options={TRAVEL_STYLES}
           isActive={(style) => values.travelStyles.includes(style)}
-          onChoose={(style) => toggle('travelStyles', style, CAPS.styles)}
+          onChoose={(style) => toggle('travelStyles', style, PREFERENCE_STYLES_MAX)}
           spaced
         />
         <Text style={[sharedStyles.hint, muted, styles.gapTop]}>
-          {`已选 ${values.travelStyles.length} 项 · 至少 1 项，最多 6 项`}
+          {`已选 ${values.travelStyles.length} 项 · 至少 1 项，最多 ${PREFERENCE_STYLES_MAX} 项`}
         </Text>
       </GlassCard>
 
@@ -165,7 +175,7 @@ function PreferenceForm() {
         <ChipChoices
           options={ACTIVITY_OPTIONS}
           isActive={(activity) => values.activities.includes(activity)}
-          onChoose={(activity) => toggle('activities', activity, CAPS.activities)}
+          onChoose={(activity) => toggle('activities', activity, PREFERENCE_ACTIVITIES_MAX)}
           spaced
         />
       </GlassCard>
@@ -203,7 +213,7 @@ function PreferenceForm() {
           onChoose={(mode) =>
             setValues((current) => ({
               ...current,
-              saveModes: toggleCapped(current.saveModes, mode.code, CAPS.saveModes),
+              saveModes: toggleCapped(current.saveModes, mode.code, SPLIT_MODES_MAX),
             }))
           }
           spaced
@@ -225,7 +235,7 @@ function PreferenceForm() {
             value={values.nextDestination}
             onChangeText={(text) => set('nextDestination', text)}
             placeholder="例如：首尔"
-            maxLength={128}
+            maxLength={PREFERENCE_NEXT_DESTINATION_MAX}
           />
           <View style={styles.dateRow}>
             <View style={styles.dateCell}>
@@ -234,7 +244,7 @@ function PreferenceForm() {
                 value={values.tripStartDate}
                 onChangeText={(text) => set('tripStartDate', text)}
                 placeholder="2026-11-01"
-                maxLength={10}
+                maxLength={DATE_TEXT_LENGTH}
                 keyboardType="numbers-and-punctuation"
               />
             </View>
@@ -244,7 +254,7 @@ function PreferenceForm() {
                 value={values.tripEndDate}
                 onChangeText={(text) => set('tripEndDate', text)}
                 placeholder="2026-11-07"
-                maxLength={10}
+                maxLength={DATE_TEXT_LENGTH}
                 keyboardType="numbers-and-punctuation"
               />
             </View>
@@ -271,14 +281,14 @@ function PreferenceForm() {
             value={values.homeCity}
             onChangeText={(text) => set('homeCity', text)}
             placeholder="例如：杭州"
-            maxLength={128}
+            maxLength={PREFERENCE_HOME_CITY_MAX}
           />
           <LabeledField
             label="年龄（选填）"
             value={values.age}
             onChangeText={(text) => set('age', text)}
-            placeholder="16 - 99"
-            maxLength={2}
+            placeholder={`${PREFERENCE_AGE.min} - ${PREFERENCE_AGE.max}`}
+            maxLength={digitsOf(PREFERENCE_AGE)}
             keyboardType="number-pad"
           />
           <LabeledField
@@ -286,7 +296,7 @@ function PreferenceForm() {
             value={values.philosophy}
             onChangeText={(text) => set('philosophy', text)}
             placeholder="例如：会为了好吃的早餐提前起床"
-            maxLength={255}
+            maxLength={PREFERENCE_PHILOSOPHY_MAX}
             multiline
           />
         </View>

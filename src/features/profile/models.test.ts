@@ -1,11 +1,11 @@
+import { FORM_MSG } from '@common/formMessages';
+
 import type { TravelPreference, UserProfile } from '@/data/personal/types';
 import type { XpOverview } from '@/data/xp/types';
 
 import { avatarCardName, loginMethodLabel, visibilityNote } from './accountModel';
 import {
-  AGE_INVALID,
   INITIAL_VALUES,
-  STYLES_REQUIRED,
   fieldsToSave,
   saveModeHint,
   toggleCapped,
@@ -215,11 +215,15 @@ describe('the travel preference form', () => {
   const filled = { ...INITIAL_VALUES, travelStyles: ['自然探索'] };
 
   it.each([
-    ['no style', { travelStyles: [] }, STYLES_REQUIRED],
-    ['no style before a bad age', { travelStyles: [], age: '5' }, STYLES_REQUIRED],
-    ['an age of 15', { age: '15' }, AGE_INVALID],
-    ['an age of 0', { age: '0' }, AGE_INVALID],
-    ['an age in words', { age: '二十' }, AGE_INVALID],
+    ['no style', { travelStyles: [] }, FORM_MSG.preferenceStylesRequired],
+    [
+      'no style before a bad age',
+      { travelStyles: [], age: '5' },
+      FORM_MSG.preferenceStylesRequired,
+    ],
+    ['an age of 15', { age: '15' }, FORM_MSG.preferenceAgeInvalid],
+    ['an age of 0', { age: '0' }, FORM_MSG.preferenceAgeInvalid],
+    ['an age in words', { age: '二十' }, FORM_MSG.preferenceAgeInvalid],
   ])('refuses %s', (_case, change, error) => {
     expect(fieldsToSave({ ...filled, ...change })).toEqual({ error });
   });

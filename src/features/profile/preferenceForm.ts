@@ -1,5 +1,7 @@
 // The travel preference form: its values, filling them from the stored record, the capped chip
 // toggle and the checks and fields of a save.
+import { FORM_MSG } from '@common/formMessages';
+import { isWholeNumberIn, PREFERENCE_AGE } from '@common/limits';
 import { SPLIT_MODES, type SplitModeCode } from '@common/savings';
 
 import type { TravelPreference, TravelPreferenceFields } from '@/data/personal/types';
@@ -11,8 +13,6 @@ export const TRIP_FLEX_OPTIONS: readonly { value: number; label: string }[] = [
   { value: 15, label: '±15 天' },
   { value: 30, label: '±30 天' },
 ];
-
-export const CAPS = { styles: 6, activities: 8, saveModes: 5 } as const;
 
 export const DEFAULT_BUDGET = '旅居换房';
 export const DEFAULT_PACE = '适中不赶路';
@@ -78,19 +78,16 @@ export function saveModeHint(saveModes: readonly string[]): string {
   return SPLIT_MODES.find((mode) => mode.code === saveModes[0])?.hint ?? '选一项查看说明';
 }
 
-export const STYLES_REQUIRED = '至少选择一个旅行类型，否则匹配度算不出来。';
-export const AGE_INVALID = '年龄请填 16 - 99 之间的整数。';
-
 /** The first rule the values break, or the fields to save. */
 export function fieldsToSave(
   values: PreferenceFormValues,
 ): { error: string } | { fields: TravelPreferenceFields } {
-  if (values.travelStyles.length === 0) return { error: STYLES_REQUIRED };
+  if (values.travelStyles.length === 0) return { error: FORM_MSG.preferenceStylesRequired };
   const ageText = values.age.trim();
   let age: number | undefined;
   if (ageText) {
     age = Number(ageText);
-    if (!Number.isInteger(age) || age < 16 || age > 99) return { error: AGE_INVALID };
+    if (!isWholeNumberIn(age, PREFERENCE_AGE)) return { error: FORM_MSG.preferenceAgeInvalid };
   }
   const text = (value: string) => value.trim() || null;
   return {

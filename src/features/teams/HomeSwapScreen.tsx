@@ -2,6 +2,8 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SWAP_INTRODUCTION_LENGTH } from '@common/limits';
+
 import { toHomeSwapListing } from '@/data/homeSwap/toHomeSwapListing';
 import type { HomeSwapListing } from '@/data/homeSwap/types';
 import { failureText } from '@/data/result';
@@ -147,7 +149,9 @@ export default function HomeSwapScreen() {
         return;
       }
       if (!canPublish(form)) {
-        setNotice('请补充房源城市、希望前往的城市，以及至少 10 个字的住宿说明。');
+        setNotice(
+          `请补充房源城市、希望前往的城市，以及至少 ${SWAP_INTRODUCTION_LENGTH.min} 个字的住宿说明。`,
+        );
         return;
       }
       try {

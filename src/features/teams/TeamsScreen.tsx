@@ -2,6 +2,8 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { FORM_MSG } from '@common/formMessages';
+
 import { failureText } from '@/data/result';
 import { useMatchFeed } from '@/data/matching/useMatchFeed';
 import { samplePictureUrl } from '@/data/samples/photos';
@@ -71,7 +73,7 @@ export default function TeamsScreen() {
     if (join.isPending) return;
     const code = joinCode.trim();
     if (!code) {
-      setJoinError('请输入好友发给你的邀请码。');
+      setJoinError(FORM_MSG.inviteCodeRequired);
       return;
     }
     setJoinError(null);

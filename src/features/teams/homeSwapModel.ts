@@ -1,4 +1,6 @@
 // The home exchange board's lines and its publish form.
+import { SWAP_INTRODUCTION_LENGTH } from '@common/limits';
+
 import { sampleCoverUrl } from '@/data/homeSwap/toHomeSwapListing';
 import type { HomeSwapListing } from '@/data/homeSwap/types';
 import type { RouterInputs } from '@/service/trpc';
@@ -35,13 +37,11 @@ export const INITIAL_SWAP_FORM: SwapForm = {
   introduction: '',
 };
 
-export const MIN_INTRODUCTION = 10;
-
 export function canPublish(form: SwapForm): boolean {
   return (
     form.hostCity.trim() !== '' &&
     form.desiredCity.trim() !== '' &&
-    [...form.introduction.trim()].length >= MIN_INTRODUCTION
+    [...form.introduction.trim()].length >= SWAP_INTRODUCTION_LENGTH.min
   );
 }
 

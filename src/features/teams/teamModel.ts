@@ -1,5 +1,6 @@
 // What the team pages derive from their records: the star map, each open team's preset and
 // savings, the date lines, the creation form's numbers and input.
+import { TEAM_MEMBERS } from '@common/limits';
 import { estimateTeamSavings, type SavingsEstimate } from '@common/savings';
 import type { ContactChannel } from '@common/vocabulary';
 
@@ -66,10 +67,10 @@ function writtenNumber(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-/** The target headcount: at least 2, and 2 for an empty, zero or unreadable text. */
+/** The target headcount: at least the fewest a team takes, and that for an empty, zero or unreadable text. */
 export function headcountOf(text: string): number {
   const value = writtenNumber(text);
-  return value === null || value === 0 ? 2 : Math.max(2, value);
+  return value === null || value === 0 ? TEAM_MEMBERS.min : Math.max(TEAM_MEMBERS.min, value);
 }
 
 /** The budget per person as written, not rounded; 0 when empty or unreadable. */

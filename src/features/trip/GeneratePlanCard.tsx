@@ -4,6 +4,11 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  GENERATOR_ACTIVITIES_MAX,
+  GENERATOR_DAYS,
+  GENERATOR_DESTINATION_MAX,
+} from '@common/limits';
+import {
   ACTIVITY_OPTIONS,
   BUDGET_TIERS,
   TRAVEL_STYLES,
@@ -27,7 +32,6 @@ import type { RuntimePalette } from '@/ui';
 
 import {
   DAY_TEXT_MAX_LENGTH,
-  DESTINATION_MAX_LENGTH,
   GENERATOR_TEXT,
   INITIAL_GENERATOR_FORM,
   checkGeneration,
@@ -35,6 +39,8 @@ import {
   type GeneratorForm,
 } from './generatorRules';
 import { FieldInput } from './tripParts';
+
+const DAYS_LABEL = `天数（${GENERATOR_DAYS.min} - ${GENERATOR_DAYS.max}）`;
 
 export type GeneratePlanCardProps = {
   colors: RuntimePalette;
@@ -110,13 +116,13 @@ export function GeneratePlanCard({
         value={form.destination}
         onChangeText={(destination) => change({ destination })}
         placeholder="例如：清迈"
-        maxLength={DESTINATION_MAX_LENGTH}
+        maxLength={GENERATOR_DESTINATION_MAX}
       />
 
-      <Text style={fieldLabel}>天数（1 - 14）</Text>
+      <Text style={fieldLabel}>{DAYS_LABEL}</Text>
       <FieldInput
         testID="generator-days"
-        label="天数（1 - 14）"
+        label={DAYS_LABEL}
         value={form.dayText}
         onChangeText={(dayText) => change({ dayText })}
         placeholder="5"
@@ -138,7 +144,7 @@ export function GeneratePlanCard({
         onChoose={(budget) => change({ budget })}
       />
 
-      <Text style={fieldLabel}>活动偏好（最多 4 项）</Text>
+      <Text style={fieldLabel}>{`活动偏好（最多 ${GENERATOR_ACTIVITIES_MAX} 项）`}</Text>
       <ChoiceChips
         options={choiceOptions(ACTIVITY_OPTIONS)}
         isActive={(activity) => form.activities.includes(activity)}

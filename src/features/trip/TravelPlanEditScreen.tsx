@@ -4,6 +4,13 @@ import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import {
+  DATE_TEXT_LENGTH,
+  PLAN_DESTINATION_MAX,
+  PLAN_INTERESTS_MAX,
+  PLAN_NOTE_MAX,
+  SPLIT_MODES_MAX,
+} from '@common/limits';
 import { formatMoney, SPLIT_MODE_CODES, SPLIT_MODES, type SplitModeCode } from '@common/savings';
 import { PLAN_INTERESTS } from '@common/vocabulary';
 
@@ -29,15 +36,10 @@ import {
 } from '@/ui';
 
 import {
-  DATE_MAX_LENGTH,
-  DESTINATION_MAX_LENGTH,
-  INTEREST_CAP,
-  NOTE_MAX_LENGTH,
   PLAN_BUDGET_CHOICES,
   PLAN_FLEX_CHOICES,
   PLAN_FORM_TEXT,
   PLAN_GROUP_SIZES,
-  SPLIT_MODE_CAP,
   budgetLabel,
   checkPlanSave,
   dayHint,
@@ -130,13 +132,13 @@ function PlanFormBody({
   const change = (patch: Partial<PlanForm>) => setForm((current) => ({ ...current, ...patch }));
 
   const toggleInterest = (interest: string) => {
-    const next = toggleCapped(form.interests, interest, INTEREST_CAP);
-    if (next.refused) setNotice(PLAN_FORM_TEXT.capReached(INTEREST_CAP));
+    const next = toggleCapped(form.interests, interest, PLAN_INTERESTS_MAX);
+    if (next.refused) setNotice(PLAN_FORM_TEXT.capReached(PLAN_INTERESTS_MAX));
     else change({ interests: next.list });
   };
   const toggleMode = (code: SplitModeCode) => {
-    const next = toggleCapped(form.splitModes, code, SPLIT_MODE_CAP);
-    if (next.refused) setNotice(PLAN_FORM_TEXT.capReached(SPLIT_MODE_CAP));
+    const next = toggleCapped(form.splitModes, code, SPLIT_MODES_MAX);
+    if (next.refused) setNotice(PLAN_FORM_TEXT.capReached(SPLIT_MODES_MAX));
     else change({ splitModes: next.list });
   };
 
@@ -180,7 +182,7 @@ function PlanFormBody({
           value={form.destination}
           onChangeText={(destination) => change({ destination })}
           placeholder="例如：北海道"
-          maxLength={DESTINATION_MAX_LENGTH}
+          maxLength={PLAN_DESTINATION_MAX}
           style={styles.input}
         />
       </GlassCard>
@@ -199,7 +201,7 @@ function PlanFormBody({
               value={form[field.key]}
               onChangeText={(text) => change({ [field.key]: text })}
               placeholder={field.placeholder}
-              maxLength={DATE_MAX_LENGTH}
+              maxLength={DATE_TEXT_LENGTH}
               style={styles.input}
             />
           </View>
@@ -225,7 +227,7 @@ function PlanFormBody({
           />
         </View>
         <Text style={[styles.hint, { color: colors.muted }]}>
-          {`已选 ${form.interests.length} 项 · 最多 ${INTEREST_CAP} 项`}
+          {`已选 ${form.interests.length} 项 · 最多 ${PLAN_INTERESTS_MAX} 项`}
         </Text>
       </GlassCard>
 
@@ -285,7 +287,7 @@ function PlanFormBody({
           value={form.note}
           onChangeText={(note) => change({ note })}
           placeholder="例如：想找会开车的旅伴，可以轮流驾驶"
-          maxLength={NOTE_MAX_LENGTH}
+          maxLength={PLAN_NOTE_MAX}
           multiline
           style={[styles.input, styles.note]}
         />

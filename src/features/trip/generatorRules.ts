@@ -1,19 +1,22 @@
 // The itinerary generator's form rules: the activity toggle, the day count and the checks that
 // run, in order, before a request is sent.
+import { FORM_MSG } from '@common/formMessages';
+import {
+  digitsOf,
+  GENERATOR_ACTIVITIES_MAX,
+  GENERATOR_DAYS,
+  isWholeNumberIn,
+} from '@common/limits';
 import type { ActivityOption, BudgetTier, TravelStyle } from '@common/vocabulary';
 
 import type { GenerationFields } from '@/data/itinerary/types';
 
-export const MAX_ACTIVITIES = 4;
-export const MIN_DAYS = 1;
-export const MAX_DAYS = 14;
-export const DESTINATION_MAX_LENGTH = 128;
-export const DAY_TEXT_MAX_LENGTH = 2;
+export const DAY_TEXT_MAX_LENGTH = digitsOf(GENERATOR_DAYS);
 
 export const GENERATOR_TEXT = {
   signInNeeded: '生成行程需要登录 —— 结果要存到你自己的账号里。',
-  destinationNeeded: '请填写目的地。',
-  daysInvalid: '天数请填 1 - 14 之间的整数。',
+  destinationNeeded: FORM_MSG.destinationRequired,
+  daysInvalid: FORM_MSG.generatorDaysInvalid,
   generated: '行程已生成，上方时间轴与逐日规划已刷新。',
   failed: '生成失败，请稍后重试。',
 } as const;
@@ -34,13 +37,13 @@ export const INITIAL_GENERATOR_FORM: GeneratorForm = {
   activities: ['美食体验'],
 };
 
-/** Removes a chosen activity, else appends it while fewer than four are chosen. */
+/** Removes a chosen activity, else appends it while fewer than the most are chosen. */
 export function toggleActivity(
   chosen: readonly ActivityOption[],
   activity: ActivityOption,
 ): readonly ActivityOption[] {
   if (chosen.includes(activity)) return chosen.filter((item) => item !== activity);
-  if (chosen.length >= MAX_ACTIVITIES) return chosen;
+  if (chosen.length >= GENERATOR_ACTIVITIES_MAX) return chosen;
   return [...chosen, activity];
 }
 
@@ -58,13 +61,13 @@ export function parseDayCount(text: string): number {
 export type GenerationCheck =
   { ok: true; request: GenerationFields } | { ok: false; message: string };
 
-/** The first failing rule, in order: signed in, a destination, a whole day count of 1 to 14. */
+/** The first failing rule, in order: signed in, a destination, a whole day count in range. */
 export function checkGeneration(form: GeneratorForm, signedIn: boolean): GenerationCheck {
   if (!signedIn) return { ok: false, message: GENERATOR_TEXT.signInNeeded };
   const destination = form.destination.trim();
   if (destination === '') return { ok: false, message: GENERATOR_TEXT.destinationNeeded };
   const days = parseDayCount(form.dayText);
-  if (!Number.isInteger(days) || days < MIN_DAYS || days > MAX_DAYS) {
+  if (!isWholeNumberIn(days, GENERATOR_DAYS)) {
     return { ok: false, message: GENERATOR_TEXT.daysInvalid };
   }
   return {

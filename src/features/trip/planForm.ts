@@ -1,5 +1,7 @@
 // The travel window form's rules: option tables, default dates, its own day count, the load
 // state of an edit, the capped chip toggle and the save checks in their order.
+import { FORM_MSG } from '@common/formMessages';
+import { DATE_TEXT_PATTERN } from '@common/limits';
 import { estimateSavings, type SavingsEstimate, type SplitModeCode } from '@common/savings';
 
 import type { TravelPlan, TravelPlanFields } from '@/data/travelPlans/types';
@@ -8,12 +10,6 @@ export const PLAN_FLEX_CHOICES = [0, 1, 3, 7] as const;
 export const PLAN_BUDGET_CHOICES = [200, 400, 600, 1000, 1500] as const;
 export const PLAN_GROUP_SIZES = [2, 3, 4, 6] as const;
 
-export const INTEREST_CAP = 8;
-export const SPLIT_MODE_CAP = 5;
-export const DESTINATION_MAX_LENGTH = 128;
-export const DATE_MAX_LENGTH = 10;
-export const NOTE_MAX_LENGTH = 500;
-
 export const flexLabel = (days: number) => (days === 0 ? '固定' : `±${days} 天`);
 export const budgetLabel = (amount: number) => `${amount}/天`;
 export const groupSizeLabel = (people: number) => `${people} 人`;
@@ -21,10 +17,10 @@ export const groupSizeLabel = (people: number) => `${people} 人`;
 export const PLAN_FORM_TEXT = {
   loading: '正在读取原窗口内容，请稍候再保存。',
   missing: '没找到这条出行窗口，它可能已被删除，请返回重试。',
-  destination: '请填写目的地。',
+  destination: FORM_MSG.destinationRequired,
   datePattern: '日期请按 YYYY-MM-DD 填写，例如 2026-12-20。',
-  endBeforeStart: '结束日期不能早于开始日期。',
-  interests: '至少选一个兴趣，否则「玩得来」这一维算不出来。',
+  endBeforeStart: FORM_MSG.planEndBeforeStart,
+  interests: FORM_MSG.planInterestsRequired,
   capReached: (cap: number) => `最多选 ${cap} 项`,
 } as const;
 
@@ -132,8 +128,6 @@ export function toggleCapped<T>(
   return { list: [...list, value], refused: false };
 }
 
-const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
-
 export type SaveCheck = { ok: true; fields: TravelPlanFields } | { ok: false; message: string };
 
 /** The first failing rule, in order; else the fields to send. */
@@ -142,7 +136,7 @@ export function checkPlanSave(form: PlanForm, state: LoadState): SaveCheck {
   if (state === 'missing') return { ok: false, message: PLAN_FORM_TEXT.missing };
   const destination = form.destination.trim();
   if (destination === '') return { ok: false, message: PLAN_FORM_TEXT.destination };
-  if (!DATE_PATTERN.test(form.startDate) || !DATE_PATTERN.test(form.endDate)) {
+  if (!DATE_TEXT_PATTERN.test(form.startDate) || !DATE_TEXT_PATTERN.test(form.endDate)) {
     return { ok: false, message: PLAN_FORM_TEXT.datePattern };
   }
   if (form.endDate < form.startDate) return { ok: false, message: PLAN_FORM_TEXT.endBeforeStart };
