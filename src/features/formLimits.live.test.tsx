@@ -32,7 +32,7 @@ import { GeneratePlanCard } from './trip/GeneratePlanCard';
 import { checkGeneration, INITIAL_GENERATOR_FORM } from './trip/generatorRules';
 import { checkPlanSave, newPlanForm, toggleCapped } from './trip/planForm';
 
-jest.mock('expo-secure-store', () => require('@/service/testing/secureStoreMock').secureStoreMock);
+jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
 type Api = TRPCClient<AppRouter>;
 
