@@ -9,7 +9,7 @@ import {
   type TestServer,
 } from '../testing';
 import { MATCH_MSG } from './messages';
-import { findCandidates, isMutualMatch } from './store';
+import { findCandidates } from './store';
 
 let server: TestServer;
 let clock: TestClock;
@@ -329,7 +329,6 @@ describe('match.swipe', () => {
     });
     expect(mutual.matched).toBe(true);
     expect(mutual.connectionId).toEqual(expect.any(Number));
-    expect(isMutualMatch(server.db, ana.user.id, bo.user.id)).toBe(true);
     // The same pair keeps its one conversation.
     const again = await anaClient.match.swipe.mutate({
       targetUserId: bo.user.id,
@@ -337,8 +336,11 @@ describe('match.swipe', () => {
     });
     expect(again).toEqual(mutual);
 
+    // A pass undoes the match: a like back no longer makes one.
     await anaClient.match.swipe.mutate({ targetUserId: bo.user.id, decision: 'pass' });
-    expect(isMutualMatch(server.db, ana.user.id, bo.user.id)).toBe(false);
+    expect(
+      await boClient.match.swipe.mutate({ targetUserId: ana.user.id, decision: 'like' }),
+    ).toEqual({ matched: false, connectionId: null });
   });
 
   it('ignores anything but the target and the decision', async () => {
