@@ -24,12 +24,14 @@ const planFieldsShape = {
   avoid: tags(8, M.listTooLong),
   splitModes,
   groupSizeTarget: wholeNumber(2, 20, M.groupSizeInvalid),
+  // A blank note is none; optional too, so the fields inferred from this schema may leave it out.
   note: z
     .string(M.noteTooLong)
     .trim()
     .max(500, M.noteTooLong)
     .nullish()
-    .transform((value) => value || undefined),
+    .transform((value) => value || undefined)
+    .optional(),
 };
 
 const datesInOrder = {
