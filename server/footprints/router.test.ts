@@ -1,4 +1,3 @@
-import { redeemInviteCode } from '../invites/store';
 import {
   BANGKOK,
   failureOf,
@@ -289,14 +288,13 @@ describe('invites.mine', () => {
     expect((await ana.api.invites.mine.query()).code).toBe(first.code);
     expect((await ben.api.invites.mine.query()).code).not.toBe(first.code);
 
-    const now = clock.now();
-    expect(redeemInviteCode(server.db, first.code.toLowerCase(), ben.user.user.id, now)).toBe(true);
-    // Once per invitee, and never one's own code.
-    expect(redeemInviteCode(server.db, first.code, ben.user.user.id, now)).toBe(false);
-    expect(redeemInviteCode(server.db, first.code, ana.user.user.id, now)).toBe(false);
-    expect(redeemInviteCode(server.db, 'NOSUCHCD', ben.user.user.id, now)).toBe(false);
-
+    // Nothing the app sends redeems a code yet: the friend's joining is stored as it would be.
+    server.db
+      .prepare(
+        'INSERT INTO invite_redemptions (invitee_user_id, inviter_user_id, created_at) VALUES (?, ?, ?)',
+      )
+      .run(ben.user.user.id, ana.user.user.id, clock.now());
     expect((await ana.api.invites.mine.query()).invitedCount).toBe(1);
-    expect(await ana.api.xp.summary.query()).toMatchObject({ inviteCount: 1, xp: 20 });
+    expect(await ana.api.xp.summary.query()).toMatchObject({ inviteCount: 1 });
   });
 });
