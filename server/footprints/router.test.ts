@@ -1,26 +1,15 @@
 import {
   BANGKOK,
+  clockPerTest,
   failureOf,
-  makeClock,
   OSAKA,
+  serverPerTest,
   signedIn,
-  startTestServer,
   TOKYO,
-  type TestClock,
-  type TestServer,
 } from '../testing';
 
-let server: TestServer;
-let clock: TestClock;
-
-beforeEach(async () => {
-  clock = makeClock(Date.UTC(2026, 4, 16, 8));
-  server = await startTestServer({ clock });
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const clock = clockPerTest(Date.UTC(2026, 4, 16, 8));
+const server = serverPerTest({ clock });
 
 const tokyo = { regionCode: 'JP-13', city: '东京', country: '日本', ...TOKYO };
 const osaka = { regionCode: 'JP-27', city: '大阪', country: '日本', ...OSAKA };

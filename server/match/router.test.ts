@@ -1,27 +1,16 @@
 import {
   BASE_PREFERENCE,
+  clockPerTest,
   failureOf,
-  makeClock,
   makeTraveller,
   makeUser,
-  startTestServer,
-  type TestClock,
-  type TestServer,
+  serverPerTest,
 } from '../testing';
 import { MATCH_MSG } from './messages';
 import { findCandidates } from './store';
 
-let server: TestServer;
-let clock: TestClock;
-
-beforeEach(async () => {
-  clock = makeClock(Date.UTC(2026, 0, 1));
-  server = await startTestServer({ clock });
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const clock = clockPerTest(Date.UTC(2026, 0, 1));
+const server = serverPerTest({ clock });
 
 const idsOf = (list: { candidates: { userId: number }[] }) => list.candidates.map((c) => c.userId);
 

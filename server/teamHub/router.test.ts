@@ -3,27 +3,26 @@ import {
   failureOf,
   makeTeam,
   makeUser,
+  makeUsers,
   seatByName,
-  startWithUsers,
+  serverPerTest,
   type TestServer,
   type TestUser,
 } from '../testing';
 import { TEAM_HUB_MSG } from './messages';
 
-let server: TestServer;
 let leader: TestUser;
 let mate: TestUser;
 let outsider: TestUser;
 
-beforeEach(async () => {
-  ({
-    server,
-    users: [leader, mate, outsider],
-  } = await startWithUsers([{ name: '林夏' }, { name: '周屿' }, { name: '陌生人' }]));
-});
+const server = serverPerTest();
 
-afterEach(async () => {
-  await server.close();
+beforeEach(async () => {
+  [leader, mate, outsider] = await makeUsers(server, [
+    { name: '林夏' },
+    { name: '周屿' },
+    { name: '陌生人' },
+  ]);
 });
 
 const everyone = () => [
