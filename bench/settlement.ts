@@ -4,12 +4,8 @@
 // to zero. Growth should be linear: ten times the expenses, about ten times the time.
 import { insertUser } from '../server/auth/store';
 import { openDatabase, type Db } from '../server/db';
-import {
-  computeSettlement,
-  insertExpense,
-  settlementOf,
-  type SettlementExpense,
-} from '../server/teamHub/store';
+import { computeSettlement, type SettlementExpense } from '../server/teamHub/settlement';
+import { insertExpense, settlementOf } from '../server/teamHub/store';
 import { addTeamMember, insertTeam } from '../server/teams/store';
 import { makeUser, startTestServer } from '../server/testing';
 import { random, timeAsync, timeIt } from './timing';

@@ -285,7 +285,9 @@ function firstCycle(graph: Map<string, Set<string>>): string[] | null {
 describe('the service domains', () => {
   it('import each other without a cycle, routers aside', () => {
     const graph = domainGraph();
-    expect(graph.get('match')).toEqual(new Set(['people', 'preferences', 'safety', 'travelPlan']));
+    expect(graph.get('match')).toEqual(
+      new Set(['people', 'preferences', 'safety', 'travelPlan', 'uploads']),
+    );
     expect(firstCycle(graph)).toBeNull();
   });
 

@@ -1,8 +1,8 @@
 // No answer and no log line carries a password, a hash, a token, a code or a state, except the
 // two fields through which a session token is handed to the app.
-import { startTestServer, type TestServer } from './testing';
+import { serverPerFile } from './testing';
 
-let server: TestServer;
+const server = serverPerFile({ wechatStandin: true, logLevel: 'trace' });
 const answers: string[] = [];
 
 async function call(path: string, init: RequestInit = {}): Promise<Response> {
@@ -31,14 +31,6 @@ const json = (body: unknown, token?: string): RequestInit => ({
     ...(token ? { authorization: `Bearer ${token}` } : {}),
   },
   body: JSON.stringify(body),
-});
-
-beforeAll(async () => {
-  server = await startTestServer({ wechatStandin: true, logLevel: 'trace' });
-});
-
-afterAll(async () => {
-  await server.close();
 });
 
 it('keeps secrets out of answers and logs across sign-up, sign-in, WeChat, upload and sign-out', async () => {

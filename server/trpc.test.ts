@@ -2,20 +2,13 @@ import { TRPCClientError } from '@trpc/client';
 
 import { SESSION_TTL_MS } from './auth/sessions';
 import { MSG } from './messages';
-import { makeClock, makeUser, startTestServer, type TestServer } from './testing';
+import { makeClock, makeUser, serverPerTest } from './testing';
 
 type ErrorBody = { error: { json: { message: string; data: { code: string; stack?: string } } } };
 
-let server: TestServer;
 const clock = makeClock();
 
-beforeEach(async () => {
-  server = await startTestServer({ clock });
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const server = serverPerTest({ clock });
 
 async function rawMe(headers: Record<string, string>) {
   const response = await fetch(`${server.baseUrl}/api/trpc/auth.me`, { headers });

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { TRPCClientError } from '@trpc/client';
 
-import { makeUser, startTestServer, type TestServer } from '../testing';
+import { makeUser, serverPerTest, startTestServer } from '../testing';
 import { PEOPLE_MSG } from '../people/messages';
 import { AUTH_MSG } from './messages';
 
@@ -29,15 +29,7 @@ async function failureOf(promise: Promise<unknown>): Promise<TRPCClientError<nev
   throw new Error('expected the call to fail');
 }
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer();
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const server = serverPerTest();
 
 describe('auth.register', () => {
   it('creates an account, starts a session and sends only the UserInfo fields', async () => {

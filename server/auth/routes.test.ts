@@ -1,16 +1,8 @@
 import { MSG } from '../messages';
-import { bearer, makeUser, startTestServer, type TestServer } from '../testing';
+import { bearer, makeUser, serverPerTest } from '../testing';
 import { AUTH_MSG } from './messages';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer();
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const server = serverPerTest();
 
 const sessionCount = () =>
   (server.db.prepare('SELECT COUNT(*) AS n FROM sessions').get() as { n: number }).n;

@@ -1,19 +1,12 @@
-import { makeClock, startTestServer, type TestServer } from '../testing';
+import { makeClock, serverPerTest, startTestServer } from '../testing';
 import { AUTH_MSG } from './messages';
 import { CODE_TTL_MS, STATE_TTL_MS } from './wechatStandin';
 
 const APP_REDIRECT = 'corvanta://oauth/callback';
 
-let server: TestServer;
 const clock = makeClock();
 
-beforeEach(async () => {
-  server = await startTestServer({ wechatStandin: true, clock });
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const server = serverPerTest({ wechatStandin: true, clock });
 
 const count = (table: string) =>
   (server.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;

@@ -1,15 +1,11 @@
 import { protectedProcedure, router } from '../trpc';
-import { levelFor, xpOf } from '../xp/store';
+import { levelFor } from '../xp/levels';
+import { xpOf } from '../xp/store';
 import { checkinInput, heatmapInput } from './input';
 import { FOOTPRINTS_MSG } from './messages';
-import {
-  badgesFor,
-  checkin,
-  heatmapCells,
-  listFootprints,
-  progressCounts,
-  routeLegs,
-} from './store';
+import { badgesFor } from './badges';
+import { checkin, listFootprints, progressCounts } from './store';
+import { heatmapCells, routeLegs } from './trail';
 
 export const footprintsRouter = router({
   stats: protectedProcedure.query(({ ctx }) => {

@@ -3,9 +3,9 @@ import type { CheckinMethod } from '@common/vocabulary';
 
 import { stmt, type Db } from '../db';
 import { countOwnPins } from '../pins/store';
-import { greatCirclePath, haversineMeters, type LatLng } from '../places/geo';
 import { countOwnReviews } from '../reviews/store';
 import { grantXp, XP_REWARDS } from '../xp/store';
+import { badgesFor, type Counts } from './badges';
 
 type FootprintDbRow = {
   id: number;
@@ -44,62 +44,6 @@ export type NewCheckin = {
   accuracyMeters?: number;
 };
 
-export type Counts = {
-  regions: number;
-  countries: number;
-  cities: number;
-  pins: number;
-  reviews: number;
-};
-
-export type BadgeRule = {
-  code: string;
-  title: string;
-  description: string;
-  reached: (counts: Counts) => boolean;
-};
-
-export const BADGES: readonly BadgeRule[] = [
-  {
-    code: 'first-light',
-    title: '第一站',
-    description: '点亮第一个地区。',
-    reached: (c) => c.regions >= 1,
-  },
-  {
-    code: 'five-regions',
-    title: '五区漫游者',
-    description: '点亮五个不同的地区。',
-    reached: (c) => c.regions >= 5,
-  },
-  {
-    code: 'three-countries',
-    title: '跨国旅人',
-    description: '在三个国家留下足迹。',
-    reached: (c) => c.countries >= 3,
-  },
-  {
-    code: 'ten-cities',
-    title: '十城记',
-    description: '在十座城市完成打卡。',
-    reached: (c) => c.cities >= 10,
-  },
-  {
-    code: 'pin-collector',
-    title: '地点收藏家',
-    description: '收藏十个地点。',
-    reached: (c) => c.pins >= 10,
-  },
-  {
-    code: 'first-review',
-    title: '口碑贡献者',
-    description: '发布第一条地点评价。',
-    reached: (c) => c.reviews >= 1,
-  },
-];
-
-export type Badge = { code: string; title: string; description: string; unlocked: boolean };
-
 function toFootprintRow(row: FootprintDbRow): FootprintRow {
   return {
     id: row.id,
@@ -123,15 +67,6 @@ export function progressCounts(db: Db, userId: number): Counts {
      FROM footprints WHERE user_id = ?`,
   ).get(userId) ?? { regions: 0, countries: 0, cities: 0 };
   return { ...places, pins: countOwnPins(db, userId), reviews: countOwnReviews(db, userId) };
-}
-
-export function badgesFor(counts: Counts): Badge[] {
-  return BADGES.map((rule) => ({
-    code: rule.code,
-    title: rule.title,
-    description: rule.description,
-    unlocked: rule.reached(counts),
-  }));
 }
 
 export type CheckinResult = {
@@ -206,52 +141,4 @@ export function listFootprints(db: Db, userId: number): FootprintRow[] {
   )
     .all(userId)
     .map(toFootprintRow);
-}
-
-export type RouteLegRow = {
-  fromId: number;
-  toId: number;
-  points: LatLng[];
-  distanceMeters: number;
-  source: 'great-circle';
-};
-
-/** One leg per pair of consecutive check-ins in time order, along the great circle. */
-export function routeLegs(footprints: readonly FootprintRow[]): RouteLegRow[] {
-  const legs: RouteLegRow[] = [];
-  for (let i = 0; i + 1 < footprints.length; i += 1) {
-    const from = footprints[i]!;
-    const to = footprints[i + 1]!;
-    legs.push({
-      fromId: from.id,
-      toId: to.id,
-      points: greatCirclePath(from, to),
-      distanceMeters: Math.round(haversineMeters(from, to)),
-      source: 'great-circle',
-    });
-  }
-  return legs;
-}
-
-export type HeatCell = { latitude: number; longitude: number; count: number };
-
-/** The user's check-ins counted per grid cell, each cell named by its centre. */
-export function heatmapCells(footprints: readonly FootprintRow[], cellDegrees: number): HeatCell[] {
-  const cells = new Map<string, HeatCell>();
-  for (const point of footprints) {
-    const row = Math.floor(point.latitude / cellDegrees);
-    const column = Math.floor(point.longitude / cellDegrees);
-    const key = `${row}:${column}`;
-    const cell = cells.get(key);
-    if (cell) {
-      cell.count += 1;
-    } else {
-      cells.set(key, {
-        latitude: Number(((row + 0.5) * cellDegrees).toFixed(6)),
-        longitude: Number(((column + 0.5) * cellDegrees).toFixed(6)),
-        count: 1,
-      });
-    }
-  }
-  return [...cells.values()];
 }

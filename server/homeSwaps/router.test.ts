@@ -4,28 +4,22 @@ import { setSafetyFacts } from '../safety/store';
 import {
   failureOf,
   listingFields,
-  startWithUsers,
   makeUpload,
+  makeUsers,
+  serverPerTest,
   type ListingFields,
-  type TestServer,
   type TestUser,
 } from '../testing';
 import { UPLOAD_MSG } from '../uploads/messages';
 import { HOME_SWAPS_MSG } from './messages';
 
-let server: TestServer;
 let host: TestUser;
 let guest: TestUser;
 
-beforeEach(async () => {
-  ({
-    server,
-    users: [host, guest],
-  } = await startWithUsers([{ name: '顾清越' }, { name: '周屿' }]));
-});
+const server = serverPerTest();
 
-afterEach(async () => {
-  await server.close();
+beforeEach(async () => {
+  [host, guest] = await makeUsers(server, [{ name: '顾清越' }, { name: '周屿' }]);
 });
 
 const api = (user?: TestUser) => server.client(user?.token);

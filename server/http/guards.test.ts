@@ -1,17 +1,9 @@
 import { connect, type Socket } from 'node:net';
 
 import { MSG } from '../messages';
-import { makeUser, startTestServer, type TestServer } from '../testing';
+import { makeUser, serverPerFile, startTestServer, type TestServer } from '../testing';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer({ bodyLimitBytes: 64 * 1024 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const server = serverPerFile({ bodyLimitBytes: 64 * 1024 });
 
 type RawAnswer = { text: string; closedAfterMs: number; bytesSent: number };
 
@@ -119,15 +111,7 @@ describe('bodies of the procedure endpoint', () => {
 });
 
 describe('slow clients', () => {
-  let slow: TestServer;
-
-  beforeAll(async () => {
-    slow = await startTestServer({ requestTimeoutMs: 600, headersTimeoutMs: 400 });
-  });
-
-  afterAll(async () => {
-    await slow.close();
-  });
+  const slow = serverPerFile({ requestTimeoutMs: 600, headersTimeoutMs: 400 });
 
   it('cuts off a body that trickles in', async () => {
     const answer = await rawRequest(

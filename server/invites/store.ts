@@ -2,7 +2,6 @@
 import { randomInt } from 'node:crypto';
 
 import { isUniqueViolation, stmt, type Db } from '../db';
-import { grantXp, XP_REWARDS } from '../xp/store';
 
 // No 0/O or 1/I, so a code read aloud or typed from a screenshot stays unambiguous.
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -50,31 +49,4 @@ export function invitedCount(db: Db, userId: number): number {
       'SELECT count(*) AS n FROM invite_redemptions WHERE inviter_user_id = ?',
     ).get(userId)?.n ?? 0
   );
-}
-
-/**
- * Records that a new user joined with a code and rewards the inviter once per invitee.
- * Gives false for an unknown code, one's own code, or an invitee who already used one.
- */
-export function redeemInviteCode(
-  db: Db,
-  code: string,
-  inviteeUserId: number,
-  now: number,
-): boolean {
-  return db.transaction(() => {
-    const owner = stmt<[string], { user_id: number }>(
-      db,
-      'SELECT user_id FROM invite_codes WHERE code = ?',
-    ).get(code.trim().toUpperCase());
-    if (!owner || owner.user_id === inviteeUserId) return false;
-    const inserted = stmt(
-      db,
-      `INSERT INTO invite_redemptions (invitee_user_id, inviter_user_id, created_at)
-       VALUES (?, ?, ?) ON CONFLICT (invitee_user_id) DO NOTHING`,
-    ).run(inviteeUserId, owner.user_id, now);
-    if (inserted.changes === 0) return false;
-    grantXp(db, owner.user_id, XP_REWARDS.invite, '邀请好友', `invite:${inviteeUserId}`, now);
-    return true;
-  })();
 }

@@ -1,23 +1,7 @@
-import {
-  failureOf,
-  makeClock,
-  signedIn,
-  startTestServer,
-  type TestClock,
-  type TestServer,
-} from '../testing';
+import { clockPerTest, failureOf, serverPerTest, signedIn } from '../testing';
 
-let server: TestServer;
-let clock: TestClock;
-
-beforeEach(async () => {
-  clock = makeClock(Date.UTC(2026, 4, 1));
-  server = await startTestServer({ clock });
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const clock = clockPerTest(Date.UTC(2026, 4, 1));
+const server = serverPerTest({ clock });
 
 const request = {
   destination: '  清迈 ',

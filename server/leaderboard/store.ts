@@ -1,6 +1,6 @@
 // XP rankings: everyone, or the travellers who have checked in to one city.
 import { stmt, type Db } from '../db';
-import { levelFor } from '../xp/store';
+import { levelFor } from '../xp/levels';
 
 export type LeaderboardEntry = {
   rank: number;

@@ -1,27 +1,16 @@
 import {
   BASE_PREFERENCE,
+  clockPerTest,
   failureOf,
-  makeClock,
   makeTraveller,
   makeUser,
-  startTestServer,
-  type TestClock,
-  type TestServer,
+  serverPerTest,
 } from '../testing';
 import { MATCH_MSG } from './messages';
-import { findCandidates, isMutualMatch } from './store';
+import { findCandidates } from './store';
 
-let server: TestServer;
-let clock: TestClock;
-
-beforeEach(async () => {
-  clock = makeClock(Date.UTC(2026, 0, 1));
-  server = await startTestServer({ clock });
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const clock = clockPerTest(Date.UTC(2026, 0, 1));
+const server = serverPerTest({ clock });
 
 const idsOf = (list: { candidates: { userId: number }[] }) => list.candidates.map((c) => c.userId);
 
@@ -329,7 +318,6 @@ describe('match.swipe', () => {
     });
     expect(mutual.matched).toBe(true);
     expect(mutual.connectionId).toEqual(expect.any(Number));
-    expect(isMutualMatch(server.db, ana.user.id, bo.user.id)).toBe(true);
     // The same pair keeps its one conversation.
     const again = await anaClient.match.swipe.mutate({
       targetUserId: bo.user.id,
@@ -337,8 +325,11 @@ describe('match.swipe', () => {
     });
     expect(again).toEqual(mutual);
 
+    // A pass undoes the match: a like back no longer makes one.
     await anaClient.match.swipe.mutate({ targetUserId: bo.user.id, decision: 'pass' });
-    expect(isMutualMatch(server.db, ana.user.id, bo.user.id)).toBe(false);
+    expect(
+      await boClient.match.swipe.mutate({ targetUserId: ana.user.id, decision: 'like' }),
+    ).toEqual({ matched: false, connectionId: null });
   });
 
   it('ignores anything but the target and the decision', async () => {

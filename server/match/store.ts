@@ -1,4 +1,5 @@
-// Swipes, mutual matches and the candidate list.
+// Swipes, mutual matches and the candidate list as stored; what decisions add up to is in
+// swipes.ts, what a card says in cards.ts.
 //
 // The candidates of a caller are every other user that the caller has not swiped yet and that
 // passes the caller's safety filters, in one fixed order: first those whose travel window meets
@@ -7,40 +8,37 @@
 // a swipe is the list before it without the swiped candidate: the app's deck relies on that.
 import type { Statement } from 'better-sqlite3';
 
-import { textList } from '@common/json';
 import type { SwipeDecision } from '@common/vocabulary';
 
 import { stmt, type Db } from '../db';
 import { nearbyKeys } from '../people/atlas';
 import {
   betterFit,
-  compareWindows,
   fitWindows,
   tasteInterestMask,
   dayNumber,
-  preferenceReason,
-  preferenceScore,
   rankKeys,
   ranksByTaste,
-  roundScore,
-  tierBudget,
   TIME_REACH_DAYS,
-  windowCompatibility,
-  windowReason,
   type MatchWindow,
-  type WindowMatch,
 } from '../people/score';
-import { findPreferenceRow, type PreferenceRow } from '../preferences/store';
+import { findPreferenceRow } from '../preferences/store';
 import { findSafetyRow } from '../safety/store';
-import { openPlanRows, type PlanRow } from '../travelPlan/store';
-
-export type MatchBasis = 'preference' | 'plan';
+import { openPlanRows } from '../travelPlan/store';
+import {
+  planWindow,
+  profileWindow,
+  tasteOf,
+  toCandidate,
+  windowMatchOf,
+  type CardRow,
+  type MatchBasis,
+  type MatchCandidate,
+  type WindowPlanRow,
+} from './cards';
+import { connectionPair, isMatch, type SwipeOutcome } from './swipes';
 
 // ---- swipes ----
-
-const LIKES: readonly SwipeDecision[] = ['like', 'priority'];
-
-export type SwipeOutcome = { matched: boolean; connectionId: number | null };
 
 /** Upserts the caller's one decision on the target; a mutual like or priority is a match. */
 export function recordSwipe(
@@ -58,11 +56,10 @@ export function recordSwipe(
        ON CONFLICT (user_id, target_id)
        DO UPDATE SET decision = excluded.decision, updated_at = excluded.updated_at`,
     ).run({ userId, targetId, decision, now });
-    if (!LIKES.includes(decision) || !likesBack(db, targetId, userId)) {
+    if (!isMatch(decision, decisionOf(db, targetId, userId))) {
       return { matched: false, connectionId: null };
     }
-    const low = Math.min(userId, targetId);
-    const high = Math.max(userId, targetId);
+    const [low, high] = connectionPair(userId, targetId);
     stmt<[number, number, number]>(
       db,
       `INSERT INTO match_connections (user_low, user_high, created_at) VALUES (?, ?, ?)
@@ -76,17 +73,11 @@ export function recordSwipe(
   })();
 }
 
-function likesBack(db: Db, from: number, to: number): boolean {
-  const row = stmt<[number, number], { decision: SwipeDecision }>(
+function decisionOf(db: Db, from: number, to: number): SwipeDecision | undefined {
+  return stmt<[number, number], { decision: SwipeDecision }>(
     db,
     'SELECT decision FROM swipes WHERE user_id = ? AND target_id = ?',
-  ).get(from, to);
-  return row !== undefined && LIKES.includes(row.decision);
-}
-
-/** Both have liked (or prioritised) each other, as they stand now. */
-export function isMutualMatch(db: Db, a: number, b: number): boolean {
-  return a !== b && likesBack(db, a, b) && likesBack(db, b, a);
+  ).get(from, to)?.decision;
 }
 
 export function swipedCount(db: Db, userId: number): number {
@@ -98,28 +89,6 @@ export function swipedCount(db: Db, userId: number): number {
 }
 
 // ---- candidates ----
-
-// The fields of a card matched on a travel window; a card matched on preferences has none.
-export type MatchPlanFields = Omit<WindowMatch, 'withinFlex' | 'score'>;
-
-// One candidate card; texts the candidate has not filled in are absent.
-export type MatchCandidate = {
-  userId: number;
-  name?: string;
-  age?: number;
-  homeCity?: string;
-  avatarUrl?: string;
-  bio?: string;
-  compatibility: number;
-  travelStyles: string[];
-  activities: string[];
-  pace?: string;
-  nextDestination?: string;
-  budget?: string;
-  philosophy?: string;
-  reason: string;
-  matchBasis: MatchBasis;
-} & Partial<MatchPlanFields>;
 
 export type CandidateList = {
   candidates: MatchCandidate[];
@@ -150,87 +119,6 @@ const ELIGIBLE = (column: string) => `
   AND (@verifiedOnly = 0 OR EXISTS (
     SELECT 1 FROM safety_settings v
     WHERE v.user_id = ${column} AND v.verification_status = 'verified'))`;
-
-type WindowPlanRow = Pick<
-  PlanRow,
-  | 'id'
-  | 'user_id'
-  | 'destination'
-  | 'place_key'
-  | 'start_date'
-  | 'end_date'
-  | 'start_day'
-  | 'end_day'
-  | 'flex_days'
-  | 'budget_per_day'
-  | 'currency'
-  | 'interests'
-  | 'must_have'
-  | 'avoid'
-  | 'split_modes'
-  | 'interest_mask'
->;
-
-function planWindow(row: WindowPlanRow): MatchWindow {
-  return {
-    planId: row.id,
-    destination: row.destination,
-    place: { key: row.place_key },
-    startDate: row.start_date,
-    endDate: row.end_date,
-    startDay: row.start_day,
-    endDay: row.end_day,
-    flexDays: row.flex_days,
-    interestMask: row.interest_mask,
-    budgetPerDay: row.budget_per_day,
-    currency: row.currency,
-    interests: textList(row.interests),
-    mustHave: textList(row.must_have),
-    avoid: textList(row.avoid),
-    splitModes: textList(row.split_modes),
-  };
-}
-
-type ProfileWindowRow = Pick<
-  PreferenceRow,
-  | 'user_id'
-  | 'next_destination'
-  | 'place_key'
-  | 'trip_start_date'
-  | 'trip_end_date'
-  | 'trip_start_day'
-  | 'trip_end_day'
-  | 'trip_flex_days'
-  | 'budget'
-  | 'save_modes'
-  | 'travel_styles'
-  | 'activities'
-  | 'match_key'
->;
-
-/** The next trip named in the preferences, as a window without a plan id. */
-function profileWindow(row: ProfileWindowRow): MatchWindow | null {
-  if (!row.next_destination || !row.place_key) return null;
-  // Dated only with both dates; one date alone reads as time not yet fixed.
-  const dated = row.trip_start_day !== null && row.trip_end_day !== null;
-  return {
-    planId: null,
-    destination: row.next_destination,
-    place: { key: row.place_key },
-    startDate: row.trip_start_date,
-    endDate: row.trip_end_date,
-    startDay: dated ? row.trip_start_day : null,
-    endDay: dated ? row.trip_end_day : null,
-    flexDays: row.trip_flex_days ?? 0,
-    interestMask: tasteInterestMask(row.match_key),
-    budgetPerDay: tierBudget(row.budget),
-    currency: 'CNY',
-    interests: [...textList(row.travel_styles), ...textList(row.activities)],
-    mustHave: [],
-    avoid: [],
-    splitModes: textList(row.save_modes),
-  };
-}
 
 // The most days a window may move (the schema's limit), for the index range of a query.
 const MAX_FLEX_DAYS = 60;
@@ -364,97 +252,6 @@ function rankedKeys(db: Db, callerKey: number): number[] {
 type Fit = { score: number; planId: number | null; mine: number };
 type Chosen = { userId: number; fit: Fit | null };
 
-type CardRow = {
-  id: number;
-  name: string | null;
-  avatar_url: string | null;
-} & Partial<PreferenceRow>;
-
-function absoluteImage(address: string | null, origin: string): string | null {
-  if (!address) return null;
-  return address.startsWith('/') && !address.startsWith('//') ? `${origin}${address}` : address;
-}
-
-/** The card's account of a chosen window fit, from the full windows. */
-function windowMatchOf(
-  mine: MatchWindow,
-  fit: Fit,
-  row: CardRow,
-  plans: ReadonlyMap<number, WindowPlanRow>,
-): WindowMatch | null {
-  let theirs: MatchWindow | null = null;
-  if (fit.planId !== null) {
-    const plan = plans.get(fit.planId);
-    theirs = plan ? planWindow(plan) : null;
-  } else if (row.match_key !== undefined && row.match_key !== null) {
-    theirs = profileWindow(row as ProfileWindowRow);
-  }
-  return theirs ? compareWindows(mine, theirs) : null;
-}
-
-type Taste = { travelStyles: string[]; activities: string[]; budget: string; pace: string };
-
-function tasteOf(row: Partial<PreferenceRow>): Taste | null {
-  if (row.match_key === undefined || row.match_key === null) return null;
-  return {
-    travelStyles: textList(row.travel_styles ?? null),
-    activities: textList(row.activities ?? null),
-    budget: row.budget ?? '',
-    pace: row.pace ?? '',
-  };
-}
-
-function toCandidate(
-  row: CardRow,
-  match: WindowMatch | null,
-  callerKey: number,
-  callerTaste: Taste | null,
-  origin: string,
-): MatchCandidate {
-  const taste = tasteOf(row);
-  const tasteScore = preferenceScore(callerKey, row.match_key ?? 0);
-  const card: MatchCandidate = {
-    userId: row.id,
-    compatibility: match ? windowCompatibility(match.score, tasteScore) : roundScore(tasteScore),
-    travelStyles: taste?.travelStyles ?? [],
-    activities: taste?.activities ?? [],
-    reason: match ? windowReason(match) : preferenceReason(callerTaste, taste),
-    matchBasis: match ? 'plan' : 'preference',
-  };
-  // Only what is there: every absent field is one less for the answer's encoding to walk.
-  const avatarUrl = absoluteImage(row.avatar_url, origin);
-  if (row.name) card.name = row.name;
-  if (row.age !== undefined && row.age !== null) card.age = row.age;
-  if (row.home_city) card.homeCity = row.home_city;
-  if (avatarUrl) card.avatarUrl = avatarUrl;
-  if (row.bio) card.bio = row.bio;
-  if (row.pace) card.pace = row.pace;
-  if (row.next_destination) card.nextDestination = row.next_destination;
-  if (row.budget) card.budget = row.budget;
-  if (row.philosophy) card.philosophy = row.philosophy;
-  if (match) {
-    const plan: Partial<MatchPlanFields> = {
-      destination: match.destination,
-      overlapDays: match.overlapDays,
-      gapDays: match.gapDays,
-      placeKind: match.placeKind,
-      timeScore: match.timeScore,
-      placeScore: match.placeScore,
-      interestScore: match.interestScore,
-    };
-    if (match.planId !== null) plan.planId = match.planId;
-    if (match.startDate !== null) plan.startDate = match.startDate;
-    if (match.endDate !== null) plan.endDate = match.endDate;
-    if (match.sharedMustHave.length > 0) plan.sharedMustHave = match.sharedMustHave;
-    if (match.sharedInterests.length > 0) plan.sharedInterests = match.sharedInterests;
-    if (match.conflicts.length > 0) plan.conflicts = match.conflicts;
-    if (match.splitModes.length > 0) plan.splitModes = match.splitModes;
-    if (match.savings) plan.savings = match.savings;
-    Object.assign(card, plan);
-  }
-  return card;
-}
-
 /** Candidates whose window meets one of the caller's, by falling window score, then user id. */
 function windowPicks(
   db: Db,
@@ -579,7 +376,7 @@ export function findCandidates(db: Db, callerId: number, options: CandidateOptio
     const row = rows.get(pick.userId);
     if (!row) return [];
     const mine = pick.fit ? windows[pick.fit.mine] : undefined;
-    const match = pick.fit && mine ? windowMatchOf(mine, pick.fit, row, plansById) : null;
+    const match = pick.fit && mine ? windowMatchOf(mine, pick.fit.planId, row, plansById) : null;
     return [toCandidate(row, match, callerKey, callerTaste, options.publicOrigin)];
   });
 

@@ -1,29 +1,18 @@
 import {
   BANGKOK,
+  clockPerTest,
   failureOf,
-  makeClock,
   makeOnlineCrowd,
+  serverPerTest,
   signedIn,
-  startTestServer,
   TOKYO,
-  type TestClock,
-  type TestServer,
 } from '../testing';
 import { haversineMeters, offsetKm } from '../places/geo';
 import { cellCentre } from './grid';
 import { CANDIDATES_SQL, NEARBY_ROW_CAP, PRESENCE_FRESH_MS } from './store';
 
-let server: TestServer;
-let clock: TestClock;
-
-beforeEach(async () => {
-  clock = makeClock(Date.UTC(2026, 4, 16, 9));
-  server = await startTestServer({ clock });
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const clock = clockPerTest(Date.UTC(2026, 4, 16, 9));
+const server = serverPerTest({ clock });
 
 type Api = Awaited<ReturnType<typeof signedIn>>['api'];
 

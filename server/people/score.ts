@@ -17,13 +17,6 @@ const ACTIVITY_WEIGHT = 30;
 const BUDGET_WEIGHT = 5;
 const PACE_WEIGHT = 5;
 
-/**
- * The part of a preference that its score depends on, packed into 12 bits: styles (4 bits),
- * activities (4 bits), budget tier and pace (2 bits each, 0 for none or an unknown text).
- * Texts outside the vocabularies are kept in the record but do not score.
- */
-export const MATCH_KEY_COUNT = 4096;
-
 function maskOf(values: readonly string[], vocabulary: readonly string[]): number {
   let mask = 0;
   for (const value of values) {
@@ -44,6 +37,11 @@ export type ScoredPreference = {
   pace: string;
 };
 
+/**
+ * The part of a preference that its score depends on, packed into 12 bits: styles (4 bits),
+ * activities (4 bits), budget tier and pace (2 bits each, 0 for none or an unknown text).
+ * Texts outside the vocabularies are kept in the record but do not score.
+ */
 export function matchKeyOf(preference: ScoredPreference): number {
   return (
     maskOf(preference.travelStyles, TRAVEL_STYLES) |

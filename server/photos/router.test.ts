@@ -3,7 +3,8 @@ import {
   failureOf,
   makeTeam,
   makeUpload,
-  startWithUsers,
+  makeUsers,
+  serverPerTest,
   type TestServer,
   type TestUser,
 } from '../testing';
@@ -12,20 +13,18 @@ import { xpOf } from '../xp/store';
 import { coarsen } from './album';
 import { PHOTO_MSG } from './messages';
 
-let server: TestServer;
 let owner: TestUser;
 let mate: TestUser;
 let stranger: TestUser;
 
-beforeEach(async () => {
-  ({
-    server,
-    users: [owner, mate, stranger],
-  } = await startWithUsers([{ name: '林夏' }, { name: '周屿' }, { name: '陌生人' }]));
-});
+const server = serverPerTest();
 
-afterEach(async () => {
-  await server.close();
+beforeEach(async () => {
+  [owner, mate, stranger] = await makeUsers(server, [
+    { name: '林夏' },
+    { name: '周屿' },
+    { name: '陌生人' },
+  ]);
 });
 
 type CreateInput = Parameters<ReturnType<TestServer['client']>['photos']['create']['mutate']>[0];

@@ -1,14 +1,6 @@
-import { BANGKOK, failureOf, signedIn, startTestServer, TOKYO, type TestServer } from '../testing';
+import { BANGKOK, failureOf, serverPerTest, signedIn, TOKYO } from '../testing';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer();
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const server = serverPerTest();
 
 const riverside = {
   title: '  河堤日落机位  ',

@@ -2,26 +2,20 @@ import { PEOPLE_MSG } from '../people/messages';
 import {
   BASE_PREFERENCE,
   failureOf,
-  startWithUsers,
+  makeUsers,
+  serverPerTest,
   type PreferenceFields,
-  type TestServer,
   type TestUser,
 } from '../testing';
 import { PREFERENCES_MSG } from './messages';
 
-let server: TestServer;
 let me: TestUser;
 let other: TestUser;
 
-beforeEach(async () => {
-  ({
-    server,
-    users: [me, other],
-  } = await startWithUsers([{}, {}]));
-});
+const server = serverPerTest();
 
-afterEach(async () => {
-  await server.close();
+beforeEach(async () => {
+  [me, other] = await makeUsers(server, [{}, {}]);
 });
 
 const FULL: PreferenceFields = {

@@ -1,23 +1,7 @@
-import {
-  failureOf,
-  makeClock,
-  signedIn,
-  startTestServer,
-  type TestClock,
-  type TestServer,
-} from '../testing';
+import { clockPerTest, failureOf, serverPerTest, signedIn } from '../testing';
 
-let server: TestServer;
-let clock: TestClock;
-
-beforeEach(async () => {
-  clock = makeClock(Date.UTC(2026, 4, 16, 8));
-  server = await startTestServer({ clock });
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const clock = clockPerTest(Date.UTC(2026, 4, 16, 8));
+const server = serverPerTest({ clock });
 
 const noodleShop = { latitude: 13.7398, longitude: 100.5093 };
 const review = {

@@ -1,19 +1,11 @@
-// Place reviews. Whether a review counts as verified on site is decided here, from the
-// author's own check-ins, never taken from the client.
+// Place reviews. Whether a review counts as verified on site is decided from the author's own
+// check-ins (trust.ts), never taken from the client.
 import { textList } from '@common/json';
 import type { ReviewSort } from '@common/vocabulary';
 
 import { stmt, type Db } from '../db';
-import { haversineMeters } from '../places/geo';
 import { grantXp, XP_REWARDS } from '../xp/store';
-
-/**
- * A check-in this close to the review's position, this recently, made with a device position
- * fix at least this exact, verifies it; a typed position (no fix) never does.
- */
-export const VERIFY_RADIUS_M = 500;
-export const VERIFY_WINDOW_MS = 24 * 60 * 60 * 1000;
-export const VERIFY_MAX_ACCURACY_M = 100;
+import { judgeTrust, VERIFY_MAX_ACCURACY_M, VERIFY_WINDOW_MS, type Visit } from './trust';
 
 type ReviewDbRow = {
   id: number;
@@ -82,30 +74,14 @@ export function poiKeyOf(poiName: string, city?: string, poiKey?: string): strin
   return `${normalizeKeyPart(poiName)}@${normalizeKeyPart(city ?? '')}`;
 }
 
-type Trust = { verified: boolean; trustHint: string };
-
-function judgeTrust(db: Db, authorUserId: number, review: NewReview, now: number): Trust {
-  const photos = review.photoUrls.length;
-  const withPhotos = photos > 0 ? ` · ${photos} 张现场图片` : '';
-  if (review.latitude === undefined || review.longitude === undefined) {
-    return { verified: false, trustHint: `未附定位 · 仅供参考${withPhotos}` };
-  }
-  const here = { latitude: review.latitude, longitude: review.longitude };
-  const recent = stmt<
-    [number, number, number, number],
-    { latitude: number; longitude: number; checked_at: number }
-  >(
+/** The author's check-ins close enough in time and exact enough to verify a review now. */
+function recentVisits(db: Db, authorUserId: number, now: number): Visit[] {
+  return stmt<[number, number, number, number], Visit>(
     db,
-    `SELECT latitude, longitude, checked_at FROM footprints
+    `SELECT latitude, longitude, checked_at AS checkedAt FROM footprints
      WHERE user_id = ? AND checked_at BETWEEN ? AND ?
        AND accuracy_meters IS NOT NULL AND accuracy_meters <= ?`,
   ).all(authorUserId, now - VERIFY_WINDOW_MS, now, VERIFY_MAX_ACCURACY_M);
-  const visit = recent
-    .filter((point) => haversineMeters(point, here) <= VERIFY_RADIUS_M)
-    .sort((a, b) => b.checked_at - a.checked_at)[0];
-  if (!visit) return { verified: false, trustHint: `定位未通过现场校验${withPhotos}` };
-  const hours = Math.max(1, Math.ceil((now - visit.checked_at) / (60 * 60 * 1000)));
-  return { verified: true, trustHint: `定位校验通过 · 到访后 ${hours} 小时内发布${withPhotos}` };
 }
 
 export function createReview(
@@ -115,7 +91,12 @@ export function createReview(
   now: number,
 ): { review: ReviewRow; xpAwarded: number } {
   return db.transaction(() => {
-    const trust = judgeTrust(db, authorUserId, review, now);
+    const at =
+      review.latitude === undefined || review.longitude === undefined
+        ? null
+        : { latitude: review.latitude, longitude: review.longitude };
+    const visits = at ? recentVisits(db, authorUserId, now) : [];
+    const trust = judgeTrust(at, review.photoUrls.length, visits, now);
     const row = stmt<unknown[], ReviewDbRow>(
       db,
       `INSERT INTO reviews (author_user_id, poi_name, poi_key, city, rating, content, photo_urls,

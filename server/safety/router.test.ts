@@ -1,20 +1,14 @@
-import { failureOf, startWithUsers, type TestServer, type TestUser } from '../testing';
+import { failureOf, makeUsers, serverPerTest, type TestUser } from '../testing';
 import { SAFETY_MSG } from './messages';
 import { recordCreditEvent, setSafetyFacts } from './store';
 
-let server: TestServer;
 let me: TestUser;
 let other: TestUser;
 
-beforeEach(async () => {
-  ({
-    server,
-    users: [me, other],
-  } = await startWithUsers([{}, {}]));
-});
+const server = serverPerTest();
 
-afterEach(async () => {
-  await server.close();
+beforeEach(async () => {
+  [me, other] = await makeUsers(server, [{}, {}]);
 });
 
 const DEFAULTS = {

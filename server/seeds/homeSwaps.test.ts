@@ -1,15 +1,7 @@
-import { startTestServer, type TestServer } from '../testing';
+import { serverPerTest } from '../testing';
 import { runSeeds } from './index';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer({ seed: true });
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const server = serverPerTest({ seed: true });
 
 describe('seedHomeSwaps', () => {
   it('gives a fresh board a verified and an unverified listing, once', async () => {

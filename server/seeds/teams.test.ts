@@ -1,17 +1,9 @@
 import { settlementOf } from '../teamHub/store';
 import { listOpenTeams } from '../teams/store';
-import { makeUser, startTestServer, type TestServer } from '../testing';
+import { makeUser, serverPerTest } from '../testing';
 import { runSeeds } from './index';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer({ seed: true });
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const server = serverPerTest({ seed: true });
 
 describe('seedTeams', () => {
   it('gives a fresh service open teams, a balanced ledger and public photos, once', async () => {

@@ -1,16 +1,8 @@
 import { AUTH_MSG } from '../auth/messages';
-import { failureOf, makeUser, planFields, startTestServer, type TestServer } from '../testing';
+import { failureOf, makeUser, planFields, serverPerTest } from '../testing';
 import { listSeedTravellers, SEED_TRAVELLER_COUNT, seedTravellers } from './travellers';
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer();
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const server = serverPerTest();
 
 const count = (sql: string) => (server.db.prepare(sql).get() as { n: number }).n;
 

@@ -3,28 +3,26 @@ import {
   failureOf,
   makeTeam,
   makeUser,
+  makeUsers,
   seatByName,
-  startWithUsers,
+  serverPerTest,
   type TestServer,
   type TestUser,
 } from '../testing';
 import { TEAM_HUB_MSG } from './messages';
-import { computeSettlement, splitCents } from './store';
 
-let server: TestServer;
 let leader: TestUser;
 let mate: TestUser;
 let outsider: TestUser;
 
-beforeEach(async () => {
-  ({
-    server,
-    users: [leader, mate, outsider],
-  } = await startWithUsers([{ name: '林夏' }, { name: '周屿' }, { name: '陌生人' }]));
-});
+const server = serverPerTest();
 
-afterEach(async () => {
-  await server.close();
+beforeEach(async () => {
+  [leader, mate, outsider] = await makeUsers(server, [
+    { name: '林夏' },
+    { name: '周屿' },
+    { name: '陌生人' },
+  ]);
 });
 
 const everyone = () => [
@@ -380,38 +378,5 @@ describe('teamHub.settlement', () => {
         },
       ],
     });
-  });
-});
-
-describe('splitCents', () => {
-  it.each([
-    [100, 3],
-    [1, 7],
-    [2, 3],
-    [5, 5],
-    [999_999, 13],
-    [1, 1],
-  ])(
-    'splits %i cents among %i exactly, no share more than a cent above another',
-    (amount, count) => {
-      for (const expenseId of [1, 2, 3, 17]) {
-        const shares = splitCents(amount, count, expenseId);
-        expect(shares).toHaveLength(count);
-        expect(shares.reduce((sum, share) => sum + share, 0)).toBe(amount);
-        expect(Math.max(...shares) - Math.min(...shares)).toBeLessThanOrEqual(1);
-      }
-    },
-  );
-
-  it('moves the odd cent around from one expense to the next', () => {
-    const people = [1, 2, 3].map((userId) => ({ userId, name: `p${userId}` }));
-    const expenses = [1, 2, 3].map((id) => ({
-      id,
-      amountCents: 100,
-      payer: people[0]!,
-      participants: people,
-    }));
-    const { members } = computeSettlement(people, expenses);
-    expect(members.map((m) => m.shouldPayCents)).toEqual([100, 100, 100]);
   });
 });

@@ -1,18 +1,20 @@
 // Open teams and each team's shared-expense ledger with its settlement.
 import { centsToYuan } from '@common/cents';
 import { findUserById } from '../auth/store';
-import { findTeamMember, isTeamMember, listOpenTeams, listTeamMembers } from '../teams/store';
+import { findTeamMember, isTeamMember, listOpenTeams } from '../teams/store';
 import { fail, protectedProcedure, publicProcedure, router } from '../trpc';
 import { uploadExists } from '../uploads/imageAddress';
 import { UPLOAD_MSG } from '../uploads/messages';
 import { addExpenseInput, deleteExpenseInput, ledgerInput, openInput } from './input';
 import { TEAM_HUB_MSG } from './messages';
+import { seatParticipants } from './participants';
 import {
   deleteExpense,
   findExpense,
   insertExpense,
   listExpenses,
   settlementOf,
+  teamSeats,
   type ExpenseRecord,
 } from './store';
 
@@ -77,31 +79,8 @@ export const teamHubRouter = router({
     const recorder = findTeamMember(ctx.db, input.groupId, ctx.user.id);
     if (!recorder) fail('FORBIDDEN', TEAM_HUB_MSG.membersOnly);
 
-    // Every participant sits in the team, listed once per seat: account holders by id (their
-    // current seat name counts), members without an account by their seat's name, as many
-    // times as seats carry that name.
-    const seats = new Map<number, string>();
-    const nameOnlySeats = new Map<string, number>();
-    for (const member of listTeamMembers(ctx.db, input.groupId)) {
-      if (member.user_id !== null) seats.set(member.user_id, member.display_name);
-      else
-        nameOnlySeats.set(member.display_name, (nameOnlySeats.get(member.display_name) ?? 0) + 1);
-    }
-    const seen = new Set<number>();
-    const participants = input.participants.map((participant) => {
-      if (participant.userId === 0) {
-        const left = nameOnlySeats.get(participant.name);
-        if (left === undefined) fail('BAD_REQUEST', TEAM_HUB_MSG.participantNotMember);
-        if (left === 0) fail('BAD_REQUEST', TEAM_HUB_MSG.participantRepeated);
-        nameOnlySeats.set(participant.name, left - 1);
-        return participant;
-      }
-      const seatName = seats.get(participant.userId);
-      if (seatName === undefined) fail('BAD_REQUEST', TEAM_HUB_MSG.participantNotMember);
-      if (seen.has(participant.userId)) fail('BAD_REQUEST', TEAM_HUB_MSG.participantRepeated);
-      seen.add(participant.userId);
-      return { userId: participant.userId, name: seatName };
-    });
+    const seated = seatParticipants(teamSeats(ctx.db, input.groupId), input.participants);
+    if (!seated.ok) fail('BAD_REQUEST', TEAM_HUB_MSG[seated.refusal]);
     if (input.receiptUrl && !uploadExists(ctx.db, input.receiptUrl, ctx.user.id)) {
       fail('BAD_REQUEST', UPLOAD_MSG.uploadMissing);
     }
@@ -114,7 +93,7 @@ export const teamHubRouter = router({
       amountCents: input.amountCents,
       paidByUserId: ctx.user.id,
       paidByName: payerName,
-      participants,
+      participants: seated.participants,
       receiptUrl: input.receiptUrl ?? null,
       now: ctx.clock.now(),
     });

@@ -2,13 +2,8 @@
 import { insertUser } from '../auth/store';
 import { openDatabase, type Db } from '../db';
 import { addTeamMember, insertTeam, listTeamMembers } from '../teams/store';
-import {
-  computeSettlement,
-  insertExpense,
-  listExpenses,
-  settlementOf,
-  type SettlementPerson,
-} from './store';
+import { computeSettlement, type SettlementPerson } from './settlement';
+import { insertExpense, listExpenses, settlementOf } from './store';
 
 function account(db: Db, name: string): SettlementPerson & { userId: number } {
   const user = insertUser(db, {

@@ -3,29 +3,27 @@ import {
   failureOf,
   makeTeam,
   makeUser,
+  makeUsers,
   seatByName,
-  startWithUsers,
+  serverPerTest,
   teamFields,
   type TeamFields,
-  type TestServer,
   type TestUser,
 } from '../testing';
 import { TEAMS_MSG } from './messages';
 
-let server: TestServer;
 let leader: TestUser;
 let friend: TestUser;
 let outsider: TestUser;
 
-beforeEach(async () => {
-  ({
-    server,
-    users: [leader, friend, outsider],
-  } = await startWithUsers([{ name: '林夏' }, { name: '周屿' }, { name: '陌生人' }]));
-});
+const server = serverPerTest();
 
-afterEach(async () => {
-  await server.close();
+beforeEach(async () => {
+  [leader, friend, outsider] = await makeUsers(server, [
+    { name: '林夏' },
+    { name: '周屿' },
+    { name: '陌生人' },
+  ]);
 });
 
 const api = (user?: TestUser) => server.client(user?.token);

@@ -151,20 +151,6 @@ export function isTeamMember(db: Db, teamId: number, userId: number): boolean {
   return row !== undefined;
 }
 
-/** Every other account that shares at least one team with the user, ascending. */
-export function teamMateIds(db: Db, userId: number): number[] {
-  const rows = stmt<[number, number], { user_id: number }>(
-    db,
-    `SELECT DISTINCT mate.user_id FROM team_members me
-     JOIN team_members mate ON mate.team_id = me.team_id
-     WHERE me.user_id = ? AND me.invite_status = 'joined'
-       AND mate.invite_status = 'joined'
-       AND mate.user_id IS NOT NULL AND mate.user_id != ?
-     ORDER BY mate.user_id`,
-  ).all(userId, userId);
-  return rows.map((row) => row.user_id);
-}
-
 /** Members in the order they joined. */
 export function listTeamMembers(db: Db, teamId: number): TeamMemberRow[] {
   return stmt<[number], TeamMemberRow>(

@@ -1,4 +1,5 @@
 // A real service on a free local port with an in-memory database, and a clock tests move.
+// `serverPerTest` gives each test of a file its own.
 import { Writable } from 'node:stream';
 
 import { createTRPCClient, httpBatchLink, type TRPCClient } from '@trpc/client';
@@ -25,6 +26,13 @@ export function makeClock(start = Date.UTC(2026, 0, 1)): TestClock {
       current = ms;
     },
   };
+}
+
+/** A clock set back to `start` before every test, whatever the last test did with it. */
+export function clockPerTest(start: number): TestClock {
+  const clock = makeClock(start);
+  beforeEach(() => clock.set(start));
+  return clock;
 }
 
 /**
@@ -127,5 +135,56 @@ export async function startTestServer(overrides: TestServerOptions = {}): Promis
         ],
       }),
     close: () => app.close(),
+  };
+}
+
+/**
+ * A fresh service for every test of the file (or describe block) that calls it, closed after
+ * the test. The answer stands for the running test's service.
+ */
+export function serverPerTest(options: TestServerOptions = {}): TestServer {
+  return serverBetween(beforeEach, afterEach, options);
+}
+
+/** One service for all the tests of the file (or describe block), closed after the last. */
+export function serverPerFile(options: TestServerOptions = {}): TestServer {
+  return serverBetween(beforeAll, afterAll, options);
+}
+
+function serverBetween(
+  start: typeof beforeEach,
+  end: typeof afterEach,
+  options: TestServerOptions,
+): TestServer {
+  let current: TestServer | undefined;
+  start(async () => {
+    current = await startTestServer(options);
+  });
+  end(async () => {
+    const server = current;
+    current = undefined;
+    await server?.close();
+  });
+  const running = (): TestServer => {
+    if (!current) throw new Error('the test service runs only while a test does');
+    return current;
+  };
+  return {
+    get baseUrl() {
+      return running().baseUrl;
+    },
+    get app() {
+      return running().app;
+    },
+    get db() {
+      return running().db;
+    },
+    get config() {
+      return running().config;
+    },
+    requestCount: (prefix) => running().requestCount(prefix),
+    logs: () => running().logs(),
+    client: (token, timeZone) => running().client(token, timeZone),
+    close: () => running().close(),
   };
 }

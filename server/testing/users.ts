@@ -1,6 +1,6 @@
 // Accounts for service tests, registered over HTTP as the app registers them.
 import type { AuthResult } from '../auth/router';
-import { startTestServer, type TestServer } from './server';
+import type { TestServer } from './server';
 
 let userCount = 0;
 
@@ -30,14 +30,14 @@ export function bearer(token: string): Record<string, string> {
 
 export type UserOverrides = Parameters<typeof makeUser>[1];
 
-/** A started service with one account registered per entry, in the order given. */
-export async function startWithUsers<const T extends readonly UserOverrides[]>(
+/** One account registered per entry, in the order given. */
+export async function makeUsers<const T extends readonly UserOverrides[]>(
+  server: Pick<TestServer, 'client'>,
   accounts: T,
-): Promise<{ server: TestServer; users: { -readonly [K in keyof T]: TestUser } }> {
-  const server = await startTestServer();
+): Promise<{ -readonly [K in keyof T]: TestUser }> {
   const users: TestUser[] = [];
   for (const overrides of accounts) users.push(await makeUser(server, overrides));
-  return { server, users: users as { -readonly [K in keyof T]: TestUser } };
+  return users as { -readonly [K in keyof T]: TestUser };
 }
 
 /** A registered user with a client signed in as them. */

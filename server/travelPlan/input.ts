@@ -28,12 +28,14 @@ const planFieldsShape = {
   avoid: tags(8, M.listTooLong),
   splitModes,
   groupSizeTarget: wholeNumber(2, 20, M.groupSizeInvalid),
+  // A blank note is none; optional too, so the fields inferred from this schema may leave it out.
   note: z
     .string(M.noteTooLong)
     .trim()
     .max(PLAN_NOTE_MAX, M.noteTooLong)
     .nullish()
-    .transform((value) => value || undefined),
+    .transform((value) => value || undefined)
+    .optional(),
 };
 
 const datesInOrder = {

@@ -1,27 +1,16 @@
 import { PEOPLE_MSG } from '../people/messages';
-import {
-  failureOf,
-  makeUser,
-  planFields,
-  startTestServer,
-  type TestServer,
-  type TestUser,
-} from '../testing';
+import { failureOf, makeUser, planFields, serverPerTest, type TestUser } from '../testing';
 import { TRAVEL_PLAN_MSG } from './messages';
 import { MAX_ACTIVE_PLANS } from './router';
 
-let server: TestServer;
 let owner: TestUser;
 let stranger: TestUser;
 
+const server = serverPerTest();
+
 beforeEach(async () => {
-  server = await startTestServer();
   owner = await makeUser(server);
   stranger = await makeUser(server);
-});
-
-afterEach(async () => {
-  await server.close();
 });
 
 describe('travelPlan', () => {

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import type { Db } from '../db';
 import { fail, protectedProcedure, router } from '../trpc';
 import { planFieldsInput, planStatusInput, planUpdateInput } from './input';
@@ -11,29 +9,10 @@ import {
   listPlans,
   setPlanStatus,
   updatePlan,
-  type PlanFields,
 } from './store';
 
 /** How many windows one user may have open at once. */
 export const MAX_ACTIVE_PLANS = 5;
-
-function fieldsOf(input: z.infer<typeof planFieldsInput>): PlanFields {
-  const fields: PlanFields = {
-    destination: input.destination,
-    startDate: input.startDate,
-    endDate: input.endDate,
-    flexDays: input.flexDays,
-    budgetPerDay: input.budgetPerDay,
-    currency: input.currency,
-    interests: input.interests,
-    mustHave: input.mustHave,
-    avoid: input.avoid,
-    splitModes: input.splitModes,
-    groupSizeTarget: input.groupSizeTarget,
-  };
-  if (input.note) fields.note = input.note;
-  return fields;
-}
 
 function ensureRoomToOpen(db: Db, userId: number): void {
   if (countOpenPlans(db, userId) >= MAX_ACTIVE_PLANS) {
@@ -51,14 +30,14 @@ export const travelPlanRouter = router({
   create: protectedProcedure.input(planFieldsInput).mutation(({ ctx, input }) =>
     ctx.db.transaction(() => {
       ensureRoomToOpen(ctx.db, ctx.user.id);
-      return insertPlan(ctx.db, ctx.user.id, fieldsOf(input), ctx.clock.now());
+      return insertPlan(ctx.db, ctx.user.id, input, ctx.clock.now());
     })(),
   ),
 
   /** Replaces the fields of one of the caller's windows; its status stays. */
   update: protectedProcedure.input(planUpdateInput).mutation(({ ctx, input }) => {
     const { id, ...fields } = input;
-    const plan = updatePlan(ctx.db, ctx.user.id, id, fieldsOf(fields), ctx.clock.now());
+    const plan = updatePlan(ctx.db, ctx.user.id, id, fields, ctx.clock.now());
     return plan ?? fail('NOT_FOUND', TRAVEL_PLAN_MSG.planNotFound);
   }),
 

@@ -1,4 +1,6 @@
 // Storage of travel windows: a place, a span of dates and a set of interests per window.
+import type { z } from 'zod';
+
 import { textList } from '@common/json';
 import type { SplitModeCode } from '@common/savings';
 import type { PlanStatus } from '@common/vocabulary';
@@ -6,6 +8,7 @@ import type { PlanStatus } from '@common/vocabulary';
 import { stmt, type Db } from '../db';
 import { placeOf } from '../people/atlas';
 import { dayNumber, interestMaskOf } from '../people/score';
+import type { planFieldsInput } from './input';
 
 export type PlanRow = {
   id: number;
@@ -31,20 +34,8 @@ export type PlanRow = {
   updated_at: number;
 };
 
-export type PlanFields = {
-  destination: string;
-  startDate: string;
-  endDate: string;
-  flexDays: number;
-  budgetPerDay: number;
-  currency: string;
-  interests: string[];
-  mustHave: string[];
-  avoid: string[];
-  splitModes: SplitModeCode[];
-  groupSizeTarget: number;
-  note?: string;
-};
+/** A window's fields as the schema gives them: a blank note is none. */
+export type PlanFields = z.infer<typeof planFieldsInput>;
 
 /** A travel window as the app reads it; `note` is absent when there is none. */
 export type TravelPlanRecord = PlanFields & { id: number; status: PlanStatus };

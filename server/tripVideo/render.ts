@@ -5,7 +5,8 @@ import { randomBytes } from 'node:crypto';
 
 import sharp from 'sharp';
 
-import type { FootprintRow, RouteLegRow } from '../footprints/store';
+import type { FootprintRow } from '../footprints/store';
+import type { RouteLegRow } from '../footprints/trail';
 import { encodeClip, TripVideoRenderError, type EncodeLimits } from './encoder';
 import { frameSvg } from './frame';
 import { CLIP, frameCount, frameState, planTrip, type ClipSpec, type TripPlan } from './layout';

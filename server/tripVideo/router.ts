@@ -1,5 +1,6 @@
 import type { Db } from '../db';
-import { listFootprints, routeLegs } from '../footprints/store';
+import { listFootprints } from '../footprints/store';
+import { routeLegs } from '../footprints/trail';
 import { fail, protectedProcedure, router } from '../trpc';
 import { TripVideoRenderError } from './encoder';
 import { tripVideoCreateInput } from './input';

@@ -9,8 +9,8 @@ import {
   makeUser,
   SAMPLE_GPS,
   samplePicture,
+  serverPerFile,
   startTestServer,
-  type TestServer,
 } from '../testing';
 import { UPLOAD_MSG } from './messages';
 import { UPLOAD_LIMIT_BYTES } from './routes';
@@ -56,16 +56,11 @@ const hevcHeic = Buffer.concat([
   filler,
 ]);
 
-let server: TestServer;
+const server = serverPerFile();
 let token: string;
 
 beforeAll(async () => {
-  server = await startTestServer();
   token = (await makeUser(server)).token;
-});
-
-afterAll(async () => {
-  await server.close();
 });
 
 const uploadCount = () =>

@@ -11,9 +11,8 @@ import {
   makeClock,
   makeUser,
   realmFetch,
-  startTestServer,
+  serverPerTest,
   wechatStandinSignIn,
-  type TestServer,
 } from '../testing';
 import { recordDeletionRequest } from '../auth/store';
 import { grantXp } from '../xp/store';
@@ -22,15 +21,8 @@ import { ACCOUNT_DELETION_PATH } from './routes';
 
 const SUPPORT = 'help@corvanta.example';
 const clock = makeClock(Date.UTC(2026, 4, 1));
-let server: TestServer;
 
-beforeEach(async () => {
-  server = await startTestServer({ clock, supportEmail: SUPPORT, wechatStandin: true });
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const server = serverPerTest({ clock, supportEmail: SUPPORT, wechatStandin: true });
 
 const sessionsOf = (userId: number) =>
   (

@@ -1,26 +1,15 @@
-import {
-  failureOf,
-  makeUpload,
-  makeUser,
-  startTestServer,
-  type TestServer,
-  type TestUser,
-} from '../testing';
+import { failureOf, makeUpload, makeUser, serverPerTest, type TestUser } from '../testing';
 import { PEOPLE_MSG } from '../people/messages';
 import { USERS_MSG } from './messages';
 
-let server: TestServer;
 let me: TestUser;
 let other: TestUser;
 
+const server = serverPerTest();
+
 beforeEach(async () => {
-  server = await startTestServer();
   me = await makeUser(server, { name: '小满' });
   other = await makeUser(server, { name: '阿远' });
-});
-
-afterEach(async () => {
-  await server.close();
 });
 
 describe('users.profile and users.updateProfile', () => {

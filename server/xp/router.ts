@@ -1,8 +1,10 @@
-import { badgesFor, progressCounts } from '../footprints/store';
+import { badgesFor } from '../footprints/badges';
+import { progressCounts } from '../footprints/store';
 import { invitedCount } from '../invites/store';
 import { creditScoreOf } from '../safety/store';
 import { protectedProcedure, router } from '../trpc';
-import { levelFor, recentXpEvents, xpOf } from './store';
+import { levelFor } from './levels';
+import { recentXpEvents, xpOf } from './store';
 
 export const xpRouter = router({
   summary: protectedProcedure.query(({ ctx }) => {
