@@ -1,26 +1,31 @@
-import { spawn, execFileSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { once } from 'node:events';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { findChromium, missingForBrowserTests } from '../scripts/browserCheck.mjs';
+
 const root = join(__dirname, '..');
 
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
+/** The Chromium to drive; without one, the lines that say how to install it. */
+function chromiumOrThrow(): string {
+  const found = findChromium();
+  if (!found) throw new Error(missingForBrowserTests().join('\n'));
+  return found;
+}
+
+/** Ends a service this harness started and waits until it has gone. */
+async function stopService(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const gone = once(child, 'exit');
+  child.kill('SIGTERM');
+  const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
+  await gone;
+  clearTimeout(timer);
 }
 
 async function freePort(): Promise<number> {
@@ -72,6 +77,8 @@ export const BROWSER_TEST_LIMITS: Record<string, string> = {
 
 /** Starts the real service on a free port (fresh in-memory store) and a headless Chromium. */
 export async function startApp(env: Record<string, string> = {}): Promise<App> {
+  // Before the service starts, so that a missing browser leaves nothing running.
+  const executablePath = chromiumOrThrow();
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;
   const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/main.ts')], {
@@ -92,24 +99,24 @@ export async function startApp(env: Record<string, string> = {}): Promise<App> {
   let log = '';
   child.stdout?.on('data', (chunk) => (log += chunk));
   child.stderr?.on('data', (chunk) => (log += chunk));
+  let browser: Browser;
   try {
     await waitForService(baseUrl, child);
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
   } catch (error) {
-    child.kill();
+    await stopService(child);
     throw new Error(`${(error as Error).message}\n${log}`);
   }
-
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
   const contexts: BrowserContext[] = [];
 
   return {
@@ -121,9 +128,12 @@ export async function startApp(env: Record<string, string> = {}): Promise<App> {
       return context.newPage();
     },
     async close() {
-      await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
-      await browser.close().catch(() => undefined);
-      child.kill();
+      try {
+        await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
+        await browser.close().catch(() => undefined);
+      } finally {
+        await stopService(child);
+      }
     },
   };
 }

@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Draws the app's built-in sample pictures (avatars, covers, scenery and album shots) and
-// writes them as JPEG files under server/assets/demo, which the service serves. Everything is
-// drawn from fixed seeds and encoded with fixed settings, so every run writes the same bytes.
+// writes them as JPEG files under server/assets/demo, which the service serves; and the app's
+// own icon, adaptive icon and splash mark as PNG files under assets/app, which the app config
+// names. Everything is drawn from fixed seeds and encoded with fixed settings, so every run
+// writes the same bytes.
 // Usage: node scripts/make-demo-images.mjs          writes the pictures
 //        node scripts/make-demo-images.mjs --check  writes nothing; fails unless drawing and
 //                                                   encoding again gives the files' bytes
@@ -14,6 +16,7 @@ import sharp from 'sharp';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PEOPLE_DIR = path.join(ROOT, 'server', 'assets', 'demo', 'people');
 const SCENERY_DIR = path.join(ROOT, 'server', 'assets', 'demo', 'scenery');
+const APP_DIR = path.join(ROOT, 'assets', 'app');
 // Every encoder choice is pinned, so the bytes depend on the pixels alone (and on the sharp build).
 const JPEG_OPTIONS = {
   quality: 80,
@@ -26,6 +29,7 @@ const JPEG_OPTIONS = {
   optimiseScans: false,
   quantisationTable: 0,
 };
+const PNG_OPTIONS = { compressionLevel: 9, adaptiveFiltering: false, palette: false };
 
 // ---------- random numbers and colours ----------
 
@@ -1407,6 +1411,99 @@ function cover(person, index) {
   return c;
 }
 
+// ---------- the app's icon and splash ----------
+
+// The palette's background, surface and primary (src/ui/palette.ts).
+const APP_BACKGROUND = hex('#0A0A0B');
+const APP_SURFACE = hex('#141311');
+const APP_GOLD = hex('#E9C96F');
+const APP_SIZE = 1024;
+
+// The mark: an open ring, a "C" for Corvanta, with a four-pointed star in its opening, the
+// way ahead. `r` is the ring's outer radius; the star reaches 1.16 r from the centre.
+function appMark(c, cx, cy, r, color) {
+  const inner = r * 0.72;
+  const opening = (40 * Math.PI) / 180;
+  c.shape(
+    [cx - r, cy - r, cx + r, cy + r],
+    (x, y) => {
+      const d = Math.hypot(x - cx, y - cy);
+      return d >= inner && d <= r && Math.abs(Math.atan2(y - cy, x - cx)) > opening;
+    },
+    color,
+  );
+  const middle = (r + inner) / 2;
+  for (const side of [-1, 1]) {
+    const x = cx + middle * Math.cos(opening);
+    c.circle(x, cy + side * middle * Math.sin(opening), (r - inner) / 2, color);
+  }
+  const sx = cx + r * 0.86;
+  const long = r * 0.3;
+  const short = r * 0.09;
+  c.polygon(
+    [
+      [sx, cy - long],
+      [sx + short, cy - short],
+      [sx + long, cy],
+      [sx + short, cy + short],
+      [sx, cy + long],
+      [sx - short, cy + short],
+      [sx - long, cy],
+      [sx - short, cy - short],
+    ],
+    color,
+  );
+}
+
+// The mark's centre: the ring and its star together sit in the middle of the picture.
+const MARK_SHIFT = 0.08;
+
+/** The store icon: the gold mark on the dark ground, with a faint warm light behind it. */
+function appIcon() {
+  const c = new Canvas(APP_SIZE, APP_SIZE);
+  c.gradient([
+    [0, APP_SURFACE],
+    [1, APP_BACKGROUND],
+  ]);
+  const r = 300;
+  c.glow(APP_SIZE / 2, APP_SIZE / 2, 520, APP_GOLD, 0.1);
+  appMark(c, APP_SIZE / 2 - MARK_SHIFT * r, APP_SIZE / 2, r, APP_GOLD);
+  return c;
+}
+
+/** Coverage of the mark at radius `r` on a clear picture, as one channel of 0..255. */
+function markCoverage(r) {
+  const c = new Canvas(APP_SIZE, APP_SIZE);
+  appMark(c, APP_SIZE / 2 - MARK_SHIFT * r, APP_SIZE / 2, r, [255, 255, 255]);
+  return c;
+}
+
+// Android's adaptive foreground keeps to the middle 66 % of the picture: the mark stays inside.
+const ADAPTIVE_RADIUS = 270;
+// The splash draws the mark alone on the background colour of the app config.
+const SPLASH_RADIUS = 400;
+
+function encodePng(canvas) {
+  const pixels = Buffer.from(Uint8ClampedArray.from(canvas.px).buffer);
+  return sharp(pixels, { raw: { width: canvas.w, height: canvas.h, channels: 3 } })
+    .png(PNG_OPTIONS)
+    .toBuffer();
+}
+
+/** The gold mark with the coverage as its alpha: the picture is clear around it. */
+function encodeMarkPng(coverage) {
+  const rgba = Buffer.alloc(coverage.w * coverage.h * 4);
+  for (let i = 0; i < coverage.w * coverage.h; i++) {
+    rgba[i * 4] = APP_GOLD[0];
+    rgba[i * 4 + 1] = APP_GOLD[1];
+    rgba[i * 4 + 2] = APP_GOLD[2];
+    rgba[i * 4 + 3] = Math.round(Math.min(255, Math.max(0, coverage.px[i * 3])));
+  }
+  return sharp(rgba, { raw: { width: coverage.w, height: coverage.h, channels: 4 } })
+    .png(PNG_OPTIONS)
+    .toBuffer();
+}
+
 // ---------- output ----------
 
 const SCENERY = [
@@ -1431,23 +1528,26 @@ function encodeJpeg(canvas) {
     .toBuffer();
 }
 
+/** Every picture as [folder, file name, drawing, encoder of that drawing]. */
 function pictures() {
   const list = [];
   PEOPLE.forEach((person, i) => {
     const key = `p${String(i + 1).padStart(2, '0')}`;
-    list.push([PEOPLE_DIR, `avatar-${key}.jpg`, () => avatar(person, i)]);
-    list.push([PEOPLE_DIR, `cover-${key}.jpg`, () => cover(person, i)]);
+    list.push([PEOPLE_DIR, `avatar-${key}.jpg`, () => avatar(person, i), encodeJpeg]);
+    list.push([PEOPLE_DIR, `cover-${key}.jpg`, () => cover(person, i), encodeJpeg]);
   });
-  for (const [name, draw] of SCENERY) list.push([SCENERY_DIR, name, draw]);
+  for (const [name, draw] of SCENERY) list.push([SCENERY_DIR, name, draw, encodeJpeg]);
+  list.push([APP_DIR, 'icon.png', appIcon, encodePng]);
+  list.push([APP_DIR, 'adaptive-icon.png', () => markCoverage(ADAPTIVE_RADIUS), encodeMarkPng]);
+  list.push([APP_DIR, 'splash-icon.png', () => markCoverage(SPLASH_RADIUS), encodeMarkPng]);
   return list;
 }
 
 async function write() {
-  mkdirSync(PEOPLE_DIR, { recursive: true });
-  mkdirSync(SCENERY_DIR, { recursive: true });
-  for (const [dir, name, draw] of pictures()) {
+  for (const [dir, name, draw, encode] of pictures()) {
+    mkdirSync(dir, { recursive: true });
     const canvas = draw();
-    const bytes = await encodeJpeg(canvas);
+    const bytes = await encode(canvas);
     writeFileSync(path.join(dir, name), bytes);
     console.log(
       `${path.relative(ROOT, path.join(dir, name))} ${canvas.w}x${canvas.h} ${bytes.length} B`,
@@ -1459,11 +1559,11 @@ async function write() {
 // wrote: a drawing or an encoder that does not repeat itself shows as a difference.
 async function check() {
   const problems = [];
-  for (const [dir, name, draw] of pictures()) {
+  for (const [dir, name, draw, encode] of pictures()) {
     const file = path.join(dir, name);
     const canvas = draw();
-    const first = await encodeJpeg(canvas);
-    const second = await encodeJpeg(canvas);
+    const first = await encode(canvas);
+    const second = await encode(canvas);
     if (!first.equals(second)) problems.push(`${name}: two encodings differ`);
     else if (!existsSync(file)) problems.push(`${name}: missing`);
     else if (!first.equals(readFileSync(file)))

@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
+import { themeColors } from '@/ui/palette';
+
 const root = path.join(__dirname, '..');
 const demo = path.join(root, 'server', 'assets', 'demo');
 
@@ -15,7 +17,7 @@ describe('sample pictures', () => {
     });
     expect(run.stderr).toBe('');
     expect(run.status).toBe(0);
-    expect(run.stdout).toContain('31 pictures match');
+    expect(run.stdout).toContain('34 pictures match');
   });
 
   it.each([
@@ -34,5 +36,22 @@ describe('sample pictures', () => {
         height,
       });
     }
+  });
+
+  it('draw the app icon in the palette: the gold mark on the dark ground', async () => {
+    const { data, info } = await sharp(path.join(root, 'assets', 'app', 'icon.png'))
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const at = (x: number, y: number) => {
+      const i = (y * info.width + x) * info.channels;
+      return [data[i]!, data[i + 1]!, data[i + 2]!];
+    };
+    const rgb = (code: string) => [1, 3, 5].map((i) => parseInt(code.slice(i, i + 2), 16));
+    // The ring's left side, and the bottom corner of the ground.
+    expect(at(236, 512)).toEqual(rgb(themeColors.primary.dark));
+    const ground = rgb(themeColors.background.dark);
+    at(4, 1020).forEach((channel, i) =>
+      expect(Math.abs(channel - ground[i]!)).toBeLessThanOrEqual(1),
+    );
   });
 });

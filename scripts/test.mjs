@@ -3,7 +3,16 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { missingForBrowserTests } from './browserCheck.mjs';
 import { buildWeb } from './webBuild.mjs';
+
+// Before anything else: minutes of checks are no use if the last stage cannot start.
+const missing = missingForBrowserTests();
+if (missing.length > 0) {
+  for (const line of missing) console.error(line);
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
 
 const root = new URL('..', import.meta.url).pathname;
 const out = join(root, 'test-results');
@@ -53,7 +62,7 @@ if (existsSync(jestReport)) {
   check('jest', false);
 }
 
-const built = buildWeb({ force: true });
+const built = await buildWeb({ force: true, quiet: true });
 check('web build', built);
 
 if (built) {

@@ -1,10 +1,16 @@
-// Builds the web app into dist/ when it is missing or older than its sources.
-// Usage: node scripts/webBuild.mjs [--force] [--out DIR] [--clear]
+// Builds the web app into dist/ when it is missing or older than its sources, with a brotli and
+// a gzip copy beside each text file, which the service sends to browsers that take them.
+// Usage: node scripts/webBuild.mjs [--force] [--out DIR] [--clear] [--verbose]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { createRequire } from 'node:module';
+import { join, relative, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const root = new URL('..', import.meta.url).pathname;
+// Run by this Node itself, not through npx: one process, which a signal stops.
+const EXPO_CLI = createRequire(import.meta.url).resolve('expo/bin/cli');
 const SOURCES = [
   'src',
   'common',
@@ -63,18 +69,89 @@ export function deferSharedChunk(outDir) {
   return true;
 }
 
-export function buildWeb({ force = false, outDir = DIST, clear = false } = {}) {
+const COMPRESSIBLE = /\.(?:js|css|html|json|svg|txt|map|ttf|otf|ico|wasm)$/;
+// Below this a compressed copy saves less than the framing of one more request costs.
+const MIN_COMPRESS_BYTES = 1024;
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/**
+ * Writes `name.br` (brotli at its best ratio) and `name.gz` beside every text file of the build
+ * that is worth it; the compressions run on zlib's thread pool at once. Gives the bytes of the
+ * files and of their copies.
+ */
+export async function compressBuild(outDir) {
+  const files = filesUnder(outDir).filter((file) => COMPRESSIBLE.test(file));
+  const sizes = await Promise.all(
+    files.map(async (file) => {
+      const data = readFileSync(file);
+      if (data.length < MIN_COMPRESS_BYTES) return null;
+      const [br, gz] = await Promise.all([
+        brotli(data, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+            [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+          },
+        }),
+        gzipAsync(data, { level: 9 }),
+      ]);
+      // A copy is kept only where it is smaller; the service falls back to the file itself.
+      if (br.length < data.length) writeFileSync(`${file}.br`, br);
+      if (gz.length < data.length) writeFileSync(`${file}.gz`, gz);
+      return { file: relative(outDir, file), raw: data.length, br: br.length, gz: gz.length };
+    }),
+  );
+  return sizes.filter(Boolean);
+}
+
+// The export lists every bundle and asset it wrote; the lines that say something went wrong are
+// the ones worth a terminal.
+const NOTEWORTHY = /warn|error|fail|cannot|unable|deprecat/i;
+const FILE_LINE = /\((?:\d+ variations \| )?[\d.]+\s?[kMG]?B\)$/;
+
+export async function buildWeb({
+  force = false,
+  outDir = DIST,
+  clear = false,
+  quiet = false,
+} = {}) {
   if (!force && outDir === DIST && webBuildIsFresh()) return true;
   console.log(`Building the web app (${outDir})…`);
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  const started = Date.now();
+  const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir];
   if (clear || (outDir === DIST && !builtBefore(APP_CONFIG))) args.push('--clear');
-  const result = spawnSync('npx', args, {
+  const result = spawnSync(process.execPath, args, {
     cwd: root,
-    stdio: 'inherit',
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
+  if (quiet) {
+    const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
+    // All of it when the build failed; otherwise its warnings alone.
+    const shown =
+      result.status === 0
+        ? output
+            .split('\n')
+            .filter(
+              (line) =>
+                NOTEWORTHY.test(line) && !FILE_LINE.test(line) && !/cache is empty/i.test(line),
+            )
+        : [output];
+    for (const line of shown) if (line.trim()) console.log(line);
+  }
   if (result.status !== 0) return false;
   deferSharedChunk(outDir);
+  await compressBuild(outDir);
+  console.log(`Built the web app in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
   return true;
 }
 
@@ -82,5 +159,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const out = process.argv.indexOf('--out');
   const outDir = out >= 0 ? resolve(process.argv[out + 1] ?? 'dist') : DIST;
   const clear = process.argv.includes('--clear');
-  process.exit(buildWeb({ force: process.argv.includes('--force'), outDir, clear }) ? 0 : 1);
+  const quiet = !process.argv.includes('--verbose');
+  const built = await buildWeb({ force: process.argv.includes('--force'), outDir, clear, quiet });
+  process.exit(built ? 0 : 1);
 }

@@ -12,6 +12,7 @@ import type { ServiceDeps } from './deps';
 import { registerAuthRoutes } from './auth/routes';
 import { SESSION_COOKIE } from './auth/sessions';
 import { registerWechatRoutes } from './auth/wechatRoutes';
+import { installCompression } from './http/compression';
 import { installErrorHandling } from './http/errors';
 import { installRequestGuards } from './http/guards';
 import { installRateLimits } from './http/rateLimits';
@@ -93,6 +94,7 @@ export function buildServer(config: AppConfig, options: BuildOptions = {}): Fast
 
   installErrorHandling(app);
   installSecurityHeaders(app, config);
+  installCompression(app);
   installRequestGuards(app, config, {
     procedurePrefix: PROCEDURE_PREFIX,
     sessionCookie: SESSION_COOKIE,

@@ -15,7 +15,8 @@ describe('loadConfig', () => {
       wechatStandin: false,
       seed: true,
       supportEmail: 'support@corvanta.app',
-      logLevel: 'info',
+      // Quiet: no line per request unless asked for.
+      logLevel: 'warn',
     });
     expect(config.assetsDir).toBe(path.join(__dirname, 'assets'));
     // The encoder that its npm package ships.
@@ -32,7 +33,7 @@ describe('loadConfig', () => {
       WECHAT_STANDIN: '1',
       SEED: '0',
       SUPPORT_EMAIL: 'help@corvanta.example',
-      LOG_LEVEL: 'warn',
+      LOG_LEVEL: 'info',
       FFMPEG_PATH: '/usr/bin/ffmpeg',
     });
     expect(config).toMatchObject({
@@ -44,7 +45,7 @@ describe('loadConfig', () => {
       wechatStandin: true,
       seed: false,
       supportEmail: 'help@corvanta.example',
-      logLevel: 'warn',
+      logLevel: 'info',
       ffmpegPath: '/usr/bin/ffmpeg',
     });
   });

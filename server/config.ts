@@ -54,7 +54,8 @@ const envSchema = z.object({
   WECHAT_STANDIN: flag(false),
   SEED: flag(true),
   SUPPORT_EMAIL: z.email().default('support@corvanta.app'),
-  LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
+  // Warnings and failures only; `info` adds a line per request.
+  LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('warn'),
   TRUST_PROXY: flag(false),
   BODY_LIMIT_BYTES: positiveInt(1024 * 1024),
   REQUEST_TIMEOUT_MS: positiveInt(60_000),

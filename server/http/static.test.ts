@@ -1,11 +1,35 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { MSG } from '../messages';
-import { startTestServer, type TestServer } from '../testing';
+import { decodedBody, rawHttp, startTestServer, type TestServer } from '../testing';
+import { IMMUTABLE, REVALIDATE } from './static';
 
-const INDEX = '<!doctype html><title>Corvanta</title><div id="root"></div>';
+// Long enough for the build to keep compressed copies of it.
+const INDEX = `<!doctype html><title>Corvanta</title><!--${'页面'.repeat(400)}--><div id="root"></div>`;
+const HASH = '0c65355f477618b34e6ccbbb6edd53a4';
+const SCRIPT = `/_expo/static/js/web/entry-${HASH}.js`;
+const SCRIPT_TEXT = Array.from({ length: 800 }, (_, i) => `var v${i} = "值${i}";`).join('\n');
+const BUILD_IMAGE = `/assets/node_modules/expo-router/assets/arrow_down.${HASH}.png`;
+const SCALED_IMAGE = `/assets/node_modules/expo-router/assets/clear-icon.${HASH}@2x.png`;
+
+// What the build script does after the export: brotli and gzip copies beside the text files.
+function compressLikeTheBuild(dir: string): void {
+  const script = path.join(__dirname, '../../scripts/webBuild.mjs');
+  const run = spawnSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      `const { compressBuild } = await import(${JSON.stringify(script)}); await compressBuild(process.argv[1]);`,
+      dir,
+    ],
+    { encoding: 'utf8' },
+  );
+  if (run.status !== 0) throw new Error(run.stderr);
+}
 
 let dir: string;
 let server: TestServer;
@@ -22,6 +46,16 @@ beforeAll(async () => {
   writeFileSync(path.join(web, '_expo/static/js/entry.js'), 'console.log(1)');
   writeFileSync(path.join(web, 'assets/fonts/icons.ttf'), 'font');
   writeFileSync(path.join(assets, 'demo/people/avatar-1.png'), 'png');
+  mkdirSync(path.join(web, path.dirname(SCRIPT)), { recursive: true });
+  mkdirSync(path.join(web, path.dirname(BUILD_IMAGE)), { recursive: true });
+  writeFileSync(path.join(web, SCRIPT), SCRIPT_TEXT);
+  writeFileSync(path.join(web, BUILD_IMAGE), 'png'.repeat(600));
+  writeFileSync(path.join(web, SCALED_IMAGE), 'png');
+  writeFileSync(
+    path.join(web, 'metadata.json'),
+    JSON.stringify({ version: 0, pad: 'x'.repeat(2000) }),
+  );
+  compressLikeTheBuild(web);
   server = await startTestServer({ webDist: web, assetsDir: assets });
 });
 
@@ -82,6 +116,100 @@ describe('the web app', () => {
       expect(escaped.text).not.toContain('outside the folders');
     }
   });
+});
+
+describe('compressed and cached', () => {
+  const web = () => path.join(dir, 'dist');
+
+  it('has the build keep brotli and gzip copies of its text files and of nothing else', () => {
+    for (const file of [SCRIPT, '/index.html', '/metadata.json']) {
+      expect([file, existsSync(`${web()}${file}.br`), existsSync(`${web()}${file}.gz`)]).toEqual([
+        file,
+        true,
+        true,
+      ]);
+    }
+    // A picture does not shrink, and a file under 1 KiB is not worth it.
+    for (const file of [BUILD_IMAGE, '/_expo/static/js/entry.js']) {
+      expect([file, existsSync(`${web()}${file}.br`)]).toEqual([file, false]);
+    }
+  });
+
+  it.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0.1, gzip', 'gzip'],
+    ['deflate', 'plain'],
+    ['', 'plain'],
+  ])('sends a script asked for with Accept-Encoding %j %s', async (accepted, sent) => {
+    const answer = await rawHttp(`${server.baseUrl}${SCRIPT}`, {
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(sent === 'plain' ? undefined : sent);
+    expect(answer.headers['content-type']).toMatch(/javascript/);
+    expect(answer.headers.vary).toMatch(/accept-encoding/i);
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(decodedBody(answer).toString()).toBe(SCRIPT_TEXT);
+    const onDisk = sent === 'plain' ? SCRIPT : `${SCRIPT}.${sent === 'br' ? 'br' : 'gz'}`;
+    expect(answer.body.equals(readFileSync(`${web()}${onDisk}`))).toBe(true);
+  });
+
+  it.each([
+    [SCRIPT, IMMUTABLE],
+    ['/_expo/static/js/entry.js', IMMUTABLE],
+    [BUILD_IMAGE, IMMUTABLE],
+    [SCALED_IMAGE, IMMUTABLE],
+    ['/', REVALIDATE],
+    ['/index.html', REVALIDATE],
+    ['/traveler-detail', REVALIDATE],
+    ['/metadata.json', REVALIDATE],
+    ['/assets/fonts/icons.ttf', REVALIDATE],
+    ['/assets/demo/people/avatar-1.png', REVALIDATE],
+  ])('caches %s with %j', async (pathname, rule) => {
+    for (const accepted of ['br', '']) {
+      const answer = await rawHttp(`${server.baseUrl}${pathname}`, {
+        headers: { 'accept-encoding': accepted },
+      });
+      expect([accepted, answer.status, answer.headers['cache-control']]).toEqual([
+        accepted,
+        200,
+        rule,
+      ]);
+    }
+  });
+
+  it.each(['/', '/traveler-detail'])(
+    'sends the index page at %s compressed, and answers 304 to a caller that has it',
+    async (pathname) => {
+      const url = `${server.baseUrl}${pathname}`;
+      const first = await rawHttp(url, { headers: { 'accept-encoding': 'br' } });
+      expect(first.headers['content-encoding']).toBe('br');
+      expect(decodedBody(first).toString()).toBe(INDEX);
+      expect(first.headers['content-security-policy']).toContain("script-src 'self'");
+      const again = await rawHttp(url, {
+        headers: { 'accept-encoding': 'br', 'if-none-match': String(first.headers.etag) },
+      });
+      expect(again.status).toBe(304);
+      expect(again.body.length).toBe(0);
+    },
+  );
+
+  it.each(['br', 'gzip', ''])(
+    'answers HEAD with the headers of GET (Accept-Encoding %j) and no body',
+    async (accepted) => {
+      const url = `${server.baseUrl}${SCRIPT}`;
+      const headers = { 'accept-encoding': accepted };
+      const get = await rawHttp(url, { headers });
+      const head = await rawHttp(url, { method: 'HEAD', headers });
+      expect(head.status).toBe(200);
+      expect(head.body.length).toBe(0);
+      for (const name of ['content-encoding', 'content-length', 'content-type', 'cache-control']) {
+        expect([name, head.headers[name]]).toEqual([name, get.headers[name]]);
+      }
+    },
+  );
 });
 
 describe('without a web build', () => {

@@ -1,5 +1,7 @@
 // The web build at "/", with the app's deep links falling back to its index page, and the
-// sample images under "/assets/".
+// sample images under "/assets/". Files whose names carry their content's hash are cached for a
+// year; everything else is asked again each time (and answered 304 when unchanged). Text files
+// go as the brotli or gzip copy the build wrote beside them, to callers that take one.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -11,6 +13,31 @@ import { MSG } from '../messages';
 import { sendError } from './errors';
 
 const SERVICE_PREFIXES = ['/api/', '/assets/', '/uploads/', '/_expo/'];
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
+
+// The bundler's output under /_expo/static/ and its assets named `name.<md5>.ext`
+// (`name.<md5>@2x.ext` for scaled images).
+const HASHED = /(?:^|\/)_expo\/static\/|\.[0-9a-f]{32}(?:@\d+(?:\.\d+)?x)?\.\w+$/;
+const PRECOMPRESSED = /\.(?:br|gz)$/;
+
+/** The cache rule of one file of the build or the sample images, by its path. */
+export function cacheControlFor(filePath: string): string {
+  return HASHED.test(filePath.replace(/\\/g, '/')) ? IMMUTABLE : REVALIDATE;
+}
+
+type HeaderTarget = { setHeader(name: string, value: string): unknown };
+
+function setAssetHeaders(res: HeaderTarget, file: string): void {
+  res.setHeader('cache-control', cacheControlFor(file));
+}
+
+// With a compressed copy the path is the copy's; the rule is the original's.
+function setBuildHeaders(res: HeaderTarget, file: string): void {
+  setAssetHeaders(res, file.replace(PRECOMPRESSED, ''));
+  res.setHeader('vary', 'accept-encoding');
+}
 
 function pathOf(url: string): string {
   const cut = url.search(/[?#]/);
@@ -32,6 +59,8 @@ export function registerStatic(app: FastifyInstance, config: AppConfig): void {
       decorateReply: false,
       index: false,
       list: false,
+      cacheControl: false,
+      setHeaders: setAssetHeaders,
     });
   }
 
@@ -41,10 +70,10 @@ export function registerStatic(app: FastifyInstance, config: AppConfig): void {
       prefix: '/',
       index: ['index.html'],
       list: false,
-      setHeaders(res, filePath) {
-        // The index page names the current bundles; it must not be cached.
-        if (filePath === index) res.setHeader('cache-control', 'no-cache');
-      },
+      preCompressed: true,
+      // The index page names the current bundles: asked again every time.
+      cacheControl: false,
+      setHeaders: setBuildHeaders,
     });
   }
 
@@ -59,6 +88,6 @@ export function registerStatic(app: FastifyInstance, config: AppConfig): void {
     if (!hasWeb) {
       return reply.code(503).type('text/plain; charset=utf-8').send(MSG.webNotBuilt);
     }
-    return reply.header('cache-control', 'no-cache').sendFile('index.html', config.webDist);
+    return reply.sendFile('index.html', config.webDist);
   });
 }

@@ -4,6 +4,7 @@ export * from './failures';
 export * from './homeSwaps';
 export * from './nearby';
 export * from './places';
+export * from './rawHttp';
 export * from './server';
 export * from './teams';
 export * from './travellers';

@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 import sharp from 'sharp';
 
 import { readExifGps, readExifTakenAt } from './exif';
@@ -32,6 +33,20 @@ describe('native picker', () => {
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: true } as never);
     await expect(requestPickerPermission('camera')).resolves.toBe(false);
     await expect(requestPickerPermission('library')).resolves.toBe(true);
+  });
+
+  it('opens the library on Android without asking for storage, and still asks for the camera', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
+      picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false } as never);
+      await expect(requestPickerPermission('library')).resolves.toBe(true);
+      expect(picker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
+      await expect(requestPickerPermission('camera')).resolves.toBe(true);
+      expect(picker.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
+    } finally {
+      os.restore();
+    }
   });
 
   it('asks the library for one image with Base64 data, EXIF and a square crop', async () => {

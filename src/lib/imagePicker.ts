@@ -1,4 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 export type PickerSource = 'library' | 'camera';
 
@@ -20,6 +21,9 @@ export type PickerAsset = {
 };
 
 export async function requestPickerPermission(source: PickerSource): Promise<boolean> {
+  // Android's photo picker needs no permission. Asked there, the library permission means the
+  // storage access that the app leaves out of its manifest, refused at once up to Android 12.
+  if (source === 'library' && Platform.OS === 'android') return true;
   const answer =
     source === 'camera'
       ? await ImagePicker.requestCameraPermissionsAsync()

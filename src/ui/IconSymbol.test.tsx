@@ -10,6 +10,10 @@ import {
 } from './IconSymbol';
 
 describe('IconSymbol', () => {
+  // In the app the font is part of the bundle; loaded here first, so an icon never sets its
+  // loaded state after the test has ended.
+  beforeAll(() => MaterialGlyphs.loadFont());
+
   it.each([
     ['house.fill', 'home'],
     ['paperplane.fill', 'send'],
