@@ -1,5 +1,6 @@
 // The shared-expense ledger of a team and its settlement as stored, all in whole cents.
 import { stmt, type Db } from '../db';
+import { shownName } from '../people/deletedAccounts';
 import { listTeamMembers } from '../teams/store';
 import type { ExpenseParticipant } from './participants';
 import {
@@ -105,11 +106,18 @@ export function insertExpense(db: Db, expense: NewExpense): ExpenseRecord {
   })();
 }
 
+// Rows name people as their accounts are named now; the names written with them stand for
+// people without an account.
+const EXPENSE_COLUMNS = `e.id, e.team_id, e.title, e.category, e.amount_cents, e.paid_by_user_id,
+  ${shownName('e.paid_by_user_id', 'e.paid_by_name')} AS paid_by_name, e.receipt_url, e.created_at`;
+const PARTICIPANT_COLUMNS = `p.expense_id, p.position, p.user_id,
+  ${shownName('p.user_id', 'p.name')} AS name`;
+
 /** A team's expenses, newest first, each with its participants. */
 export function listExpenses(db: Db, teamId: number): ExpenseRecord[] {
   const rows = stmt<[number], ExpenseRow>(
     db,
-    'SELECT * FROM team_expenses WHERE team_id = ? ORDER BY id DESC',
+    `SELECT ${EXPENSE_COLUMNS} FROM team_expenses e WHERE e.team_id = ? ORDER BY e.id DESC`,
   ).all(teamId);
   const byExpense = participantsOfTeam(db, teamId);
   return rows.map((row) => toRecord(row, byExpense.get(row.id) ?? []));
@@ -118,7 +126,7 @@ export function listExpenses(db: Db, teamId: number): ExpenseRecord[] {
 function participantsOfTeam(db: Db, teamId: number): Map<number, ExpenseParticipant[]> {
   const rows = stmt<[number], ParticipantRow>(
     db,
-    `SELECT p.* FROM team_expense_participants p
+    `SELECT ${PARTICIPANT_COLUMNS} FROM team_expense_participants p
      JOIN team_expenses e ON e.id = p.expense_id
      WHERE e.team_id = ?
      ORDER BY p.expense_id, p.position`,
@@ -136,13 +144,15 @@ function participantsOfTeam(db: Db, teamId: number): Map<number, ExpenseParticip
 }
 
 export function findExpense(db: Db, expenseId: number): ExpenseRecord | undefined {
-  const row = stmt<[number], ExpenseRow>(db, 'SELECT * FROM team_expenses WHERE id = ?').get(
-    expenseId,
-  );
+  const row = stmt<[number], ExpenseRow>(
+    db,
+    `SELECT ${EXPENSE_COLUMNS} FROM team_expenses e WHERE e.id = ?`,
+  ).get(expenseId);
   if (!row) return undefined;
   const participants = stmt<[number], ParticipantRow>(
     db,
-    'SELECT * FROM team_expense_participants WHERE expense_id = ? ORDER BY position',
+    `SELECT ${PARTICIPANT_COLUMNS} FROM team_expense_participants p
+     WHERE p.expense_id = ? ORDER BY p.position`,
   )
     .all(expenseId)
     .map(toParticipant);
@@ -162,16 +172,16 @@ type LedgerRead = {
   rows: [number, number, number | null][];
   /** Per participant: its account id (0 for none) doubled, plus 1 for an expense's first. */
   marks: number[];
-  /** Copied names of the payers no seat names, in the same order. */
+  /** Names of the payers no seat names, in the same order. */
   payerNames: string[];
-  /** Copied names of the participants no seat names, in the same order. */
+  /** Names of the participants no seat names, in the same order. */
   names: string[];
 };
 
 const SHARED = `EXISTS (SELECT 1 FROM team_expense_participants p
                          WHERE p.expense_id = e.id AND p.position = 0)`;
 
-/** The team's seats in the order they were taken, with their current names. */
+/** The team's seats in the order they were taken, with their names as they are now. */
 export function teamSeats(db: Db, teamId: number): SettlementPerson[] {
   return listTeamMembers(db, teamId).map((member) => ({
     userId: member.user_id,
@@ -185,8 +195,8 @@ export function settlementOf(db: Db, teamId: number): Settlement {
   const memberNames = new Map(
     members.filter((m) => m.userId !== null).map((m) => [m.userId, m.name] as const),
   );
-  // A member's current name wins over the one copied onto older rows. One record per person,
-  // however many rows name them.
+  // A seat's name as it is now wins over the one written with older rows. One record per
+  // person, however many rows name them.
   const people = new Map<number | string, SettlementPerson>();
   const person = (userId: number | null, name: string): SettlementPerson => {
     const id = userId ?? `n:${name}`;
@@ -225,7 +235,7 @@ export function settlementOf(db: Db, teamId: number): Settlement {
     const payerNames = rows.some(([, , payerId]) => !isSeated(payerId ?? 0))
       ? stmt<[typeof params], string>(
           db,
-          `SELECT e.paid_by_name FROM team_expenses e
+          `SELECT ${shownName('e.paid_by_user_id', 'e.paid_by_name')} FROM team_expenses e
            WHERE e.team_id = @teamId AND ${SHARED} AND ${UNSEATED('e.paid_by_user_id')}
            ORDER BY e.id`,
         )
@@ -235,7 +245,7 @@ export function settlementOf(db: Db, teamId: number): Settlement {
     const names = marks.some((mark) => !isSeated(Math.floor(mark / 2)))
       ? stmt<[typeof params], string>(
           db,
-          `SELECT p.name
+          `SELECT ${shownName('p.user_id', 'p.name')}
            FROM team_expenses e
            JOIN team_expense_participants p ON p.expense_id = e.id
            WHERE e.team_id = @teamId AND ${UNSEATED('p.user_id')}
