@@ -106,27 +106,46 @@ export function insertExpense(db: Db, expense: NewExpense): ExpenseRecord {
   })();
 }
 
-// Rows name people as their accounts are named now; the names written with them stand for
-// people without an account.
-const EXPENSE_COLUMNS = `e.id, e.team_id, e.title, e.category, e.amount_cents, e.paid_by_user_id,
-  ${shownName('e.paid_by_user_id', 'e.paid_by_name')} AS paid_by_name, e.receipt_url, e.created_at`;
-const PARTICIPANT_COLUMNS = `p.expense_id, p.position, p.user_id,
-  ${shownName('p.user_id', 'p.name')} AS name`;
+/** The names of these accounts as they are now; none for an account without a nickname. */
+function namesNow(db: Db, userIds: ReadonlySet<number>): Map<number, string> {
+  const rows = stmt<[string], { id: number; name: string | null }>(
+    db,
+    `SELECT ids.value AS id, ${shownName('ids.value', 'NULL')} AS name FROM json_each(?) ids`,
+  ).all(JSON.stringify([...userIds]));
+  return new Map(rows.flatMap((row) => (row.name === null ? [] : [[row.id, row.name] as const])));
+}
 
-/** A team's expenses, newest first, each with its participants. */
+/**
+ * A team's expenses, newest first, each with its participants. People are named as their
+ * accounts are named now, looked up once each; the name written with a row stands for a
+ * member without an account.
+ */
 export function listExpenses(db: Db, teamId: number): ExpenseRecord[] {
   const rows = stmt<[number], ExpenseRow>(
     db,
-    `SELECT ${EXPENSE_COLUMNS} FROM team_expenses e WHERE e.team_id = ? ORDER BY e.id DESC`,
+    'SELECT * FROM team_expenses WHERE team_id = ? ORDER BY id DESC',
   ).all(teamId);
   const byExpense = participantsOfTeam(db, teamId);
-  return rows.map((row) => toRecord(row, byExpense.get(row.id) ?? []));
+  const accounts = new Set<number>();
+  for (const row of rows) if (row.paid_by_user_id !== null) accounts.add(row.paid_by_user_id);
+  for (const list of byExpense.values()) {
+    for (const participant of list) if (participant.userId) accounts.add(participant.userId);
+  }
+  const names = namesNow(db, accounts);
+  const nameOf = (userId: number | null, written: string) =>
+    (userId !== null && names.get(userId)) || written;
+  return rows.map((row) =>
+    toRecord(
+      { ...row, paid_by_name: nameOf(row.paid_by_user_id, row.paid_by_name) },
+      (byExpense.get(row.id) ?? []).map((p) => ({ ...p, name: nameOf(p.userId || null, p.name) })),
+    ),
+  );
 }
 
 function participantsOfTeam(db: Db, teamId: number): Map<number, ExpenseParticipant[]> {
   const rows = stmt<[number], ParticipantRow>(
     db,
-    `SELECT ${PARTICIPANT_COLUMNS} FROM team_expense_participants p
+    `SELECT p.* FROM team_expense_participants p
      JOIN team_expenses e ON e.id = p.expense_id
      WHERE e.team_id = ?
      ORDER BY p.expense_id, p.position`,
@@ -144,15 +163,13 @@ function participantsOfTeam(db: Db, teamId: number): Map<number, ExpenseParticip
 }
 
 export function findExpense(db: Db, expenseId: number): ExpenseRecord | undefined {
-  const row = stmt<[number], ExpenseRow>(
-    db,
-    `SELECT ${EXPENSE_COLUMNS} FROM team_expenses e WHERE e.id = ?`,
-  ).get(expenseId);
+  const row = stmt<[number], ExpenseRow>(db, 'SELECT * FROM team_expenses WHERE id = ?').get(
+    expenseId,
+  );
   if (!row) return undefined;
   const participants = stmt<[number], ParticipantRow>(
     db,
-    `SELECT ${PARTICIPANT_COLUMNS} FROM team_expense_participants p
-     WHERE p.expense_id = ? ORDER BY p.position`,
+    'SELECT * FROM team_expense_participants WHERE expense_id = ? ORDER BY position',
   )
     .all(expenseId)
     .map(toParticipant);
