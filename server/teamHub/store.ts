@@ -198,7 +198,7 @@ type LedgerRead = {
 const SHARED = `EXISTS (SELECT 1 FROM team_expense_participants p
                          WHERE p.expense_id = e.id AND p.position = 0)`;
 
-/** The team's seats in the order they were taken, with their names as they are now. */
+/** The team's seats in the order they were taken, with their current names. */
 export function teamSeats(db: Db, teamId: number): SettlementPerson[] {
   return listTeamMembers(db, teamId).map((member) => ({
     userId: member.user_id,
@@ -212,8 +212,8 @@ export function settlementOf(db: Db, teamId: number): Settlement {
   const memberNames = new Map(
     members.filter((m) => m.userId !== null).map((m) => [m.userId, m.name] as const),
   );
-  // A seat's name as it is now wins over the one written with older rows. One record per
-  // person, however many rows name them.
+  // A member's current name wins over the one copied onto older rows. One record per person,
+  // however many rows name them.
   const people = new Map<number | string, SettlementPerson>();
   const person = (userId: number | null, name: string): SettlementPerson => {
     const id = userId ?? `n:${name}`;
