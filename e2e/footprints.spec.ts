@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { FOOTPRINTS_MSG } from '../server/footprints/messages';
 import { expectNoAxeViolations } from './a11y';
 import { callProcedure, registerUser, startApp } from './harness';
 import type { App } from './harness';
@@ -47,10 +48,15 @@ describe('footprints page', () => {
     assert.equal(await page.getByTestId('checkin-position').textContent(), '35.6895, 139.6917');
     await page.getByLabel('地区代码').fill(' jp-13 ');
     await page.getByLabel('城市（选填）').fill('东京');
+    // A country the service does not know is refused in its own words, and lights nothing.
+    await page.getByLabel('国家（选填）').fill('纳尼亚');
+    await page.getByText('打卡点亮', { exact: true }).click();
+    await page.getByText(FOOTPRINTS_MSG.countryUnknown).waitFor();
+    await page.getByLabel('国家（选填）').fill('日本');
     // Two presses in a row still light the region once.
     await page.getByText('打卡点亮', { exact: true }).dblclick();
     await page.getByText(/^已点亮新地区，\+10 XP。/).waitFor();
-    await page.getByText('已点亮 1 个地区，覆盖 0 个国家、1 座城市。').waitFor();
+    await page.getByText('已点亮 1 个地区，覆盖 1 个国家、1 座城市。').waitFor();
 
     await page.getByLabel('地区代码').fill('JP-13');
     await page.getByText('打卡点亮', { exact: true }).click();

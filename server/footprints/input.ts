@@ -6,7 +6,7 @@ import { CHECKIN_METHODS } from '@common/vocabulary';
 import { latitude, longitude, optionalText } from '../places/input';
 import { PLACES_MSG } from '../places/messages';
 import { FOOTPRINTS_MSG } from './messages';
-import { isKnownRegion } from './regions';
+import { countryNamed, isKnownRegion } from './regions';
 
 export const checkinInput = z.object({
   regionCode: z
@@ -18,7 +18,13 @@ export const checkinInput = z.object({
     .refine((code) => /^[A-Z0-9][A-Z0-9_-]*$/.test(code), FOOTPRINTS_MSG.regionInvalid)
     .refine(isKnownRegion, FOOTPRINTS_MSG.regionUnknown),
   city: optionalText(PLACE_CITY_MAX, PLACES_MSG.cityTooLong),
-  country: optionalText(PLACE_COUNTRY_MAX, FOOTPRINTS_MSG.countryTooLong),
+  // A country of the region table, kept under its one name.
+  country: optionalText(PLACE_COUNTRY_MAX, FOOTPRINTS_MSG.countryTooLong)
+    .refine(
+      (text) => text === undefined || countryNamed(text) !== null,
+      FOOTPRINTS_MSG.countryUnknown,
+    )
+    .transform((text) => (text === undefined ? undefined : (countryNamed(text)?.name ?? text))),
   latitude,
   longitude,
   altitudeMeters: z

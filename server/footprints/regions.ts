@@ -264,3 +264,43 @@ for (const [country, codes] of Object.entries(SUBDIVISIONS)) {
 export function isKnownRegion(code: string): boolean {
   return KNOWN.has(code);
 }
+
+// A country is named by its code or by its name in simplified or traditional Chinese or in
+// English, as the platform's locale data has them; case, blanks and accents do not count.
+const COUNTRY_NAME_LOCALES = ['zh-Hans', 'zh-Hant', 'en'];
+
+function nameKey(text: string): string {
+  return text
+    .normalize('NFKD')
+    .replace(/\p{M}/gu, '')
+    .replace(/[‘’]/g, "'")
+    .trim()
+    .toLowerCase()
+    .replace(/\s+/g, ' ');
+}
+
+const COUNTRY_CODES = Object.keys(SUBDIVISIONS);
+const countryByName = new Map<string, string>();
+for (const locale of COUNTRY_NAME_LOCALES) {
+  for (const style of ['long', 'short'] as const) {
+    const names = new Intl.DisplayNames([locale], { type: 'region', style, fallback: 'none' });
+    for (const code of COUNTRY_CODES) {
+      const name = names.of(code);
+      if (name) countryByName.set(nameKey(name), code);
+    }
+  }
+}
+for (const code of COUNTRY_CODES) countryByName.set(nameKey(code), code);
+
+const chineseName = new Intl.DisplayNames(['zh-Hans'], { type: 'region', style: 'short' });
+
+export type Country = { code: string; name: string };
+
+/**
+ * The country of the table that a text names, with the one name it is kept under, so that
+ * "日本", "Japan" and "jp" count as one country; none for a text that names no country.
+ */
+export function countryNamed(text: string): Country | null {
+  const code = countryByName.get(nameKey(text));
+  return code ? { code, name: chineseName.of(code) ?? code } : null;
+}

@@ -1,3 +1,5 @@
+import { PLACE_COUNTRY_MAX } from '@common/limits';
+
 import {
   BANGKOK,
   clockPerTest,
@@ -7,6 +9,7 @@ import {
   signedIn,
   TOKYO,
 } from '../testing';
+import { FOOTPRINTS_MSG } from './messages';
 
 const clock = clockPerTest(Date.UTC(2026, 4, 16, 8));
 const server = serverPerTest({ clock });
@@ -96,6 +99,48 @@ describe('footprints.checkin', () => {
       api.footprints.checkin.mutate(input as Parameters<typeof api.footprints.checkin.mutate>[0]),
     );
     expect(failure).toEqual({ message, code: 'BAD_REQUEST' });
+    expect(await api.footprints.mine.query()).toEqual([]);
+  });
+});
+
+describe('the country of a check-in', () => {
+  it.each([
+    ['日本', '日本'],
+    [' Japan ', '日本'],
+    ['jp', '日本'],
+    ['泰國', '泰国'],
+    ['South Korea', '韩国'],
+    ['Côte d’Ivoire', '科特迪瓦'],
+    ['香港', '香港'],
+  ])('takes %p and keeps it as %p', async (country, kept) => {
+    const { api } = await signedIn(server);
+    const result = await api.footprints.checkin.mutate({ ...tokyo, country });
+    expect(result.footprint.country).toBe(kept);
+  });
+
+  it('counts a country once under each of its names', async () => {
+    const { api } = await signedIn(server);
+    for (const [index, country] of ['日本', 'Japan', 'jp', 'ＪＡＰＡＮ'].entries()) {
+      await api.footprints.checkin.mutate({ ...tokyo, regionCode: `JP-0${index + 1}`, country });
+    }
+    expect(await api.footprints.stats.query()).toMatchObject({ regions: 4, countries: 1 });
+  });
+
+  it.each([
+    ['an invented country', '纳尼亚', FOOTPRINTS_MSG.countryUnknown],
+    ['a made-up code', 'XQ', FOOTPRINTS_MSG.countryUnknown],
+    ['a city in the place of a country', '东京', FOOTPRINTS_MSG.countryUnknown],
+    [
+      'a country past the length',
+      '国'.repeat(PLACE_COUNTRY_MAX + 1),
+      FOOTPRINTS_MSG.countryTooLong,
+    ],
+  ])('refuses %s', async (_case, country, message) => {
+    const { api } = await signedIn(server);
+    expect(await failureOf(api.footprints.checkin.mutate({ ...tokyo, country }))).toEqual({
+      code: 'BAD_REQUEST',
+      message,
+    });
     expect(await api.footprints.mine.query()).toEqual([]);
   });
 });

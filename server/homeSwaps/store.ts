@@ -1,5 +1,6 @@
 // Home exchange listings with their host's verification, and the requests sent for them.
 import { stmt, type Db } from '../db';
+import { accountStands } from '../people/deletedAccounts';
 
 type ListingRow = {
   id: number;
@@ -67,7 +68,7 @@ export function listListings(db: Db, limit: number): HomeSwapRecord[] {
   return stmt<[number], ListingRow>(
     db,
     `${LISTING_SELECT}
-     WHERE NOT EXISTS (SELECT 1 FROM account_deletions d WHERE d.user_id = l.host_user_id)
+     WHERE ${accountStands('l.host_user_id')}
      ORDER BY l.created_at DESC, l.id DESC LIMIT ?`,
   )
     .all(limit)

@@ -1,5 +1,6 @@
 // XP rankings: everyone, or the travellers who have checked in to one city.
 import { stmt, type Db } from '../db';
+import { accountStands } from '../people/deletedAccounts';
 import { levelFor } from '../xp/levels';
 
 export type LeaderboardEntry = {
@@ -44,7 +45,7 @@ export function topTravellers(
             (SELECT count(*) FROM footprints f WHERE f.user_id = t.user_id) AS regions
      FROM xp_totals t JOIN users u ON u.id = t.user_id
      WHERE t.xp > 0
-       AND NOT EXISTS (SELECT 1 FROM account_deletions d WHERE d.user_id = t.user_id)
+       AND ${accountStands('t.user_id')}
      ORDER BY t.xp DESC, t.user_id
      LIMIT ?`,
   ).all(limit);
@@ -63,7 +64,7 @@ export function topTravellersInCity(
             (SELECT count(*) FROM footprints f WHERE f.user_id = t.user_id) AS regions
      FROM xp_totals t JOIN users u ON u.id = t.user_id
      WHERE t.xp > 0
-       AND NOT EXISTS (SELECT 1 FROM account_deletions d WHERE d.user_id = t.user_id)
+       AND ${accountStands('t.user_id')}
        AND EXISTS (SELECT 1 FROM footprints c WHERE c.user_id = t.user_id AND lower(c.city) = lower(?))
      ORDER BY t.xp DESC, t.user_id
      LIMIT ?`,

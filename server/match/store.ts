@@ -12,6 +12,7 @@ import type { SwipeDecision } from '@common/vocabulary';
 
 import { stmt, type Db } from '../db';
 import { nearbyKeys } from '../people/atlas';
+import { accountStands } from '../people/deletedAccounts';
 import {
   betterFit,
   fitWindows,
@@ -113,7 +114,7 @@ type Filters = { femaleOnly: 0 | 1; verifiedOnly: 0 | 1 };
 const ELIGIBLE = (column: string) => `
   ${column} <> @caller
   AND NOT EXISTS (SELECT 1 FROM swipes w WHERE w.user_id = @caller AND w.target_id = ${column})
-  AND NOT EXISTS (SELECT 1 FROM account_deletions d WHERE d.user_id = ${column})
+  AND ${accountStands(column)}
   AND (@femaleOnly = 0 OR EXISTS (
     SELECT 1 FROM safety_settings f WHERE f.user_id = ${column} AND f.gender = 'female'))
   AND (@verifiedOnly = 0 OR EXISTS (

@@ -3,6 +3,7 @@
 import type { MapProvider, PresenceVisibility } from '@common/vocabulary';
 
 import { stmt, type Db } from '../db';
+import { accountStands } from '../people/deletedAccounts';
 import { absoluteImageAddress } from '../uploads/imageAddress';
 import { cellCentre, searchBox, type LngRange } from './grid';
 import { haversineMeters, type LatLng } from '../places/geo';
@@ -208,7 +209,7 @@ export function listNearby(
       `SELECT p.user_id, u.name, u.avatar_url, p.city, p.headline, p.map_provider
        FROM presence p JOIN users u ON u.id = p.user_id
        WHERE p.user_id IN (SELECT value FROM json_each(?))
-         AND NOT EXISTS (SELECT 1 FROM account_deletions d WHERE d.user_id = p.user_id)`,
+         AND ${accountStands('p.user_id')}`,
     )
       .all(JSON.stringify(chosen.map((candidate) => candidate.userId)))
       .map((row) => [row.user_id, row]),

@@ -2,6 +2,7 @@
 import type { AlbumScope, PhotoVisibility } from '@common/vocabulary';
 
 import { stmt, type Db } from '../db';
+import { accountStands } from '../people/deletedAccounts';
 
 export type PhotoRow = {
   id: number;
@@ -130,7 +131,8 @@ const FILTER = `
    OR (@scope = 'public' AND p.visibility = 'public'))
     AND (@groupId IS NULL OR p.group_id = @groupId)
     AND (@city = '' OR lower(p.city) = lower(@city))
-    AND (@onlyGeotagged = 0 OR p.latitude IS NOT NULL)`;
+    AND (@onlyGeotagged = 0 OR p.latitude IS NOT NULL)
+    AND ${accountStands('p.owner_user_id')}`;
 
 function filterParams(filter: PhotoFilter): FilterParams {
   return {

@@ -2,6 +2,7 @@
 import type { MapProvider } from '@common/vocabulary';
 
 import { stmt, type Db } from '../db';
+import { accountStands } from '../people/deletedAccounts';
 import { grantXp, XP_REWARDS } from '../xp/store';
 
 type PinDbRow = {
@@ -127,10 +128,12 @@ export function listOwnPins(db: Db, ownerUserId: number, filter: PinFilter): Pin
     .map(toPinRow);
 }
 
+/** Public pins of accounts that stand, newest first. */
 export function listPublicPins(db: Db, filter: { city?: string; limit: number }): PinRow[] {
   return stmt<unknown[], PinDbRow>(
     db,
-    `SELECT * FROM pins WHERE is_public = 1 AND (? IS NULL OR city = ?)
+    `SELECT * FROM pins
+     WHERE is_public = 1 AND (? IS NULL OR city = ?) AND ${accountStands('pins.owner_user_id')}
      ORDER BY id DESC LIMIT ?`,
   )
     .all(filter.city ?? null, filter.city ?? null, filter.limit)

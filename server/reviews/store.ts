@@ -4,6 +4,7 @@ import { textList } from '@common/json';
 import type { ReviewSort } from '@common/vocabulary';
 
 import { stmt, type Db } from '../db';
+import { accountStands } from '../people/deletedAccounts';
 import { grantXp, XP_REWARDS } from '../xp/store';
 import { judgeTrust, VERIFY_MAX_ACCURACY_M, VERIFY_WINDOW_MS, type Visit } from './trust';
 
@@ -149,6 +150,7 @@ export function listReviews(db: Db, filter: ReviewFilter): ReviewRow[] {
     db,
     `SELECT * FROM reviews
      WHERE (? IS NULL OR city = ?) AND (? IS NULL OR poi_key = ?)
+       AND ${accountStands('reviews.author_user_id')}
      ORDER BY ${order} LIMIT ?`,
   )
     .all(filter.city ?? null, filter.city ?? null, key, key, filter.limit)

@@ -92,6 +92,29 @@ describe('teamHub.open', () => {
   });
 });
 
+describe('names in the crew and the ledger', () => {
+  it('are read when the page is read, so a new nickname shows everywhere at once', async () => {
+    const team = makeTeam(server.db, leader, [mate]);
+    seatByName(server.db, team.id, '阿哲');
+    await addExpense(mate, team.id, 9000, {
+      participants: [...everyone(), { userId: 0, name: '阿哲' }],
+    });
+    await addExpense(leader, team.id, 5000);
+    await server.client(mate.token).users.updateProfile.mutate({ name: '周屿改了名' });
+
+    const api = server.client(leader.token);
+    const detail = await api.teams.detail.query({ teamId: team.id });
+    expect(detail.members.map((m) => m.displayName)).toEqual(['林夏', '周屿改了名', '阿哲']);
+    const expenses = await api.teamHub.expenses.query({ groupId: team.id });
+    expect(expenses.map((e) => [e.paidByName, e.participants.map((p) => p.name)])).toEqual([
+      ['林夏', ['林夏', '周屿改了名']],
+      ['周屿改了名', ['林夏', '周屿改了名', '阿哲']],
+    ]);
+    const settlement = await api.teamHub.settlement.query({ groupId: team.id });
+    expect(settlement.members.map((m) => m.name)).toEqual(['林夏', '周屿改了名', '阿哲']);
+  });
+});
+
 describe('the ledger is for team members only', () => {
   it.each(['expenses', 'settlement'] as const)(
     '%s refuses an outsider and a signed-out caller, and answers members',

@@ -1,6 +1,5 @@
 // Open teams and each team's shared-expense ledger with its settlement.
 import { centsToYuan } from '@common/cents';
-import { findUserById } from '../auth/store';
 import { findTeamMember, isTeamMember, listOpenTeams } from '../teams/store';
 import { fail, protectedProcedure, publicProcedure, router } from '../trpc';
 import { uploadExists } from '../uploads/imageAddress';
@@ -85,14 +84,13 @@ export const teamHubRouter = router({
       fail('BAD_REQUEST', UPLOAD_MSG.uploadMissing);
     }
 
-    const payerName = recorder.display_name || findUserById(ctx.db, ctx.user.id)?.name || '旅伴';
     const expense = insertExpense(ctx.db, {
       teamId: input.groupId,
       title: input.title,
       category: input.category,
       amountCents: input.amountCents,
       paidByUserId: ctx.user.id,
-      paidByName: payerName,
+      paidByName: recorder.display_name,
       participants: seated.participants,
       receiptUrl: input.receiptUrl ?? null,
       now: ctx.clock.now(),

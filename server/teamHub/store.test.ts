@@ -89,16 +89,13 @@ describe('settlementOf', () => {
         now: i,
       });
     }
-    // One leaves the team and one deletes the account; a seat is renamed.
+    // One leaves the team and one account is removed; one is renamed.
     db.prepare('DELETE FROM team_members WHERE team_id = ? AND user_id = ?').run(
       team.id,
       gone!.userId,
     );
     db.prepare('DELETE FROM users WHERE id = ?').run(lost!.userId);
-    db.prepare('UPDATE team_members SET display_name = ? WHERE user_id = ?').run(
-      '周屿改名',
-      zhou!.userId,
-    );
+    db.prepare('UPDATE users SET name = ? WHERE id = ?').run('周屿改名', zhou!.userId);
 
     const stored = settlementOf(db, team.id);
     expect(stored).toEqual(plainSettlement(db, team.id));

@@ -1,5 +1,6 @@
 // The shared-expense ledger of a team and its settlement as stored, all in whole cents.
 import { stmt, type Db } from '../db';
+import { shownName } from '../people/deletedAccounts';
 import { listTeamMembers } from '../teams/store';
 import type { ExpenseParticipant } from './participants';
 import {
@@ -105,14 +106,40 @@ export function insertExpense(db: Db, expense: NewExpense): ExpenseRecord {
   })();
 }
 
-/** A team's expenses, newest first, each with its participants. */
+/** The names of these accounts as they are now; none for an account without a nickname. */
+function namesNow(db: Db, userIds: ReadonlySet<number>): Map<number, string> {
+  const rows = stmt<[string], { id: number; name: string | null }>(
+    db,
+    `SELECT ids.value AS id, ${shownName('ids.value', 'NULL')} AS name FROM json_each(?) ids`,
+  ).all(JSON.stringify([...userIds]));
+  return new Map(rows.flatMap((row) => (row.name === null ? [] : [[row.id, row.name] as const])));
+}
+
+/**
+ * A team's expenses, newest first, each with its participants. People are named as their
+ * accounts are named now, looked up once each; the name written with a row stands for a
+ * member without an account.
+ */
 export function listExpenses(db: Db, teamId: number): ExpenseRecord[] {
   const rows = stmt<[number], ExpenseRow>(
     db,
     'SELECT * FROM team_expenses WHERE team_id = ? ORDER BY id DESC',
   ).all(teamId);
   const byExpense = participantsOfTeam(db, teamId);
-  return rows.map((row) => toRecord(row, byExpense.get(row.id) ?? []));
+  const accounts = new Set<number>();
+  for (const row of rows) if (row.paid_by_user_id !== null) accounts.add(row.paid_by_user_id);
+  for (const list of byExpense.values()) {
+    for (const participant of list) if (participant.userId) accounts.add(participant.userId);
+  }
+  const names = namesNow(db, accounts);
+  const nameOf = (userId: number | null, written: string) =>
+    (userId !== null && names.get(userId)) || written;
+  return rows.map((row) =>
+    toRecord(
+      { ...row, paid_by_name: nameOf(row.paid_by_user_id, row.paid_by_name) },
+      (byExpense.get(row.id) ?? []).map((p) => ({ ...p, name: nameOf(p.userId || null, p.name) })),
+    ),
+  );
 }
 
 function participantsOfTeam(db: Db, teamId: number): Map<number, ExpenseParticipant[]> {
@@ -162,9 +189,9 @@ type LedgerRead = {
   rows: [number, number, number | null][];
   /** Per participant: its account id (0 for none) doubled, plus 1 for an expense's first. */
   marks: number[];
-  /** Copied names of the payers no seat names, in the same order. */
+  /** Names of the payers no seat names, in the same order. */
   payerNames: string[];
-  /** Copied names of the participants no seat names, in the same order. */
+  /** Names of the participants no seat names, in the same order. */
   names: string[];
 };
 
@@ -225,7 +252,7 @@ export function settlementOf(db: Db, teamId: number): Settlement {
     const payerNames = rows.some(([, , payerId]) => !isSeated(payerId ?? 0))
       ? stmt<[typeof params], string>(
           db,
-          `SELECT e.paid_by_name FROM team_expenses e
+          `SELECT ${shownName('e.paid_by_user_id', 'e.paid_by_name')} FROM team_expenses e
            WHERE e.team_id = @teamId AND ${SHARED} AND ${UNSEATED('e.paid_by_user_id')}
            ORDER BY e.id`,
         )
@@ -235,7 +262,7 @@ export function settlementOf(db: Db, teamId: number): Settlement {
     const names = marks.some((mark) => !isSeated(Math.floor(mark / 2)))
       ? stmt<[typeof params], string>(
           db,
-          `SELECT p.name
+          `SELECT ${shownName('p.user_id', 'p.name')}
            FROM team_expenses e
            JOIN team_expense_participants p ON p.expense_id = e.id
            WHERE e.team_id = @teamId AND ${UNSEATED('p.user_id')}

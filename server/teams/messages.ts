@@ -50,3 +50,6 @@ export const SEAT_LABELS: Readonly<Record<SeatStatus, string>> = {
   joined: '已加入',
   invited: '待加入',
 };
+
+/** The seat of an account that asked to be deleted. */
+export const DELETED_SEAT_LABEL = '已注销';

@@ -225,6 +225,60 @@ describe('teams.detail', () => {
     ]);
   });
 
+  it.each<[string, 'leader' | 'friend' | 'third' | 'stranger', Record<string, string | null>]>([
+    [
+      'the creator',
+      'leader',
+      { 沈青禾: 'wx-shen', 阿哲: '+86 138 0000 0000', 小满: 'man@example.test' },
+    ],
+    ['the member who invited one', 'friend', { 沈青禾: 'wx-shen', 阿哲: null, 小满: null }],
+    [
+      'a member who invited another',
+      'third',
+      { 沈青禾: null, 阿哲: null, 小满: 'man@example.test' },
+    ],
+    [
+      'a stranger who joined by the open code',
+      'stranger',
+      { 沈青禾: null, 阿哲: null, 小满: null },
+    ],
+  ])(
+    'shows an invitee’s contact to %s only where they may reach them',
+    async (_who, caller, seen) => {
+      const third = await makeUser(server, { name: '第三人' });
+      const team = makeTeam(server.db, leader, [friend, third], { maxMembers: 5 });
+      const invites = [
+        [friend, 'wechat', '沈青禾', 'wx-shen'],
+        [leader, 'whatsapp', '阿哲', '+86 138 0000 0000'],
+        [third, 'email', '小满', 'man@example.test'],
+      ] as const;
+      for (const [inviter, channel, inviteeName, inviteeContact] of invites) {
+        await api(inviter).teams.createInvite.mutate({
+          teamId: team.id,
+          channel,
+          inviteeName,
+          inviteeContact,
+        });
+      }
+      // The hall shows the team's code to anyone, and that code seats whoever types it.
+      const [open] = await api().teamHub.open.query({});
+      await api(outsider).teams.joinByCode.mutate({ inviteCode: open!.inviteCode });
+
+      const reader = { leader, friend, third, stranger: outsider }[caller];
+      const detail = await api(reader).teams.detail.query({ teamId: team.id });
+      expect(detail.invites.map((invite) => [invite.inviteeName, invite.channel])).toEqual(
+        invites.map(([, channel, name]) => [name, channel]),
+      );
+      expect(
+        Object.fromEntries(detail.invites.map((i) => [i.inviteeName, i.inviteeContact ?? null])),
+      ).toEqual(seen);
+      // Nor does a hidden contact travel in any other field of the answer.
+      for (const [, , name, contact] of invites) {
+        if (seen[name] === null) expect(JSON.stringify(detail)).not.toContain(contact);
+      }
+    },
+  );
+
   it('refuses a signed-in outsider, and a team that does not exist, without a word of either', async () => {
     const team = makeTeam(server.db, leader, [friend]);
     await api(leader).teams.createInvite.mutate({

@@ -2,7 +2,7 @@
 // invitations.
 import { fail, protectedProcedure, router } from '../trpc';
 import { createInviteInput, createTeamInput, detailInput, joinByCodeInput } from './input';
-import { ROLE_LABELS, SEAT_LABELS, TEAMS_MSG } from './messages';
+import { DELETED_SEAT_LABEL, ROLE_LABELS, SEAT_LABELS, TEAMS_MSG } from './messages';
 import {
   findTeam,
   insertTeam,
@@ -43,15 +43,17 @@ function toTeamMember(row: TeamMemberRow): TeamMember {
     userId: row.user_id ?? 0,
     displayName: row.display_name,
     role: ROLE_LABELS[row.role],
-    inviteStatus: SEAT_LABELS[row.invite_status],
+    inviteStatus: row.deleted ? DELETED_SEAT_LABEL : SEAT_LABELS[row.invite_status],
     joinedAt: new Date(row.joined_at).toISOString(),
   };
 }
 
-function toTeamInvite(row: TeamInviteRow): TeamInvite {
+/** An invitee's contact is for the member who invited them and the team's creator only. */
+function toTeamInvite(row: TeamInviteRow, viewerId: number, creatorId: number | null): TeamInvite {
   const invite: TeamInvite = { id: row.id, channel: row.channel, inviteCode: row.invite_code };
   if (row.invitee_name) invite.inviteeName = row.invitee_name;
-  if (row.invitee_contact) invite.inviteeContact = row.invitee_contact;
+  const mayReach = viewerId === row.inviter_user_id || viewerId === creatorId;
+  if (row.invitee_contact && mayReach) invite.inviteeContact = row.invitee_contact;
   return invite;
 }
 
@@ -116,7 +118,9 @@ export const teamsRouter = router({
     return {
       group,
       members: listTeamMembers(ctx.db, group.id).map(toTeamMember),
-      invites: listTeamInvites(ctx.db, group.id).map(toTeamInvite),
+      invites: listTeamInvites(ctx.db, group.id).map((row) =>
+        toTeamInvite(row, ctx.user.id, group.leaderId),
+      ),
     };
   }),
 
@@ -131,6 +135,6 @@ export const teamsRouter = router({
       message: input.message,
       now: ctx.clock.now(),
     });
-    return toTeamInvite(invite);
+    return toTeamInvite(invite, ctx.user.id, null);
   }),
 });

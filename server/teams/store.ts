@@ -6,6 +6,7 @@ import { SPLIT_MODE_CODES, type SplitModeCode } from '@common/savings';
 import type { ContactChannel, SeatStatus, TeamRole, TeamStatus } from '@common/vocabulary';
 
 import { isUniqueViolation, stmt, type Db } from '../db';
+import { accountDeleted, accountStands, shownName } from '../people/deletedAccounts';
 
 export type TeamRow = {
   id: number;
@@ -37,10 +38,13 @@ export type TeamMemberRow = {
   id: number;
   team_id: number;
   user_id: number | null;
+  /** The account's name as it is now; the name typed for a member without an account. */
   display_name: string;
   role: TeamRole;
   invite_status: SeatStatus;
   joined_at: number;
+  /** 1 when the seat's account asked to be deleted: the seat stays but frees its place. */
+  deleted: 0 | 1;
 };
 
 /** A team as the app reads it. */
@@ -92,8 +96,10 @@ export function toTeamRecord(row: TeamRowWithCount): TeamRecord {
   return record;
 }
 
+// A seat whose account asked to be deleted no longer takes a place.
 const MEMBER_COUNT = `(SELECT COUNT(*) FROM team_members m
-                       WHERE m.team_id = t.id AND m.invite_status = 'joined')`;
+                       WHERE m.team_id = t.id AND m.invite_status = 'joined'
+                         AND ${accountStands('m.user_id')})`;
 
 export function findTeam(db: Db, teamId: number): TeamRecord | undefined {
   const row = stmt<[number], TeamRowWithCount>(
@@ -106,15 +112,15 @@ export function findTeam(db: Db, teamId: number): TeamRecord | undefined {
 export type OpenTeamFilter = { city?: string; destination?: string; limit: number };
 
 /**
- * Teams that still take members, newest first. City and destination match as contained text,
- * ignoring case.
+ * Teams that still take members, newest first, but none a deleted account leads. City and
+ * destination match as contained text, ignoring case.
  */
 export function listOpenTeams(db: Db, filter: OpenTeamFilter): TeamRecord[] {
   const rows = stmt<[{ city: string; destination: string; limit: number }], TeamRowWithCount>(
     db,
     `SELECT * FROM (
        SELECT t.*, ${MEMBER_COUNT} AS member_count FROM teams t
-       WHERE t.status = 'open'
+       WHERE t.status = 'open' AND ${accountStands('t.leader_id')}
          AND (@city = '' OR instr(lower(t.city), lower(@city)) > 0)
          AND (@destination = '' OR instr(lower(t.destination), lower(@destination)) > 0)
      )
@@ -151,18 +157,25 @@ export function isTeamMember(db: Db, teamId: number, userId: number): boolean {
   return row !== undefined;
 }
 
+// A seat's name is read from its account each time, so a new nickname shows at once.
+const MEMBER_COLUMNS = `m.id, m.team_id, m.user_id, m.role, m.invite_status, m.joined_at,
+  ${shownName('m.user_id', 'm.display_name')} AS display_name,
+  ${accountDeleted('m.user_id')} AS deleted`;
+
 /** Members in the order they joined. */
 export function listTeamMembers(db: Db, teamId: number): TeamMemberRow[] {
   return stmt<[number], TeamMemberRow>(
     db,
-    `SELECT * FROM team_members WHERE team_id = ? AND invite_status = 'joined' ORDER BY id`,
+    `SELECT ${MEMBER_COLUMNS} FROM team_members m
+     WHERE m.team_id = ? AND m.invite_status = 'joined' ORDER BY m.id`,
   ).all(teamId);
 }
 
 export function findTeamMember(db: Db, teamId: number, userId: number): TeamMemberRow | undefined {
   return stmt<[number, number], TeamMemberRow>(
     db,
-    `SELECT * FROM team_members WHERE team_id = ? AND user_id = ? AND invite_status = 'joined'`,
+    `SELECT ${MEMBER_COLUMNS} FROM team_members m
+     WHERE m.team_id = ? AND m.user_id = ? AND m.invite_status = 'joined'`,
   ).get(teamId, userId);
 }
 
@@ -256,7 +269,7 @@ export function addTeamMember(db: Db, member: NewTeamMember): TeamMemberRow {
     db,
     `INSERT INTO team_members (team_id, user_id, display_name, role, joined_at)
      VALUES (@teamId, @userId, @displayName, @role, @now)
-     RETURNING *`,
+     RETURNING *, 0 AS deleted`,
   ).get({ ...member, role: member.role ?? 'member' });
   if (!row) throw new Error('insert returned no row');
   return row;

@@ -12,7 +12,7 @@ import { cleanImage } from './clean';
 import { UPLOADS_PATH } from './imageAddress';
 import { DECLARED_IMAGE_TYPES, sniffImageType } from './imageType';
 import { UPLOAD_MSG } from './messages';
-import { bytesUploadedBy, findUpload, insertUpload } from './store';
+import { bytesUploadedBy, findServedUpload, insertUpload } from './store';
 
 export const UPLOAD_LIMIT_BYTES = 7 * 1024 * 1024;
 /** Room for 7 MiB as Base64 (4/3 of it) plus the JSON around it. */
@@ -109,7 +109,7 @@ export function registerUploadRoutes(app: FastifyInstance, deps: ServiceDeps): v
 
   app.get(`${UPLOADS_PATH}/:key`, { config: { errorShape: 'nested' } }, async (request, reply) => {
     const { key } = request.params as { key: string };
-    const upload = KEY.test(key) ? findUpload(deps.db, key) : undefined;
+    const upload = KEY.test(key) ? findServedUpload(deps.db, key) : undefined;
     if (!upload) throw new HttpError(404, UPLOAD_MSG.notFound);
     return reply
       .header('content-type', upload.mime_type)

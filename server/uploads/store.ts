@@ -1,5 +1,6 @@
 // Uploaded pictures, kept in the database with the type their bytes showed.
 import { stmt, type Db } from '../db';
+import { accountStands } from '../people/deletedAccounts';
 
 export type UploadRow = {
   key: string;
@@ -23,6 +24,14 @@ export function insertUpload(
 
 export function findUpload(db: Db, key: string): UploadRow | undefined {
   return stmt<[string], UploadRow>(db, 'SELECT * FROM uploads WHERE key = ?').get(key);
+}
+
+/** An upload as it is served by address: none once its owner asked to delete the account. */
+export function findServedUpload(db: Db, key: string): UploadRow | undefined {
+  return stmt<[string], UploadRow>(
+    db,
+    `SELECT * FROM uploads WHERE key = ? AND ${accountStands('uploads.owner_id')}`,
+  ).get(key);
 }
 
 /** Bytes of all the pictures a user has uploaded. */

@@ -5,14 +5,21 @@ import { PROCEDURE_PREFIX } from '../app';
 import type { AppRouter } from '../routers';
 import { AUTH_MSG } from '../auth/messages';
 import { MSG } from '../messages';
+import { DELETED_ACCOUNT_NAME } from '../people/deletedAccounts';
 import {
   bearer,
   failureOf,
   makeClock,
+  makeTeam,
+  makeUpload,
   makeUser,
+  makeUsers,
   realmFetch,
   serverPerTest,
+  teamFields,
+  TOKYO,
   wechatStandinSignIn,
+  type TestUser,
 } from '../testing';
 import { recordDeletionRequest } from '../auth/store';
 import { grantXp } from '../xp/store';
@@ -136,6 +143,162 @@ describe('an account with a deletion request', () => {
       deck: [staying.user.id],
       near: [staying.user.id],
       board: [staying.user.id],
+    });
+  });
+});
+
+const REVIEW = '鸭川边的长椅，傍晚最好。';
+
+/** An account with something in every public read, and another user in its team. */
+async function leavingTraces() {
+  const [leaving, viewer] = await makeUsers(server, [{ name: '要走的人' }, { name: '看的人' }]);
+  const api = server.client(leaving.token);
+  const avatar = makeUpload(server.db, leaving);
+  await api.users.updateProfile.mutate({ avatarUrl: avatar });
+  await api.pins.create.mutate({
+    title: '河堤机位',
+    poiType: '摄影机位',
+    ...TOKYO,
+    isPublic: true,
+  });
+  await api.reviews.create.mutate({ poiName: '鸭川', city: '京都', rating: 5, content: REVIEW });
+  for (const visibility of ['public', 'team'] as const) {
+    const imageUrl = makeUpload(server.db, leaving);
+    await api.photos.create.mutate({ imageUrl, visibility, ...TOKYO });
+  }
+  const team = await api.teams.create.mutate(teamFields());
+  await server.client(viewer.token).teams.joinByCode.mutate({ inviteCode: team.inviteCode });
+  return { leaving, viewer, avatar };
+}
+
+type Traces = Awaited<ReturnType<typeof leavingTraces>>;
+
+// Each read as another user (or anyone) makes it, answering whether the account shows in it.
+const PUBLIC_READS: [string, (traces: Traces) => Promise<boolean>][] = [
+  [
+    'users.publicProfile',
+    async ({ leaving }) =>
+      (await server.client().users.publicProfile.query({ userId: leaving.user.id })) !== null,
+  ],
+  [
+    'pins.publicList',
+    async ({ leaving }) =>
+      (await server.client().pins.publicList.query({})).some(
+        (pin) => pin.ownerUserId === leaving.user.id,
+      ),
+  ],
+  [
+    'reviews.list',
+    async () => (await server.client().reviews.list.query({})).some((r) => r.content === REVIEW),
+  ],
+  ...(['public', 'team'] as const).map((scope): (typeof PUBLIC_READS)[number] => [
+    `photos.list of the ${scope} album`,
+    async ({ leaving, viewer }) => {
+      const album = await server.client(viewer.token).photos.list.query({ scope });
+      const owners = [
+        ...album.photos.map((p) => p.ownerUserId),
+        ...album.owners.map((o) => o.userId),
+      ];
+      return owners.includes(leaving.user.id) || album.stats.total > 0;
+    },
+  ]),
+  [
+    'teamHub.open',
+    async ({ leaving }) =>
+      (await server.client().teamHub.open.query({})).some(
+        (team) => team.leaderId === leaving.user.id,
+      ),
+  ],
+  ...([false, true] as const).map((signedIn): (typeof PUBLIC_READS)[number] => [
+    `an upload by its address, ${signedIn ? 'to another user' : 'to anyone'}`,
+    async ({ avatar, viewer }) => {
+      const headers = signedIn ? bearer(viewer.token) : undefined;
+      const response = await fetch(`${server.baseUrl}${avatar}`, { headers });
+      await response.arrayBuffer();
+      return response.status === 200;
+    },
+  ]),
+];
+
+describe('an account with a deletion request, in every public read', () => {
+  it.each(PUBLIC_READS)('no longer shows in %s', async (_read, shows) => {
+    const traces = await leavingTraces();
+    expect(await shows(traces)).toBe(true);
+    await server.client(traces.leaving.token).users.requestDeletion.mutate();
+    expect(await shows(traces)).toBe(false);
+  });
+
+  it('answers its uploads as not found', async () => {
+    const { leaving, avatar } = await leavingTraces();
+    await server.client(leaving.token).users.requestDeletion.mutate();
+    const response = await fetch(`${server.baseUrl}${avatar}`);
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({ error: { message: expect.any(String) } });
+  });
+});
+
+describe('an account with a deletion request, in its team', () => {
+  const ledgerOf = async (reader: TestUser, groupId: number) => {
+    const api = server.client(reader.token);
+    const [detail, expenses, settlement] = await Promise.all([
+      api.teams.detail.query({ teamId: groupId }),
+      api.teamHub.expenses.query({ groupId }),
+      api.teamHub.settlement.query({ groupId }),
+    ]);
+    return { detail, expenses, settlement };
+  };
+
+  it('keeps its ledger entries under the neutral name and frees its seat', async () => {
+    const [staying, leaving, newcomer] = await makeUsers(server, [
+      { name: '留下的人' },
+      { name: '要走的人' },
+      { name: '新来的人' },
+    ]);
+    const team = makeTeam(server.db, staying, [leaving], { maxMembers: 2 });
+    const both = [
+      { userId: staying.user.id, name: '留下的人' },
+      { userId: leaving.user.id, name: '要走的人' },
+    ];
+    for (const [payer, amountCents] of [
+      [leaving, 9000],
+      [staying, 3001],
+    ] as const) {
+      await server.client(payer.token).teamHub.addExpense.mutate({
+        groupId: team.id,
+        title: '民宿',
+        amountCents,
+        participants: both,
+      });
+    }
+    const before = await ledgerOf(staying, team.id);
+    expect(before.detail.group).toMatchObject({ currentMembers: 2, status: 'full' });
+
+    await server.client(leaving.token).users.requestDeletion.mutate();
+    const after = await ledgerOf(staying, team.id);
+    expect(after.detail.group).toMatchObject({ currentMembers: 1, status: 'open' });
+    expect(after.detail.members.map((m) => [m.userId, m.displayName, m.inviteStatus])).toEqual([
+      [staying.user.id, '留下的人', '已加入'],
+      [leaving.user.id, DELETED_ACCOUNT_NAME, '已注销'],
+    ]);
+    expect(after.expenses.map((e) => [e.paidByName, e.participants.map((p) => p.name)])).toEqual([
+      ['留下的人', ['留下的人', DELETED_ACCOUNT_NAME]],
+      [DELETED_ACCOUNT_NAME, ['留下的人', DELETED_ACCOUNT_NAME]],
+    ]);
+    // The arithmetic is the same to the cent; only the name changed.
+    const renamed = (s: typeof before.settlement) =>
+      s.members.map((m) => ({ ...m, name: m.userId === leaving.user.id ? '' : m.name }));
+    expect(renamed(after.settlement)).toEqual(renamed(before.settlement));
+    expect(after.settlement.members.map((m) => m.name)).toEqual(['留下的人', DELETED_ACCOUNT_NAME]);
+    expect(after.settlement.totalCents).toBe(12001);
+
+    // The freed seat takes a newcomer, and the team is offered again.
+    expect((await server.client().teamHub.open.query({})).map((open) => open.id)).toContain(
+      team.id,
+    );
+    await server.client(newcomer.token).teams.joinByCode.mutate({ inviteCode: team.inviteCode });
+    expect((await ledgerOf(staying, team.id)).detail.group).toMatchObject({
+      currentMembers: 2,
+      status: 'full',
     });
   });
 });

@@ -1,10 +1,10 @@
 import { endAllSessions } from '../auth/sessions';
-import { findUserById, recordDeletionRequest } from '../auth/store';
+import { recordDeletionRequest } from '../auth/store';
 import { fail, protectedProcedure, publicProcedure, router } from '../trpc';
 import { uploadExists } from '../uploads/imageAddress';
 import { profilePatchInput, publicProfileInput } from './input';
 import { USERS_MSG } from './messages';
-import { updateUserProfile, userProfileOf } from './store';
+import { publicUserOf, updateUserProfile, userProfileOf } from './store';
 
 export type PublicProfile = {
   id: number;
@@ -19,7 +19,7 @@ export const usersRouter = router({
   publicProfile: publicProcedure
     .input(publicProfileInput)
     .query(({ ctx, input }): PublicProfile | null => {
-      const user = findUserById(ctx.db, input.userId);
+      const user = publicUserOf(ctx.db, input.userId);
       if (!user) return null;
       const shown = user.contact_visibility === 'public';
       return {

@@ -2,6 +2,7 @@
 import type { ContactVisibility } from '@common/vocabulary';
 
 import { stmt, type Db } from '../db';
+import { accountStands } from '../people/deletedAccounts';
 
 export type UserProfile = {
   userId: number;
@@ -82,4 +83,22 @@ export function updateUserProfile(db: Db, userId: number, patch: ProfilePatch, n
     contactVisibility: patch.contactVisibility ?? null,
     now,
   });
+}
+
+export type PublicUserRow = {
+  id: number;
+  name: string | null;
+  avatar_url: string | null;
+  wechat_id: string | null;
+  whatsapp: string | null;
+  contact_visibility: ContactVisibility;
+};
+
+/** What anyone may learn of an account; none once it has asked to be deleted. */
+export function publicUserOf(db: Db, userId: number): PublicUserRow | undefined {
+  return stmt<[number], PublicUserRow>(
+    db,
+    `SELECT id, name, avatar_url, wechat_id, whatsapp, contact_visibility FROM users
+     WHERE id = ? AND ${accountStands('users.id')}`,
+  ).get(userId);
 }

@@ -6,7 +6,6 @@ import {
   GENERATOR_DAYS,
   GENERATOR_DESTINATION_MAX,
   PLACE_CITY_MAX,
-  PLACE_COUNTRY_MAX,
   PLAN_INTERESTS_MAX,
   PREFERENCE_AGE,
   SWAP_INTRODUCTION_LENGTH,
@@ -237,16 +236,6 @@ const CASES: [string, LimitCase<unknown>][] = [
       field: () => screen.getByLabelText('城市（选填）'),
       send: (api, city) => api.footprints.checkin.mutate({ ...TOKYO, city }),
       refusal: `城市名称最多 ${PLACE_CITY_MAX} 个字。`,
-    }),
-  ],
-  [
-    'the country length of a check-in',
-    textCap({
-      max: PLACE_COUNTRY_MAX,
-      page: checkinCard,
-      field: () => screen.getByLabelText('国家（选填）'),
-      send: (api, country) => api.footprints.checkin.mutate({ ...TOKYO, country }),
-      refusal: `国家名称最多 ${PLACE_COUNTRY_MAX} 个字。`,
     }),
   ],
 ];
