@@ -28,6 +28,7 @@ const PREFERENCE: TravelPreference = {
   homeCity: '杭州',
   saveModes: ['拼房'],
   preferredMaps: ['amap'],
+  version: 1,
 };
 const PROFILE = {
   userId: 1,
@@ -187,8 +188,9 @@ describe('personal accessors writing', () => {
     await act(async () => {
       await result.current.preference.save({ ...PREFERENCE, philosophy: '' });
     });
-    const { preferredMaps, ...sent } = PREFERENCE;
+    const { preferredMaps, version, ...sent } = PREFERENCE;
     void preferredMaps;
+    void version;
     expect(callsTo('preferences.update')[0]?.input).toEqual(sent);
     await waitFor(() => expect(callsTo('preferences.get')).toHaveLength(2));
     await waitFor(() => expect(callsTo('match.candidates')).toHaveLength(2));

@@ -192,6 +192,7 @@ describe('adding a photo', () => {
     expect(upload).toHaveBeenCalledWith({ base64: 'QUJD', mimeType: 'image/jpeg' });
     expect(harness.callsTo('photos.create').map((call) => call.input)).toEqual([
       {
+        clientKey: expect.any(String),
         imageUrl: '/uploads/new.jpg',
         caption: '日落最好',
         placeName: '江之岛',

@@ -96,6 +96,7 @@ describe('AccountSettingsScreen profile form', () => {
       wechatId: null,
       whatsapp: '+44 7700 900123',
       contactVisibility: 'hidden',
+      version: 1,
     });
     expect(auth.refresh).toHaveBeenCalledTimes(1);
     expect(screen.getByText('资料已保存。')).toBeOnTheScreen();

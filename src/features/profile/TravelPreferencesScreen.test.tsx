@@ -25,6 +25,7 @@ const RECORD: TravelPreference = {
   tripFlexDays: 3,
   age: 28,
   preferredMaps: ['amap'],
+  version: 3,
 };
 
 type Read = { data: TravelPreference | null; loading?: boolean; error?: string | null };
@@ -143,20 +144,23 @@ describe('TravelPreferencesScreen', () => {
     fireEvent.changeText(screen.getByLabelText('大致返程'), '2026-1-5');
     await press('严格按日期');
     await press('保存偏好');
-    expect(save).toHaveBeenCalledWith({
-      travelStyles: ['深度体验'],
-      activities: ['美食体验'],
-      budget: '穷游',
-      pace: '紧凑多打卡',
-      saveModes: [],
-      philosophy: null,
-      homeCity: null,
-      nextDestination: '首尔',
-      age: 28,
-      tripStartDate: null,
-      tripEndDate: '2026-1-5',
-      tripFlexDays: 0,
-    });
+    expect(save).toHaveBeenCalledWith(
+      {
+        travelStyles: ['深度体验'],
+        activities: ['美食体验'],
+        budget: '穷游',
+        pace: '紧凑多打卡',
+        saveModes: [],
+        philosophy: null,
+        homeCity: null,
+        nextDestination: '首尔',
+        age: 28,
+        tripStartDate: null,
+        tripEndDate: '2026-1-5',
+        tripFlexDays: 0,
+      },
+      RECORD.version,
+    );
     expect(screen.getByText('偏好已保存，候选池会按新设定重新排序。')).toBeOnTheScreen();
   });
 
@@ -180,6 +184,9 @@ describe('TravelPreferencesScreen', () => {
     await press('自然探索');
     expect(isChosen('自然探索')).toBe(false);
     await press('保存偏好');
-    expect(save).toHaveBeenCalledWith(expect.objectContaining({ travelStyles: six }));
+    expect(save).toHaveBeenCalledWith(
+      expect.objectContaining({ travelStyles: six }),
+      RECORD.version,
+    );
   });
 });

@@ -152,6 +152,7 @@ describe('the ledger of a team', () => {
     record(' 打车 ', ' 2.5 ');
     expect(await screen.findByText('已记账，结算已更新。')).toBeOnTheScreen();
     expect(harness.callsTo('teamHub.addExpense')[0]?.input).toEqual({
+      clientKey: expect.any(String),
       groupId: 5,
       title: '打车',
       category: '餐饮',

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { TravelPlan } from '@/data/travelPlans/types';
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
+import { serviceRefusal } from '@/service/testing/procedureHarness';
 import { resetRouterMock, routerMock, setSearchParams } from '@/testing/routerMock';
 
 import { PLAN_FORM_TEXT } from './planForm';
@@ -29,6 +30,7 @@ const PLAN: TravelPlan = {
   groupSizeTarget: 3,
   note: '想找会开车的旅伴',
   status: 'open',
+  version: 4,
 };
 
 const CANDIDATES = {
@@ -86,7 +88,7 @@ describe('a new window', () => {
     storeSignedInUser();
     const harness = renderForm({
       'travelPlan.create': () => {
-        throw new Error('最多同时开放 5 条出行窗口，请先关闭一条再开放新的。');
+        throw serviceRefusal('最多同时开放 5 条出行窗口，请先关闭一条再开放新的。');
       },
     });
     await screen.findByText('发布窗口');
