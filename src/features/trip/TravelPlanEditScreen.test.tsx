@@ -179,6 +179,40 @@ describe('editing a window', () => {
     expect(sent).not.toHaveProperty('note');
   });
 
+  it('loads the window saved in another tab when its save is refused, and saves from it', async () => {
+    storeSignedInUser();
+    const STALE = '这条内容已在别处更新，已为你载入最新内容，请确认后再保存。';
+    let plans = [PLAN];
+    const harness = renderForm(
+      {
+        'travelPlan.list': () => ({ plans, maxActive: 5 }),
+        'travelPlan.update': (input) => {
+          const { version } = input as { version?: number };
+          if (version !== plans[0]!.version) throw serviceRefusal(STALE, 'CONFLICT');
+          return { ...PLAN, ...(input as object), version: version + 1 };
+        },
+      },
+      '8',
+    );
+    expect(await screen.findByText('保存修改')).toBeOnTheScreen();
+    // The other tab saves first.
+    plans = [{ ...PLAN, destination: '札幌', version: 5 }];
+    fireEvent.changeText(screen.getByTestId('plan-note'), '只想看雪');
+    save('保存修改');
+    expect(await screen.findByText(STALE)).toBeOnTheScreen();
+    expect(screen.getByTestId('plan-destination').props.value).toBe('札幌');
+    expect(screen.getByTestId('plan-note').props.value).toBe('想找会开车的旅伴');
+    expect(routerMock.back).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('plan-note'), '只想看雪');
+    save('保存修改');
+    await waitFor(() => expect(routerMock.back).toHaveBeenCalledTimes(1));
+    expect(harness.callsTo('travelPlan.update').map((call) => call.input)).toEqual([
+      expect.objectContaining({ destination: '大阪', note: '只想看雪', version: 4 }),
+      expect.objectContaining({ destination: '札幌', note: '只想看雪', version: 5 }),
+    ]);
+  });
+
   it('waits while the user has no windows and refuses a window that is not there', async () => {
     storeSignedInUser();
     renderForm({ 'travelPlan.list': () => ({ plans: [], maxActive: 5 }) }, '8');
