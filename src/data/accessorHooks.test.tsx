@@ -3,7 +3,13 @@ import { TRPCClientError } from '@trpc/client';
 
 import { serviceRefusal } from '@/service/testing/procedureHarness';
 
-import { isStaleSave, mayHaveLanded, saveOrReload, useKeyedCreate } from './accessorHooks';
+import {
+  isStaleSave,
+  mayHaveLanded,
+  REREAD_WAIT_MS,
+  saveOrReload,
+  useKeyedCreate,
+} from './accessorHooks';
 
 // A failure with no answer from the service, as the procedure client reports a lost one.
 const lost = () => TRPCClientError.from(new TypeError('Failed to fetch'));
@@ -84,6 +90,27 @@ describe('useKeyedCreate', () => {
     const { create, reread } = renderCreate([throws(failure)]);
     expect(await create({ title: '' })).toEqual({ failure, rereads: 0 });
     expect(reread).not.toHaveBeenCalled();
+  });
+
+  it('waits for a read that does not settle only so long before handing the failure over', async () => {
+    jest.useFakeTimers();
+    try {
+      const failure = lost();
+      const send = async () => {
+        throw failure;
+      };
+      const { result } = renderHook(() => useKeyedCreate(send, () => new Promise(() => undefined)));
+      let heard: unknown;
+      act(() => {
+        void result.current({ title: '包车' }).catch((error: unknown) => (heard = error));
+      });
+      await act(() => jest.advanceTimersByTimeAsync(REREAD_WAIT_MS - 1));
+      expect(heard).toBeUndefined();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(heard).toBe(failure);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('hands over the write’s own failure when the read after it fails too', async () => {

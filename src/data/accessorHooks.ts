@@ -57,6 +57,22 @@ export function mayHaveLanded(failure: unknown): boolean {
 }
 
 /**
+ * How long a failed create waits for its re-read before the page hears of the failure: on a
+ * network that is still down the read would fail only after its own retry, and a retry pressed
+ * before it lands is answered with the stored record anyway, by its key.
+ */
+export const REREAD_WAIT_MS = 5_000;
+
+async function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  await Promise.race([work.catch(() => undefined), expired]);
+  clearTimeout(timer);
+}
+
+/**
  * A create the app may send again. Each intended write carries a key (`clientKey`) made once:
  * the same input sent again after a failure keeps it, so the service answers the repeat with
  * the record it stored the first time instead of a second one; a success, or another input,
@@ -82,7 +98,7 @@ export function useKeyedCreate<Input extends object, Result>(
       if (pending.current?.key === key) pending.current = null;
       return answer;
     } catch (failure) {
-      if (mayHaveLanded(failure)) await latest.current.reread().catch(() => undefined);
+      if (mayHaveLanded(failure)) await settledWithin(latest.current.reread(), REREAD_WAIT_MS);
       throw failure;
     }
   }, []);
