@@ -63,7 +63,9 @@ describe('new place pin', () => {
     await expectNoAxeViolations(page);
     const creates = calls.filter((call) => call.path === 'pins.create');
     assert.equal(creates.length, 1);
-    assert.deepEqual(creates[0]!.input, {
+    const { clientKey, ...sent } = creates[0]!.input as { clientKey?: unknown };
+    assert.match(String(clientKey), /^[0-9a-f-]{36}$/);
+    assert.deepEqual(sent, {
       title: '郑王庙对岸机位',
       city: '曼谷',
       poiType: '景点',

@@ -21,6 +21,7 @@ import { registerStatic } from './http/static';
 import { appRouter, type AppRouter } from './routers';
 import { registerTripVideoRoutes } from './tripVideo/routes';
 import { registerUploadRoutes } from './uploads/routes';
+import { scheduleUploadSweep } from './uploads/sweep';
 import { registerUserRoutes } from './users/routes';
 import { makeCreateContext } from './trpc';
 
@@ -120,6 +121,7 @@ export function buildServer(config: AppConfig, options: BuildOptions = {}): Fast
   registerAuthRoutes(app, deps);
   registerWechatRoutes(app, deps);
   registerUploadRoutes(app, deps);
+  scheduleUploadSweep(app, deps);
   registerUserRoutes(app, deps);
   registerTripVideoRoutes(app, deps);
   registerStatic(app, config);

@@ -72,6 +72,7 @@ const envSchema = z.object({
   LIMIT_UPLOAD: rateRule('60/1h'),
   LIMIT_WRITES: rateRule('120/1m'),
   UPLOAD_QUOTA_MB: positiveInt(200),
+  UPLOAD_SWEEP_MS: positiveInt(60 * 60 * 1000),
   MAX_SESSIONS: positiveInt(10),
   PASSWORD_COST: z.coerce.number().int().min(10).max(20).default(17),
   FFMPEG_PATH: optionalText,
@@ -116,6 +117,8 @@ export type AppConfig = {
   limits: RateLimits;
   /** Bytes of pictures one account may keep uploaded. */
   uploadQuotaBytes: number;
+  /** How often uploads that no record took up within a day are removed (also once at start). */
+  uploadSweepIntervalMs: number;
   /** Live sessions one account may hold; a new sign-in beyond it ends the oldest. */
   maxSessions: number;
   /** log2 of scrypt's cost N for new password hashes. */
@@ -213,6 +216,7 @@ export function loadConfig(env: Env = process.env): AppConfig {
       writes: settings.LIMIT_WRITES,
     },
     uploadQuotaBytes: settings.UPLOAD_QUOTA_MB * 1024 * 1024,
+    uploadSweepIntervalMs: settings.UPLOAD_SWEEP_MS,
     maxSessions: settings.MAX_SESSIONS,
     passwordCost: settings.PASSWORD_COST,
     ffmpegPath: settings.FFMPEG_PATH ?? bundledFfmpeg(),

@@ -7,6 +7,7 @@ import { up as presenceSchema } from './schema/presence';
 import { up as homeSwapsSchema } from './schema/homeSwaps';
 import { up as teamInvitesSchema } from './schema/teamInvites';
 import { up as teamsSchema } from './schema/teams';
+import { upClientKeys, upVersions } from './schema/writeGuards';
 
 export type Migration = { name: string; up: (db: Db) => void };
 
@@ -111,6 +112,13 @@ export const migrations: Migration[] = [
   },
   { name: 'team invitations', up: teamInvitesSchema },
   { name: 'home exchange listings and requests', up: homeSwapsSchema },
+  { name: 'keys of creates the app may send again', up: upClientKeys },
+  { name: 'versions of records edited whole', up: upVersions },
+  {
+    // The sweep of uploads no record took up reads them by age, never their bytes.
+    name: 'uploads by age',
+    up: (db) => db.exec('CREATE INDEX uploads_by_age ON uploads(created_at);'),
+  },
 ];
 
 export function schemaVersion(db: Db): number {

@@ -5,6 +5,7 @@ import { PLACE_CITY_MAX, PLACE_COUNTRY_MAX, REGION_CODE_MAX } from '@common/limi
 import { CHECKIN_METHODS } from '@common/vocabulary';
 import { latitude, longitude, optionalText } from '../places/input';
 import { PLACES_MSG } from '../places/messages';
+import { clientKeyInput } from '../writes/input';
 import { FOOTPRINTS_MSG } from './messages';
 import { countryNamed, isKnownRegion } from './regions';
 
@@ -40,6 +41,7 @@ export const checkinInput = z.object({
     .positive(FOOTPRINTS_MSG.accuracyInvalid)
     .max(100_000, FOOTPRINTS_MSG.accuracyInvalid)
     .optional(),
+  clientKey: clientKeyInput,
 });
 
 export const heatmapInput = z

@@ -1,10 +1,11 @@
 import { protectedProcedure, router } from '../trpc';
+import { createOnce } from '../writes/store';
 import { levelFor } from '../xp/levels';
 import { xpOf } from '../xp/store';
 import { checkinInput, heatmapInput } from './input';
 import { FOOTPRINTS_MSG } from './messages';
 import { badgesFor } from './badges';
-import { checkin, listFootprints, progressCounts } from './store';
+import { checkin, listFootprints, progressCounts, storedCheckin } from './store';
 import { heatmapCells, routeLegs } from './trail';
 
 export const footprintsRouter = router({
@@ -28,7 +29,17 @@ export const footprintsRouter = router({
   routes: protectedProcedure.query(({ ctx }) => routeLegs(listFootprints(ctx.db, ctx.user.id))),
 
   checkin: protectedProcedure.input(checkinInput).mutation(({ ctx, input }) => {
-    const result = checkin(ctx.db, ctx.user.id, input, ctx.clock.now());
+    const { clientKey, ...fields } = input;
+    const result = createOnce(ctx.db, {
+      table: 'footprints',
+      userId: ctx.user.id,
+      clientKey,
+      repeat: (id) => storedCheckin(ctx.db, id),
+      create: () => {
+        const made = checkin(ctx.db, ctx.user.id, fields, ctx.clock.now());
+        return { answer: made, id: made.created ? made.footprint.id : null };
+      },
+    });
     const code = result.footprint.regionCode;
     const lit =
       result.xpAwarded > 0

@@ -4,7 +4,7 @@ import type { CheckinMethod } from '@common/vocabulary';
 import { stmt, type Db } from '../db';
 import { countOwnPins } from '../pins/store';
 import { countOwnReviews } from '../reviews/store';
-import { grantXp, XP_REWARDS } from '../xp/store';
+import { grantedFor, grantXp, XP_REWARDS } from '../xp/store';
 import { badgesFor, type Counts } from './badges';
 
 type FootprintDbRow = {
@@ -131,6 +131,23 @@ export function checkin(db: Db, userId: number, input: NewCheckin, now: number):
       unlockedBadges,
     };
   })();
+}
+
+/**
+ * A check-in already stored, answered as its create was: lit, with the points it earned. The
+ * badges it unlocked are not told again; the badge list shows them.
+ */
+export function storedCheckin(db: Db, footprintId: number): CheckinResult {
+  const row = stmt<[number], FootprintDbRow>(db, 'SELECT * FROM footprints WHERE id = ?').get(
+    footprintId,
+  );
+  if (!row) throw new Error('no such check-in');
+  return {
+    created: true,
+    footprint: toFootprintRow(row),
+    xpAwarded: grantedFor(db, row.user_id, `region:${row.region_code}`),
+    unlockedBadges: [],
+  };
 }
 
 /** The user's check-ins in time order. */

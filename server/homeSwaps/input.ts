@@ -15,6 +15,7 @@ import {
   wholeNumber,
 } from '../people/input';
 import { imageAddressSchema } from '../uploads/imageAddress';
+import { clientKeyInput } from '../writes/input';
 import { UPLOAD_MSG } from '../uploads/messages';
 import { HOME_SWAPS_MSG as M } from './messages';
 
@@ -58,6 +59,7 @@ export const createListingInput = z
     guestCapacity: wholeNumber(1, 20, M.guestsInvalid).nullish(),
     amenities: optionalText(200, M.amenitiesTooLong),
     coverImageUrl: coverSchema.nullish(),
+    clientKey: clientKeyInput,
   })
   .refine((listing) => listing.availableTo >= listing.availableFrom, {
     message: M.toBeforeFrom,
@@ -71,6 +73,7 @@ export const requestInput = z
     proposedFrom: calendarDate(M.proposedFromInvalid),
     proposedTo: calendarDate(M.proposedToInvalid),
     message: optionalText(500, M.messageTooLong),
+    clientKey: clientKeyInput,
   })
   .refine((request) => request.proposedTo >= request.proposedFrom, {
     message: M.proposedToBeforeFrom,

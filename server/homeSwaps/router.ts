@@ -5,7 +5,15 @@ import { uploadExists } from '../uploads/imageAddress';
 import { UPLOAD_MSG } from '../uploads/messages';
 import { createListingInput, isSamplePicture, requestInput } from './input';
 import { HOME_SWAPS_MSG } from './messages';
-import { findListing, insertListing, insertRequest, listListings } from './store';
+import { createOnce } from '../writes/store';
+import {
+  findListing,
+  insertListing,
+  insertRequest,
+  listingRecord,
+  listListings,
+  requestRecord,
+} from './store';
 
 const LIST_LIMIT = 50;
 
@@ -17,20 +25,29 @@ export const homeSwapsRouter = router({
     if (cover && !isSamplePicture(cover) && !uploadExists(ctx.db, cover, ctx.user.id)) {
       fail('BAD_REQUEST', UPLOAD_MSG.uploadMissing);
     }
-    return insertListing(ctx.db, {
-      hostUserId: ctx.user.id,
-      hostCity: input.hostCity,
-      hostCountry: input.hostCountry,
-      desiredCity: input.desiredCity,
-      availableFrom: input.availableFrom,
-      availableTo: input.availableTo,
-      homeType: input.homeType,
-      guestCapacity: input.guestCapacity ?? null,
-      bedrooms: input.bedrooms ?? null,
-      amenities: input.amenities,
-      introduction: input.introduction,
-      coverImageUrl: cover,
-      now: ctx.clock.now(),
+    return createOnce(ctx.db, {
+      table: 'home_swap_listings',
+      userId: ctx.user.id,
+      clientKey: input.clientKey,
+      repeat: (id) => listingRecord(ctx.db, id)!,
+      create: () => {
+        const listing = insertListing(ctx.db, {
+          hostUserId: ctx.user.id,
+          hostCity: input.hostCity,
+          hostCountry: input.hostCountry,
+          desiredCity: input.desiredCity,
+          availableFrom: input.availableFrom,
+          availableTo: input.availableTo,
+          homeType: input.homeType,
+          guestCapacity: input.guestCapacity ?? null,
+          bedrooms: input.bedrooms ?? null,
+          amenities: input.amenities,
+          introduction: input.introduction,
+          coverImageUrl: cover,
+          now: ctx.clock.now(),
+        });
+        return { answer: listing, id: listing.id };
+      },
     });
   }),
 
@@ -38,16 +55,24 @@ export const homeSwapsRouter = router({
     const listing = findListing(ctx.db, input.listingId);
     if (!listing) return fail('NOT_FOUND', HOME_SWAPS_MSG.listingNotFound);
     if (listing.hostUserId === ctx.user.id) fail('FORBIDDEN', HOME_SWAPS_MSG.ownListing);
-    const request = insertRequest(ctx.db, {
-      listingId: listing.id,
-      requesterUserId: ctx.user.id,
-      requesterCity: input.requesterCity,
-      proposedFrom: input.proposedFrom,
-      proposedTo: input.proposedTo,
-      message: input.message,
-      now: ctx.clock.now(),
+    return createOnce(ctx.db, {
+      table: 'home_swap_requests',
+      userId: ctx.user.id,
+      clientKey: input.clientKey,
+      repeat: (id) => requestRecord(ctx.db, id)!,
+      create: () => {
+        const request = insertRequest(ctx.db, {
+          listingId: listing.id,
+          requesterUserId: ctx.user.id,
+          requesterCity: input.requesterCity,
+          proposedFrom: input.proposedFrom,
+          proposedTo: input.proposedTo,
+          message: input.message,
+          now: ctx.clock.now(),
+        });
+        if (!request) return fail('CONFLICT', HOME_SWAPS_MSG.alreadyRequested);
+        return { answer: request, id: request.id };
+      },
     });
-    if (!request) return fail('CONFLICT', HOME_SWAPS_MSG.alreadyRequested);
-    return request;
   }),
 });

@@ -109,9 +109,16 @@ export function insertListing(db: Db, listing: NewListing): HomeSwapRecord {
        @homeType, @guestCapacity, @bedrooms, @amenities, @introduction, @coverImageUrl, @now)
      RETURNING id`,
   ).get({ ...listing, hostCountry: listing.hostCountry ?? '', amenities: listing.amenities ?? '' });
-  const created = row && findListing(db, row.id);
+  const created = row && listingRecord(db, row.id);
   if (!created) throw new Error('insert returned no row');
-  const { hostUserId: _host, ...record } = created;
+  return created;
+}
+
+/** A listing as its create answered it. */
+export function listingRecord(db: Db, id: number): HomeSwapRecord | undefined {
+  const found = findListing(db, id);
+  if (!found) return undefined;
+  const { hostUserId: _host, ...record } = found;
   return record;
 }
 
@@ -126,6 +133,15 @@ export type NewRequest = {
 };
 
 export type SwapRequestRecord = { id: number; listingId: number; status: 'pending' };
+
+/** A request as its create answered it. */
+export function requestRecord(db: Db, id: number): SwapRequestRecord | undefined {
+  const row = stmt<[number], { id: number; listing_id: number }>(
+    db,
+    'SELECT id, listing_id FROM home_swap_requests WHERE id = ?',
+  ).get(id);
+  return row && { id: row.id, listingId: row.listing_id, status: 'pending' };
+}
 
 /** Undefined when the requester already has a pending request for the listing. */
 export function insertRequest(db: Db, request: NewRequest): SwapRequestRecord | undefined {

@@ -9,6 +9,7 @@ import {
 } from '@common/limits';
 import { ALBUM_SCOPES, PHOTO_VISIBILITIES } from '@common/vocabulary';
 import { imageAddressSchema } from '../uploads/imageAddress';
+import { clientKeyInput } from '../writes/input';
 import { PHOTO_MSG } from './messages';
 
 const codePoints = (text: string) => [...text].length;
@@ -53,6 +54,7 @@ export const photoCreateInput = z
     takenAt: z.iso.datetime({ offset: true, message: PHOTO_MSG.takenAtInvalid }).optional(),
     visibility: visibilitySchema.default('private'),
     groupId: idSchema(PHOTO_MSG.groupIdInvalid).optional(),
+    clientKey: clientKeyInput,
   })
   .refine((input) => (input.latitude === undefined) === (input.longitude === undefined), {
     message: PHOTO_MSG.coordinatesPaired,

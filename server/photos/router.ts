@@ -4,7 +4,8 @@ import { isTeamMember } from '../teams/store';
 import { fail, protectedProcedure, router } from '../trpc';
 import { UPLOAD_MSG } from '../uploads/messages';
 import { uploadExists, uploadKeyOf } from '../uploads/imageAddress';
-import { grantXp, revokeXp, XP_REWARDS } from '../xp/store';
+import { createOnce } from '../writes/store';
+import { grantedFor, grantXp, revokeXp, XP_REWARDS } from '../xp/store';
 import { placeAlbums, toPhotoAnswer } from './album';
 import { photoCreateInput, photoListInput, photoRemoveInput, photoUpdateInput } from './input';
 import { PHOTO_MSG } from './messages';
@@ -71,29 +72,45 @@ export const photosRouter = router({
       input.latitude !== undefined &&
       input.longitude !== undefined &&
       uploadKeyOf(input.imageUrl) !== null;
-    return ctx.db.transaction(() => {
-      const row = insertPhoto(ctx.db, {
-        ownerUserId: ctx.user.id,
-        imageUrl: input.imageUrl,
-        caption: input.caption ?? '',
-        placeName: input.placeName ?? '',
-        city: input.city ?? '',
-        country: input.country ?? '',
-        latitude: input.latitude ?? null,
-        longitude: input.longitude ?? null,
-        // One text form for every stored time, so that they sort as times.
-        takenAt: new Date(input.takenAt ?? now).toISOString(),
-        visibility: input.visibility,
-        groupId: input.groupId ?? null,
-        now,
-      });
-      const xpGranted =
-        earns &&
-        grantXp(ctx.db, ctx.user.id, XP_REWARDS.geotaggedPhoto, '定位照片', `photo:${row.id}`, now)
-          ? XP_REWARDS.geotaggedPhoto
-          : 0;
-      return { photo: toPhotoAnswer(row, ctx.user.id), xpGranted };
-    })();
+    return createOnce(ctx.db, {
+      table: 'photos',
+      userId: ctx.user.id,
+      clientKey: input.clientKey,
+      repeat: (id) => ({
+        photo: toPhotoAnswer(findPhoto(ctx.db, id)!, ctx.user.id),
+        xpGranted: grantedFor(ctx.db, ctx.user.id, `photo:${id}`),
+      }),
+      create: () => {
+        const row = insertPhoto(ctx.db, {
+          ownerUserId: ctx.user.id,
+          imageUrl: input.imageUrl,
+          caption: input.caption ?? '',
+          placeName: input.placeName ?? '',
+          city: input.city ?? '',
+          country: input.country ?? '',
+          latitude: input.latitude ?? null,
+          longitude: input.longitude ?? null,
+          // One text form for every stored time, so that they sort as times.
+          takenAt: new Date(input.takenAt ?? now).toISOString(),
+          visibility: input.visibility,
+          groupId: input.groupId ?? null,
+          now,
+        });
+        const xpGranted =
+          earns &&
+          grantXp(
+            ctx.db,
+            ctx.user.id,
+            XP_REWARDS.geotaggedPhoto,
+            '定位照片',
+            `photo:${row.id}`,
+            now,
+          )
+            ? XP_REWARDS.geotaggedPhoto
+            : 0;
+        return { answer: { photo: toPhotoAnswer(row, ctx.user.id), xpGranted }, id: row.id };
+      },
+    });
   }),
 
   update: protectedProcedure.input(photoUpdateInput).mutation(({ ctx, input }) => {

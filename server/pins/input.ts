@@ -5,6 +5,7 @@ import { PIN_BEST_TIME_MAX, PIN_NOTE_MAX, PLACE_CITY_MAX, PLACE_NAME_MAX } from 
 import { MAP_PROVIDERS } from '@common/vocabulary';
 import { latitude, limit, longitude, optionalText } from '../places/input';
 import { PLACES_MSG } from '../places/messages';
+import { clientKeyInput } from '../writes/input';
 import { PINS_MSG } from './messages';
 
 export const mapProviderSchema = z.enum(MAP_PROVIDERS, PINS_MSG.mapProviderInvalid);
@@ -52,4 +53,5 @@ export const pinCreateInput = z.object({
     .max(10_000_000, PINS_MSG.costInvalid)
     .nullish()
     .transform((value) => value ?? undefined),
+  clientKey: clientKeyInput,
 });

@@ -1,6 +1,7 @@
 import { protectedProcedure, publicProcedure, router } from '../trpc';
 import { pinCreateInput, pinListInput, publicPinListInput } from './input';
-import { createPin, listOwnPins, listPublicPins } from './store';
+import { createOnce } from '../writes/store';
+import { createPin, listOwnPins, listPublicPins, storedPinAnswer } from './store';
 
 export const pinsRouter = router({
   /** The caller's own pins, newest first. */
@@ -14,7 +15,17 @@ export const pinsRouter = router({
     .query(({ ctx, input }) => listPublicPins(ctx.db, input)),
 
   /** Saves a pin for the caller and grants its points. */
-  create: protectedProcedure
-    .input(pinCreateInput)
-    .mutation(({ ctx, input }) => createPin(ctx.db, ctx.user.id, input, ctx.clock.now())),
+  create: protectedProcedure.input(pinCreateInput).mutation(({ ctx, input }) => {
+    const { clientKey, ...pin } = input;
+    return createOnce(ctx.db, {
+      table: 'pins',
+      userId: ctx.user.id,
+      clientKey,
+      repeat: (id) => storedPinAnswer(ctx.db, id),
+      create: () => {
+        const answer = createPin(ctx.db, ctx.user.id, pin, ctx.clock.now());
+        return { answer, id: answer.pin.id };
+      },
+    });
+  }),
 });

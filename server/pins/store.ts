@@ -3,7 +3,7 @@ import type { MapProvider } from '@common/vocabulary';
 
 import { stmt, type Db } from '../db';
 import { accountStands } from '../people/deletedAccounts';
-import { grantXp, XP_REWARDS } from '../xp/store';
+import { grantedFor, grantXp, XP_REWARDS } from '../xp/store';
 
 type PinDbRow = {
   id: number;
@@ -106,6 +106,13 @@ export function createPin(
     const granted = grantXp(db, ownerUserId, XP_REWARDS.newPin, '新增地点', `pin:${row.id}`, now);
     return { pin: toPinRow(row), xpAwarded: granted ? XP_REWARDS.newPin : 0 };
   })();
+}
+
+/** What `createPin` answered for a pin already stored: the answer to a create sent again. */
+export function storedPinAnswer(db: Db, pinId: number): { pin: PinRow; xpAwarded: number } {
+  const row = stmt<[number], PinDbRow>(db, 'SELECT * FROM pins WHERE id = ?').get(pinId);
+  if (!row) throw new Error('no such pin');
+  return { pin: toPinRow(row), xpAwarded: grantedFor(db, row.owner_user_id, `pin:${pinId}`) };
 }
 
 export type PinFilter = { city?: string; poiType?: string; limit: number };

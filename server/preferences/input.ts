@@ -18,6 +18,7 @@ import {
   tags,
   wholeNumber,
 } from '../people/input';
+import { baseVersionInput } from '../writes/input';
 import { PREFERENCES_MSG as M } from './messages';
 
 export const preferenceInput = z
@@ -44,6 +45,7 @@ export const preferenceInput = z
     tripStartDate: calendarDate(M.tripStartInvalid).nullish(),
     tripEndDate: calendarDate(M.tripEndInvalid).nullish(),
     tripFlexDays: flexDays.nullish(),
+    version: baseVersionInput,
   })
   .refine(
     (input) =>

@@ -41,7 +41,7 @@ describe('preferences', () => {
     const client = server.client(me.token);
     expect(await client.preferences.get.query()).toBeNull();
     const saved = await client.preferences.update.mutate(FULL);
-    const expected = { ...FULL, philosophy: '会为了早餐早起', preferredMaps: [] };
+    const expected = { ...FULL, philosophy: '会为了早餐早起', preferredMaps: [], version: 1 };
     expect(saved).toEqual(expected);
     expect(await client.preferences.get.query()).toEqual(expected);
     expect(await server.client(other.token).preferences.get.query()).toBeNull();
@@ -51,7 +51,7 @@ describe('preferences', () => {
     const client = server.client(me.token);
     await client.preferences.update.mutate(FULL);
     const again = await client.preferences.update.mutate({ ...BASE_PREFERENCE, philosophy: '  ' });
-    expect(again).toEqual({ ...BASE_PREFERENCE, bio: '喜欢山', preferredMaps: [] });
+    expect(again).toEqual({ ...BASE_PREFERENCE, bio: '喜欢山', preferredMaps: [], version: 2 });
     const cleared = await client.preferences.update.mutate({ ...BASE_PREFERENCE, bio: '' });
     expect(cleared).not.toHaveProperty('bio');
   });

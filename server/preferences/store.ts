@@ -28,6 +28,7 @@ export type PreferenceRow = {
   trip_start_day: number | null;
   trip_end_day: number | null;
   updated_at: number;
+  version: number;
 };
 
 /** One traveller's match input; optional texts are absent rather than empty. */
@@ -46,6 +47,8 @@ export type TravelPreferenceRecord = {
   tripEndDate?: string;
   tripFlexDays?: number;
   preferredMaps: MapProvider[];
+  /** Counts the saves of the form: a save names the one it was made from (0: none yet). */
+  version: number;
 };
 
 /** What a save stores. `bio` undefined keeps the stored one: the preference page has no bio. */
@@ -80,6 +83,7 @@ export function toPreferenceRecord(row: PreferenceRow): TravelPreferenceRecord {
     pace: row.pace,
     saveModes: textList(row.save_modes) as SplitModeCode[],
     preferredMaps: textList(row.preferred_maps) as MapProvider[],
+    version: row.version,
   };
   if (row.philosophy !== null) record.philosophy = row.philosophy;
   if (row.home_city !== null) record.homeCity = row.home_city;
@@ -131,6 +135,7 @@ export function savePreference(
        place_key = excluded.place_key,
        trip_start_day = excluded.trip_start_day,
        trip_end_day = excluded.trip_end_day,
+       version = travel_preferences.version + 1,
        updated_at = excluded.updated_at
      RETURNING *`,
   ).get({
@@ -157,6 +162,11 @@ export function savePreference(
   });
   if (!row) throw new Error('preference upsert returned no row');
   return toPreferenceRecord(row);
+}
+
+/** The version a save of the form must name: 0 before the first save. */
+export function preferenceVersion(db: Db, userId: number): number {
+  return findPreferenceRow(db, userId)?.version ?? 0;
 }
 
 /** The home city a traveller named in the preferences, if any. */

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { EXPENSE_TITLE_MAX } from '@common/limits';
 import { EXPENSE_CATEGORIES } from '@common/vocabulary';
 import { imageAddressSchema } from '../uploads/imageAddress';
+import { clientKeyInput } from '../writes/input';
 import { TEAM_HUB_MSG } from './messages';
 
 /** Ten million yuan: beyond any shared trip expense, well inside exact integers. */
@@ -49,6 +50,7 @@ export const addExpenseInput = z.object({
     .min(1, TEAM_HUB_MSG.participantsRequired)
     .max(100, TEAM_HUB_MSG.participantsTooMany),
   receiptUrl: imageAddressSchema.optional(),
+  clientKey: clientKeyInput,
 });
 
 export const deleteExpenseInput = z.object({

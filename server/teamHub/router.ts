@@ -4,6 +4,7 @@ import { findTeamMember, isTeamMember, listOpenTeams } from '../teams/store';
 import { fail, protectedProcedure, publicProcedure, router } from '../trpc';
 import { uploadExists } from '../uploads/imageAddress';
 import { UPLOAD_MSG } from '../uploads/messages';
+import { createOnce } from '../writes/store';
 import { addExpenseInput, deleteExpenseInput, ledgerInput, openInput } from './input';
 import { TEAM_HUB_MSG } from './messages';
 import { seatParticipants } from './participants';
@@ -78,24 +79,31 @@ export const teamHubRouter = router({
     const recorder = findTeamMember(ctx.db, input.groupId, ctx.user.id);
     if (!recorder) fail('FORBIDDEN', TEAM_HUB_MSG.membersOnly);
 
-    const seated = seatParticipants(teamSeats(ctx.db, input.groupId), input.participants);
-    if (!seated.ok) fail('BAD_REQUEST', TEAM_HUB_MSG[seated.refusal]);
-    if (input.receiptUrl && !uploadExists(ctx.db, input.receiptUrl, ctx.user.id)) {
-      fail('BAD_REQUEST', UPLOAD_MSG.uploadMissing);
-    }
-
-    const expense = insertExpense(ctx.db, {
-      teamId: input.groupId,
-      title: input.title,
-      category: input.category,
-      amountCents: input.amountCents,
-      paidByUserId: ctx.user.id,
-      paidByName: recorder.display_name,
-      participants: seated.participants,
-      receiptUrl: input.receiptUrl ?? null,
-      now: ctx.clock.now(),
+    return createOnce(ctx.db, {
+      table: 'team_expenses',
+      userId: ctx.user.id,
+      clientKey: input.clientKey,
+      repeat: (id) => toTeamExpense(findExpense(ctx.db, id)!, ctx.user.id),
+      create: () => {
+        const seated = seatParticipants(teamSeats(ctx.db, input.groupId), input.participants);
+        if (!seated.ok) fail('BAD_REQUEST', TEAM_HUB_MSG[seated.refusal]);
+        if (input.receiptUrl && !uploadExists(ctx.db, input.receiptUrl, ctx.user.id)) {
+          fail('BAD_REQUEST', UPLOAD_MSG.uploadMissing);
+        }
+        const expense = insertExpense(ctx.db, {
+          teamId: input.groupId,
+          title: input.title,
+          category: input.category,
+          amountCents: input.amountCents,
+          paidByUserId: ctx.user.id,
+          paidByName: recorder.display_name,
+          participants: seated.participants,
+          receiptUrl: input.receiptUrl ?? null,
+          now: ctx.clock.now(),
+        });
+        return { answer: toTeamExpense(expense, ctx.user.id), id: expense.id };
+      },
     });
-    return toTeamExpense(expense, ctx.user.id);
   }),
 
   deleteExpense: protectedProcedure.input(deleteExpenseInput).mutation(({ ctx, input }) => {

@@ -14,6 +14,7 @@ import {
 } from '@common/limits';
 import { CONTACT_CHANNEL_IDS, TEAM_PACES, TRAVEL_STYLES } from '@common/vocabulary';
 import { boundedText, calendarDate, optionalText, splitModes, wholeNumber } from '../people/input';
+import { clientKeyInput } from '../writes/input';
 import { TEAMS_MSG as M } from './messages';
 
 export const teamIdInput = wholeNumber(1, Number.MAX_SAFE_INTEGER, M.teamIdInvalid);
@@ -39,6 +40,7 @@ export const createTeamInput = z
     contactChannel: z.enum(CONTACT_CHANNEL_IDS, M.channelInvalid),
     maxMembers: wholeNumber(TEAM_MEMBERS.min, TEAM_MEMBERS.max, M.maxMembersInvalid),
     splitModes: splitModes.default([]),
+    clientKey: clientKeyInput,
   })
   .refine((team) => team.endDate === null || team.endDate >= team.startDate, {
     message: M.endBeforeStart,
@@ -63,4 +65,5 @@ export const createInviteInput = z.object({
   inviteeName: optionalText(INVITEE_NAME_MAX, M.inviteeNameTooLong),
   inviteeContact: optionalText(INVITEE_CONTACT_MAX, M.inviteeContactTooLong),
   message: optionalText(INVITE_MESSAGE_MAX, M.messageTooLong),
+  clientKey: clientKeyInput,
 });

@@ -1,10 +1,12 @@
 // Travel teams: creating one, the caller's own, joining by code, one team's detail and its
 // invitations.
 import { fail, protectedProcedure, router } from '../trpc';
+import { createOnce } from '../writes/store';
 import { createInviteInput, createTeamInput, detailInput, joinByCodeInput } from './input';
 import { DELETED_SEAT_LABEL, ROLE_LABELS, SEAT_LABELS, TEAMS_MSG } from './messages';
 import {
   findTeam,
+  findTeamInvite,
   insertTeam,
   insertTeamInvite,
   isTeamMember,
@@ -65,22 +67,31 @@ function seatNameOf(name: string | null | undefined): string {
 
 export const teamsRouter = router({
   create: protectedProcedure.input(createTeamInput).mutation(({ ctx, input }) =>
-    insertTeam(ctx.db, {
-      leaderId: ctx.user.id,
-      leaderName: seatNameOf(ctx.user.name),
-      destination: input.destination,
-      city: input.city,
-      startDate: input.startDate,
-      endDate: input.endDate ?? '',
-      budgetPerPerson: input.budgetPerPerson,
-      travelStyle: input.travelStyle,
-      pace: input.pace,
-      note: input.note ?? '',
-      inviteNote: input.inviteNote ?? undefined,
-      contactChannel: input.contactChannel,
-      maxMembers: input.maxMembers,
-      splitModes: input.splitModes,
-      now: ctx.clock.now(),
+    createOnce(ctx.db, {
+      table: 'teams',
+      userId: ctx.user.id,
+      clientKey: input.clientKey,
+      repeat: (id) => findTeam(ctx.db, id)!,
+      create: () => {
+        const team = insertTeam(ctx.db, {
+          leaderId: ctx.user.id,
+          leaderName: seatNameOf(ctx.user.name),
+          destination: input.destination,
+          city: input.city,
+          startDate: input.startDate,
+          endDate: input.endDate ?? '',
+          budgetPerPerson: input.budgetPerPerson,
+          travelStyle: input.travelStyle,
+          pace: input.pace,
+          note: input.note ?? '',
+          inviteNote: input.inviteNote ?? undefined,
+          contactChannel: input.contactChannel,
+          maxMembers: input.maxMembers,
+          splitModes: input.splitModes,
+          now: ctx.clock.now(),
+        });
+        return { answer: team, id: team.id };
+      },
     }),
   ),
 
@@ -126,15 +137,23 @@ export const teamsRouter = router({
 
   createInvite: protectedProcedure.input(createInviteInput).mutation(({ ctx, input }) => {
     if (!isTeamMember(ctx.db, input.teamId, ctx.user.id)) fail('FORBIDDEN', TEAMS_MSG.membersOnly);
-    const invite = insertTeamInvite(ctx.db, {
-      teamId: input.teamId,
-      inviterId: ctx.user.id,
-      channel: input.channel,
-      inviteeName: input.inviteeName,
-      inviteeContact: input.inviteeContact,
-      message: input.message,
-      now: ctx.clock.now(),
+    return createOnce(ctx.db, {
+      table: 'team_invites',
+      userId: ctx.user.id,
+      clientKey: input.clientKey,
+      repeat: (id) => toTeamInvite(findTeamInvite(ctx.db, id)!, ctx.user.id, null),
+      create: () => {
+        const invite = insertTeamInvite(ctx.db, {
+          teamId: input.teamId,
+          inviterId: ctx.user.id,
+          channel: input.channel,
+          inviteeName: input.inviteeName,
+          inviteeContact: input.inviteeContact,
+          message: input.message,
+          now: ctx.clock.now(),
+        });
+        return { answer: toTeamInvite(invite, ctx.user.id, null), id: invite.id };
+      },
     });
-    return toTeamInvite(invite, ctx.user.id, null);
   }),
 });

@@ -304,6 +304,10 @@ export function listTeamInvites(db: Db, teamId: number): TeamInviteRow[] {
   ).all(teamId);
 }
 
+export function findTeamInvite(db: Db, inviteId: number): TeamInviteRow | undefined {
+  return stmt<[number], TeamInviteRow>(db, 'SELECT * FROM team_invites WHERE id = ?').get(inviteId);
+}
+
 // No 0/O or 1/I, so a code read aloud or copied by hand stays unambiguous. Eight letters tell
 // an invitation's code from a team's six hex digits.
 const INVITE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { PLAN_DESTINATION_MAX, PLAN_INTERESTS_MAX, PLAN_NOTE_MAX } from '@common/limits';
 import { CURRENCIES, PLAN_STATUSES } from '@common/vocabulary';
 import { calendarDate, flexDays, splitModes, tags, wholeNumber } from '../people/input';
+import { baseVersionInput, clientKeyInput } from '../writes/input';
 import { TRAVEL_PLAN_MSG as M } from './messages';
 
 const planFieldsShape = {
@@ -45,12 +46,17 @@ const datesInOrder = {
 
 const planId = wholeNumber(1, Number.MAX_SAFE_INTEGER, M.planIdInvalid);
 
+/** A window's own fields, as the store takes them. */
 export const planFieldsInput = z
   .object(planFieldsShape)
   .refine(datesInOrder.check, datesInOrder.params);
 
+export const planCreateInput = z
+  .object({ ...planFieldsShape, clientKey: clientKeyInput })
+  .refine(datesInOrder.check, datesInOrder.params);
+
 export const planUpdateInput = z
-  .object({ id: planId, ...planFieldsShape })
+  .object({ id: planId, ...planFieldsShape, version: baseVersionInput })
   .refine(datesInOrder.check, datesInOrder.params);
 
 export const planStatusInput = z.object({

@@ -37,6 +37,7 @@ describe('travelPlan', () => {
       ...planFields({ destination: '京都', note: '想找会开车的旅伴' }),
       id: expect.any(Number),
       status: 'open',
+      version: 1,
     });
     const second = await client.travelPlan.create.mutate(planFields({ note: '   ' }));
     expect(second).not.toHaveProperty('note');
@@ -52,7 +53,7 @@ describe('travelPlan', () => {
     await client.travelPlan.setStatus.mutate({ id: plan.id, status: 'closed' });
     const changed = planFields({ destination: '大阪', budgetPerDay: 800, flexDays: 2 });
     const updated = await client.travelPlan.update.mutate({ id: plan.id, ...changed });
-    expect(updated).toEqual({ ...changed, id: plan.id, status: 'closed' });
+    expect(updated).toEqual({ ...changed, id: plan.id, status: 'closed', version: 2 });
   });
 
   it('lets nobody but the owner change a window', async () => {

@@ -1,6 +1,8 @@
 import type { Db } from '../db';
 import { fail, protectedProcedure, router } from '../trpc';
-import { planFieldsInput, planStatusInput, planUpdateInput } from './input';
+import { createOnce } from '../writes/store';
+import { refuseStale } from '../writes/versions';
+import { planCreateInput, planStatusInput, planUpdateInput } from './input';
 import { TRAVEL_PLAN_MSG } from './messages';
 import {
   countOpenPlans,
@@ -8,6 +10,7 @@ import {
   insertPlan,
   listPlans,
   setPlanStatus,
+  toPlanRecord,
   updatePlan,
 } from './store';
 
@@ -27,18 +30,34 @@ export const travelPlanRouter = router({
   })),
 
   /** A new window is open, within the limit of open windows. */
-  create: protectedProcedure.input(planFieldsInput).mutation(({ ctx, input }) =>
-    ctx.db.transaction(() => {
-      ensureRoomToOpen(ctx.db, ctx.user.id);
-      return insertPlan(ctx.db, ctx.user.id, input, ctx.clock.now());
-    })(),
-  ),
+  create: protectedProcedure.input(planCreateInput).mutation(({ ctx, input }) => {
+    const { clientKey, ...fields } = input;
+    return createOnce(ctx.db, {
+      table: 'travel_plans',
+      userId: ctx.user.id,
+      clientKey,
+      repeat: (id) => toPlanRecord(findOwnPlan(ctx.db, ctx.user.id, id)!),
+      create: () => {
+        ensureRoomToOpen(ctx.db, ctx.user.id);
+        const plan = insertPlan(ctx.db, ctx.user.id, fields, ctx.clock.now());
+        return { answer: plan, id: plan.id };
+      },
+    });
+  }),
 
-  /** Replaces the fields of one of the caller's windows; its status stays. */
+  /**
+   * Replaces the fields of one of the caller's windows; its status stays. A save made from an
+   * older version than the stored one is refused.
+   */
   update: protectedProcedure.input(planUpdateInput).mutation(({ ctx, input }) => {
-    const { id, ...fields } = input;
-    const plan = updatePlan(ctx.db, ctx.user.id, id, fields, ctx.clock.now());
-    return plan ?? fail('NOT_FOUND', TRAVEL_PLAN_MSG.planNotFound);
+    const { id, version, ...fields } = input;
+    return ctx.db.transaction(() => {
+      const current = findOwnPlan(ctx.db, ctx.user.id, id);
+      if (!current) return fail('NOT_FOUND', TRAVEL_PLAN_MSG.planNotFound);
+      refuseStale(current.version, version);
+      const plan = updatePlan(ctx.db, ctx.user.id, id, fields, ctx.clock.now());
+      return plan ?? fail('NOT_FOUND', TRAVEL_PLAN_MSG.planNotFound);
+    })();
   }),
 
   /** Closes or reopens one of the caller's windows; reopening counts against the limit. */

@@ -32,13 +32,17 @@ export type PlanRow = {
   status: PlanStatus;
   created_at: number;
   updated_at: number;
+  version: number;
 };
 
 /** A window's fields as the schema gives them: a blank note is none. */
 export type PlanFields = z.infer<typeof planFieldsInput>;
 
-/** A travel window as the app reads it; `note` is absent when there is none. */
-export type TravelPlanRecord = PlanFields & { id: number; status: PlanStatus };
+/**
+ * A travel window as the app reads it; `note` is absent when there is none. `version` counts
+ * the saves of its fields: an edit names the one it was made from.
+ */
+export type TravelPlanRecord = PlanFields & { id: number; status: PlanStatus; version: number };
 
 export function toPlanRecord(row: PlanRow): TravelPlanRecord {
   const record: TravelPlanRecord = {
@@ -55,6 +59,7 @@ export function toPlanRecord(row: PlanRow): TravelPlanRecord {
     splitModes: textList(row.split_modes) as SplitModeCode[],
     groupSizeTarget: row.group_size_target,
     status: row.status,
+    version: row.version,
   };
   if (row.note !== null) record.note = row.note;
   return record;
@@ -154,7 +159,7 @@ export function updatePlan(
        budget_per_day = @budgetPerDay, currency = @currency, interests = @interests,
        must_have = @mustHave, avoid = @avoid, split_modes = @splitModes,
        interest_mask = @interestMask, group_size_target = @groupSizeTarget, note = @note,
-       updated_at = @now
+       version = version + 1, updated_at = @now
      WHERE id = @planId AND user_id = @userId
      RETURNING *`,
   ).get({ ...fieldParams(fields), userId, planId, now });

@@ -43,3 +43,24 @@ export function bytesUploadedBy(db: Db, ownerId: number): number {
     ).get(ownerId)?.total ?? 0
   );
 }
+
+/**
+ * Removes the uploads made before `cutoff` that no record refers to (photos, avatars, receipts,
+ * listing covers, review pictures); their bytes leave their owners' quota with them.
+ * `prefix` is the path uploads are served under, as records store their addresses.
+ */
+export function deleteUnusedUploads(db: Db, prefix: string, cutoff: number): number {
+  return stmt<[{ prefix: string; cutoff: number }]>(
+    db,
+    `DELETE FROM uploads
+     WHERE created_at < @cutoff
+       AND @prefix || key NOT IN (
+         SELECT image_url FROM photos WHERE image_url LIKE @prefix || '%'
+         UNION ALL SELECT avatar_url FROM users WHERE avatar_url LIKE @prefix || '%'
+         UNION ALL SELECT receipt_url FROM team_expenses WHERE receipt_url LIKE @prefix || '%'
+         UNION ALL SELECT cover_image_url FROM home_swap_listings
+           WHERE cover_image_url LIKE @prefix || '%'
+         UNION ALL SELECT picture.value FROM reviews, json_each(reviews.photo_urls) AS picture
+           WHERE picture.value LIKE @prefix || '%')`,
+  ).run({ prefix, cutoff }).changes;
+}

@@ -5,6 +5,7 @@ import { WECHAT_ID_MAX, WHATSAPP_MAX } from '@common/limits';
 import { CONTACT_VISIBILITIES } from '@common/vocabulary';
 import { nicknameSchema } from '../people/nickname';
 import { uploadAddressSchema } from '../uploads/imageAddress';
+import { baseVersionInput } from '../writes/input';
 import { USERS_MSG as M } from './messages';
 
 export const publicProfileInput = z.object({
@@ -29,4 +30,5 @@ export const profilePatchInput = z.object({
     M.whatsappInvalid,
   ).optional(),
   contactVisibility: z.enum(CONTACT_VISIBILITIES, M.visibilityInvalid).optional(),
+  version: baseVersionInput,
 });

@@ -32,6 +32,7 @@ describe('users.profile and users.updateProfile', () => {
       loginMethod: 'email',
       isWechatAccount: false,
       isWechatOpenAccount: false,
+      version: 1,
     });
   });
 

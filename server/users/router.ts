@@ -3,6 +3,7 @@ import { recordDeletionRequest } from '../auth/store';
 import { fail, protectedProcedure, publicProcedure, router } from '../trpc';
 import { uploadExists } from '../uploads/imageAddress';
 import { profilePatchInput, publicProfileInput } from './input';
+import { refuseStale } from '../writes/versions';
 import { USERS_MSG } from './messages';
 import { publicUserOf, updateUserProfile, userProfileOf } from './store';
 
@@ -34,13 +35,20 @@ export const usersRouter = router({
   /** The caller's own account record with contact ids and their visibility. */
   profile: protectedProcedure.query(({ ctx }) => userProfileOf(ctx.db, ctx.user.id)),
 
-  /** Changes the fields present; absent fields stay, null contact ids are cleared. */
+  /**
+   * Changes the fields present; absent fields stay, null contact ids are cleared. A save made
+   * from an older version of the profile than the stored one is refused.
+   */
   updateProfile: protectedProcedure.input(profilePatchInput).mutation(({ ctx, input }) => {
     if (input.avatarUrl && !uploadExists(ctx.db, input.avatarUrl, ctx.user.id)) {
       fail('BAD_REQUEST', USERS_MSG.avatarMissing);
     }
-    updateUserProfile(ctx.db, ctx.user.id, input, ctx.clock.now());
-    return userProfileOf(ctx.db, ctx.user.id);
+    const { version, ...patch } = input;
+    return ctx.db.transaction(() => {
+      refuseStale(userProfileOf(ctx.db, ctx.user.id)?.version ?? 0, version);
+      updateUserProfile(ctx.db, ctx.user.id, patch, ctx.clock.now());
+      return userProfileOf(ctx.db, ctx.user.id);
+    })();
   }),
 
   /**

@@ -14,6 +14,8 @@ export type UserProfile = {
   loginMethod: string;
   isWechatAccount: boolean;
   isWechatOpenAccount: boolean;
+  /** Counts the saves of the name and contacts: a save of them names the one it was made from. */
+  version: number;
 };
 
 type ProfileRow = {
@@ -25,6 +27,7 @@ type ProfileRow = {
   whatsapp: string | null;
   contact_visibility: ContactVisibility;
   login_method: string;
+  profile_version: number;
 };
 
 export type ProfilePatch = {
@@ -38,7 +41,8 @@ export type ProfilePatch = {
 export function userProfileOf(db: Db, userId: number): UserProfile | null {
   const row = stmt<[number], ProfileRow>(
     db,
-    `SELECT id, open_id, name, avatar_url, wechat_id, whatsapp, contact_visibility, login_method
+    `SELECT id, open_id, name, avatar_url, wechat_id, whatsapp, contact_visibility, login_method,
+            profile_version
      FROM users WHERE id = ?`,
   ).get(userId);
   if (!row) return null;
@@ -54,10 +58,21 @@ export function userProfileOf(db: Db, userId: number): UserProfile | null {
     isWechatAccount: wechat,
     // Signed in through the WeChat open platform (the app's one-tap sign-in).
     isWechatOpenAccount: wechat && row.open_id.startsWith('wechat-'),
+    version: row.profile_version,
   };
 }
 
-/** Applies the fields present in the patch; an empty avatar address removes the avatar. */
+/** Whether a patch changes the name or the contacts, the fields the settings form saves whole. */
+export function patchesFormFields(patch: ProfilePatch): boolean {
+  return (['name', 'wechatId', 'whatsapp', 'contactVisibility'] as const).some(
+    (key) => patch[key] !== undefined,
+  );
+}
+
+/**
+ * Applies the fields present in the patch; an empty avatar address removes the avatar. A change
+ * of the name or the contacts counts the profile's version up; the avatar alone does not.
+ */
 export function updateUserProfile(db: Db, userId: number, patch: ProfilePatch, now: number): void {
   const has = (key: keyof ProfilePatch) => (patch[key] !== undefined ? 1 : 0);
   stmt<[Record<string, unknown>]>(
@@ -68,6 +83,7 @@ export function updateUserProfile(db: Db, userId: number, patch: ProfilePatch, n
        wechat_id = CASE WHEN @hasWechat THEN @wechatId ELSE wechat_id END,
        whatsapp = CASE WHEN @hasWhatsapp THEN @whatsapp ELSE whatsapp END,
        contact_visibility = COALESCE(@contactVisibility, contact_visibility),
+       profile_version = profile_version + @formFields,
        updated_at = @now
      WHERE id = @userId`,
   ).run({
@@ -81,6 +97,7 @@ export function updateUserProfile(db: Db, userId: number, patch: ProfilePatch, n
     hasWhatsapp: has('whatsapp'),
     whatsapp: patch.whatsapp ?? null,
     contactVisibility: patch.contactVisibility ?? null,
+    formFields: patchesFormFields(patch) ? 1 : 0,
     now,
   });
 }

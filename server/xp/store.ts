@@ -91,6 +91,16 @@ export function revokeXp(db: Db, userId: number, refKey: string, now: number): b
   })();
 }
 
+/** The points a reference key's grant gave, 0 when it gave none: what a repeated create answers. */
+export function grantedFor(db: Db, userId: number, refKey: string): number {
+  return (
+    stmt<[number, string], { points: number }>(
+      db,
+      'SELECT points FROM xp_events WHERE user_id = ? AND ref_key = ?',
+    ).get(userId, refKey)?.points ?? 0
+  );
+}
+
 export function xpOf(db: Db, userId: number): number {
   const row = stmt<[number], { xp: number }>(db, 'SELECT xp FROM xp_totals WHERE user_id = ?').get(
     userId,

@@ -3,6 +3,7 @@
 import type { AlbumScope } from '@common/vocabulary';
 
 import type { SourcedResult } from '@/data/result';
+import type { UploadedImage, UploadInput } from '@/lib/media';
 import type { RouterInputs, RouterOutputs } from '@/service/trpc';
 
 export type AlbumAnswer = RouterOutputs['photos']['list'];
@@ -26,7 +27,7 @@ export type CreateInput = RouterInputs['photos']['create'];
 export type UpdateInput = RouterInputs['photos']['update'];
 
 /** A new photo as a page has it; a missing place may come as null and is then not sent. */
-export type NewAlbumPhoto = Omit<CreateInput, 'latitude' | 'longitude'> & {
+export type NewAlbumPhoto = Omit<CreateInput, 'latitude' | 'longitude' | 'clientKey'> & {
   latitude?: number | null;
   longitude?: number | null;
 };
@@ -40,6 +41,11 @@ export type RemovePhotoAnswer = RouterOutputs['photos']['remove'];
 export type AlbumResult = SourcedResult<AlbumPhoto[]> & {
   stats: AlbumStats | null;
   albums: PlaceAlbum[];
+  /**
+   * Uploads a picture the page is saving as a photo; the same picture again gets the same
+   * upload until its photo is stored or refused, so a retry does not upload it twice.
+   */
+  uploadPicture: (picture: UploadInput) => Promise<UploadedImage>;
   createPhoto: (fields: NewAlbumPhoto) => Promise<CreatePhotoAnswer>;
   updatePhoto: (change: AlbumPhotoChange) => Promise<UpdatePhotoAnswer>;
   removePhoto: (photoId: number) => Promise<RemovePhotoAnswer>;

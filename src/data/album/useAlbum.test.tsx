@@ -191,6 +191,7 @@ describe('useAlbum writes', () => {
     });
     expect(created).toEqual({ photo: photo(4, 1), xpGranted: 8 });
     expect(harness.callsTo('photos.create')[0]?.input).toEqual({
+      clientKey: expect.any(String),
       imageUrl: '/uploads/4.jpg',
       placeName: '清水寺',
       takenAt: '2026-02-11T09:20:00.000Z',

@@ -1,9 +1,10 @@
 // The photo album: one scope's photos with their owners, the statistics and place albums,
 // and the writes that add, change and remove photos.
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
-import { useRefetch, useSingleFlight } from '@/data/accessorHooks';
+import { mayHaveLanded, useKeyedCreate, useRefetch, useSingleFlight } from '@/data/accessorHooks';
 import { errorMessage, resolveSource, useSourcedResult } from '@/data/result';
+import { uploadImage, type UploadedImage, type UploadInput } from '@/lib/media';
 import { useAuth } from '@/service/useAuth';
 import { procedureClient } from '@/service/trpc';
 
@@ -51,7 +52,7 @@ function textField<K extends string>(key: K, value: string | undefined): Partial
   return value ? ({ [key]: value } as Record<K, string>) : {};
 }
 
-function createInputOf(fields: NewAlbumPhoto): CreateInput {
+function createInputOf(fields: NewAlbumPhoto): Omit<CreateInput, 'clientKey'> {
   return {
     ...textField('imageUrl', fields.imageUrl),
     ...textField('caption', fields.caption),
@@ -63,7 +64,7 @@ function createInputOf(fields: NewAlbumPhoto): CreateInput {
     ...(fields.takenAt === undefined ? {} : { takenAt: fields.takenAt }),
     visibility: fields.visibility ?? 'private',
     ...(fields.groupId === undefined ? {} : { groupId: fields.groupId }),
-  } as CreateInput;
+  } as Omit<CreateInput, 'clientKey'>;
 }
 
 function updateInputOf(change: AlbumPhotoChange): UpdateInput {
@@ -105,9 +106,36 @@ export function useAlbum(options?: AlbumOptions): AlbumResult {
     void utils.xp.summary.invalidate();
   }, [utils]);
 
+  // Each picture's upload, kept while its photo is not yet stored: a retry after a lost answer
+  // sends the same address, so the photo's key matches and nothing is uploaded twice.
+  const uploads = useRef(new Map<UploadInput, UploadedImage>());
+  const uploadPicture = useCallback(async (picture: UploadInput): Promise<UploadedImage> => {
+    const held = uploads.current.get(picture);
+    if (held) return held;
+    const uploaded = await uploadImage({ base64: picture.base64, mimeType: picture.mimeType });
+    uploads.current.set(picture, uploaded);
+    return uploaded;
+  }, []);
+  const forgetUpload = (imageUrl: string | undefined) => {
+    for (const [picture, uploaded] of uploads.current) {
+      if (uploaded.url === imageUrl) uploads.current.delete(picture);
+    }
+  };
+
+  // After a failure the album is read again, so a photo stored though its answer was lost shows.
+  const sendKeyed = useKeyedCreate(sendCreate, () => utils.photos.list.invalidate());
+
   // A second press while the first photo is on its way stores nothing more.
   const createPhoto = useSingleFlight(async (fields: NewAlbumPhoto): Promise<CreatePhotoAnswer> => {
-    const answer = await sendCreate(createInputOf(fields));
+    let answer: CreatePhotoAnswer;
+    try {
+      answer = await sendKeyed(createInputOf(fields));
+    } catch (failure) {
+      // Refused (the upload gone, say): the next try uploads the picture afresh.
+      if (!mayHaveLanded(failure)) forgetUpload(fields.imageUrl);
+      throw failure;
+    }
+    forgetUpload(fields.imageUrl);
     markStale();
     return answer;
   });
@@ -155,12 +183,23 @@ export function useAlbum(options?: AlbumOptions): AlbumResult {
       ...result,
       stats,
       albums,
+      uploadPicture,
       createPhoto,
       updatePhoto,
       removePhoto,
       saving,
       writeError,
     }),
-    [result, stats, albums, createPhoto, updatePhoto, removePhoto, saving, writeError],
+    [
+      result,
+      stats,
+      albums,
+      uploadPicture,
+      createPhoto,
+      updatePhoto,
+      removePhoto,
+      saving,
+      writeError,
+    ],
   );
 }

@@ -3,7 +3,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { footprintStats } from '@/data/footprints/testing/statsAnswer';
 import { xpSummary } from '@/data/xp/testing/xpAnswer';
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
-import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
+import {
+  createProcedureHarness,
+  serviceRefusal,
+  type ProcedureHandler,
+} from '@/service/testing/procedureHarness';
 
 import { toFootprintPoint, useFootprintSummary, useMyFootprints, useTripRoutes } from './useFootprints';
 
@@ -164,6 +168,7 @@ describe('useFootprintSummary', () => {
     });
     expect(received).toEqual(answer);
     expect(harness.callsTo('footprints.checkin')[0]?.input).toEqual({
+      clientKey: expect.any(String),
       regionCode: 'JP-13',
       latitude: 35.68,
       longitude: 139.69,
@@ -180,7 +185,7 @@ describe('useFootprintSummary', () => {
       'footprints.stats': () => stats,
       'xp.summary': () => xpSummary,
       'footprints.checkin': () => {
-        throw new Error('请填写地区代码，例如 CN-BJ 或 TH-10。');
+        throw serviceRefusal('请填写地区代码，例如 CN-BJ 或 TH-10。');
       },
     });
     const { result } = renderHook(() => useFootprintSummary(), { wrapper: harness.Wrapper });

@@ -2,7 +2,7 @@
 // them, with their mappers and the sample content shown while signed out.
 import { useMemo, useState } from 'react';
 
-import { useRefetch, useSingleFlight } from '@/data/accessorHooks';
+import { useKeyedCreate, useRefetch, useSingleFlight } from '@/data/accessorHooks';
 import { errorMessage, resolveSource, useSourcedResult } from '@/data/result';
 import { demoFootprintPoints } from '@/data/samples/places';
 import { badgeProgress, profileSummary } from '@/data/samples/profile';
@@ -116,12 +116,19 @@ export function useFootprintSummary(): FootprintSummaryResult {
   const utils = procedureClient.useUtils();
   const mutation = procedureClient.footprints.checkin.useMutation();
   const { mutateAsync } = mutation;
+  const markStale = () =>
+    Promise.all([
+      utils.footprints.stats.invalidate(),
+      utils.footprints.mine.invalidate(),
+      utils.footprints.heatmap.invalidate(),
+      utils.xp.summary.invalidate(),
+    ]);
+  // After a failure the progress is read again, so a check-in stored though its answer was
+  // lost shows as lit.
+  const sendKeyed = useKeyedCreate(mutateAsync, markStale);
   const checkin = useSingleFlight(async (fields: CheckinFields) => {
-    const answer = await mutateAsync({ ...fields, method: fields.method ?? 'manual' });
-    void utils.footprints.stats.invalidate();
-    void utils.footprints.mine.invalidate();
-    void utils.footprints.heatmap.invalidate();
-    void utils.xp.summary.invalidate();
+    const answer = await sendKeyed({ ...fields, method: fields.method ?? 'manual' });
+    void markStale();
     return answer;
   });
   const checkingIn = mutation.isPending;

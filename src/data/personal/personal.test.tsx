@@ -1,8 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { StaleSave } from '@/data/accessorHooks';
 import { useMatchFeed } from '@/data/matching/useMatchFeed';
 import { USER_INFO_KEY } from '@/service/config';
-import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
+import {
+  createProcedureHarness,
+  serviceRefusal,
+  type ProcedureHandler,
+} from '@/service/testing/procedureHarness';
 import { resetSecureStore, secureValues } from '@/testing/secureStoreMock';
 
 import type { TravelPreference, TravelPreferenceFields } from './types';
@@ -18,6 +23,8 @@ function signIn() {
   secureValues.set(USER_INFO_KEY, JSON.stringify({ id: 1, openId: 'u1', name: '林夏' }));
 }
 
+const STALE = '这条内容已在别处更新，已为你载入最新内容，请确认后再保存。';
+
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 20)));
 
 const PREFERENCE: TravelPreference = {
@@ -28,6 +35,7 @@ const PREFERENCE: TravelPreference = {
   homeCity: '杭州',
   saveModes: ['拼房'],
   preferredMaps: ['amap'],
+  version: 1,
 };
 const PROFILE = {
   userId: 1,
@@ -187,8 +195,9 @@ describe('personal accessors writing', () => {
     await act(async () => {
       await result.current.preference.save({ ...PREFERENCE, philosophy: '' });
     });
-    const { preferredMaps, ...sent } = PREFERENCE;
+    const { preferredMaps, version, ...sent } = PREFERENCE;
     void preferredMaps;
+    void version;
     expect(callsTo('preferences.update')[0]?.input).toEqual(sent);
     await waitFor(() => expect(callsTo('preferences.get')).toHaveLength(2));
     await waitFor(() => expect(callsTo('match.candidates')).toHaveLength(2));
@@ -262,6 +271,57 @@ describe('personal accessors writing', () => {
     answer = { ...saved, userId: 2, name: '别人' };
     await update({ name: '别人' });
     expect(stored().name).toBe('林小夏');
+  });
+
+  it.each([
+    ['preference', 'preferences.update', 'preferences.get', { ...PREFERENCE, homeCity: '成都' }],
+    ['profile', 'users.updateProfile', 'users.profile', { ...PROFILE, wechatId: 'from_tab_a' }],
+  ] as const)(
+    'a stale %s save fails with the record read again',
+    async (kind, write, read, newer) => {
+      signIn();
+      let stored: object = kind === 'preference' ? PREFERENCE : PROFILE;
+      const { result, callsTo } = renderPersonal({
+        [read]: () => stored,
+        [write]: () => {
+          stored = newer;
+          throw serviceRefusal(STALE, 'CONFLICT');
+        },
+      });
+      await waitFor(() => expect(result.current.preference.live).toBe(true));
+      await waitFor(() => expect(result.current.profile.profile).not.toBeNull());
+      let failure: unknown;
+      await act(async () => {
+        const saving =
+          kind === 'preference'
+            ? result.current.preference.save(PREFERENCE, 1)
+            : result.current.profile.update({ wechatId: 'from_tab_b', version: 1 });
+        failure = await saving.catch((error: unknown) => error);
+      });
+      expect(failure).toBeInstanceOf(StaleSave);
+      expect(failure).toMatchObject({ message: STALE, latest: newer });
+      expect(callsTo(write)[0]?.input).toMatchObject({ version: 1 });
+      expect(callsTo(read)).toHaveLength(2);
+    },
+  );
+
+  it('a stale profile save brings the stored user record up to the newer profile', async () => {
+    signIn();
+    let stored = PROFILE;
+    const { result } = renderPersonal({
+      'users.profile': () => stored,
+      'users.updateProfile': () => {
+        stored = { ...PROFILE, name: '另一个标签页的名字' };
+        throw serviceRefusal(STALE, 'CONFLICT');
+      },
+    });
+    await waitFor(() => expect(result.current.profile.profile).not.toBeNull());
+    await act(async () => {
+      await result.current.profile.update({ name: '林小夏', version: 1 }).catch(() => undefined);
+    });
+    expect(JSON.parse(secureValues.get(USER_INFO_KEY) ?? 'null')).toMatchObject({
+      name: '另一个标签页的名字',
+    });
   });
 
   it('a deletion request is sent once for two quick presses, and its failure is kept', async () => {

@@ -51,7 +51,14 @@ export type TravelPreferenceFields = {
 export type PreferenceInput = RouterInputs['preferences']['update'];
 
 export type TravelPreferenceResult = SourcedResult<TravelPreference | null> & {
-  save: (fields: TravelPreferenceFields) => Promise<RouterOutputs['preferences']['update']>;
+  /**
+   * `basedOn` is the version of the record the fields were made from (0: none yet): a save
+   * from an older one fails with a `StaleSave` carrying the record as stored now.
+   */
+  save: (
+    fields: TravelPreferenceFields,
+    basedOn?: number,
+  ) => Promise<RouterOutputs['preferences']['update']>;
   saving: boolean;
   saveError: string | null;
 };
@@ -62,6 +69,10 @@ export type UserProfileResult = {
   profile: UserProfile | null;
   loading: boolean;
   error: string | null;
+  /**
+   * A patch that names the `version` it was made from and meets a newer profile fails with a
+   * `StaleSave` carrying the profile as stored now.
+   */
   update: (patch: ProfilePatch) => Promise<RouterOutputs['users']['updateProfile']>;
   saving: boolean;
   saveError: string | null;

@@ -1,7 +1,7 @@
 // The signed-in user's travel preferences, the match input; saving one refreshes the feed.
 import { useCallback, useMemo } from 'react';
 
-import { useRefetch } from '@/data/accessorHooks';
+import { saveOrReload, useRefetch } from '@/data/accessorHooks';
 import { errorMessage, resolveSource, useSourcedResult } from '@/data/result';
 import { procedureClient } from '@/service/trpc';
 import { useAuth } from '@/service/useAuth';
@@ -66,9 +66,17 @@ export function useTravelPreference(): TravelPreferenceResult {
     refetch,
   );
   const send = mutation.mutateAsync;
+  const refetchRecord = query.refetch;
   const save = useCallback<TravelPreferenceResult['save']>(
-    (fields) => send(preferenceInputOf(fields)),
-    [send],
+    (fields, basedOn) => {
+      const input = preferenceInputOf(fields);
+      if (basedOn !== undefined) input.version = basedOn;
+      return saveOrReload(
+        () => send(input),
+        async () => (await refetchRecord({ throwOnError: true })).data ?? null,
+      );
+    },
+    [send, refetchRecord],
   );
   const saving = mutation.isPending;
   const saveError = errorMessage(mutation.error);

@@ -1,7 +1,7 @@
 // The signed-in user's account profile and its update.
 import { useCallback, useMemo } from 'react';
 
-import { useRefetch } from '@/data/accessorHooks';
+import { saveOrReload, useRefetch } from '@/data/accessorHooks';
 import { errorMessage } from '@/data/result';
 import { getUserInfo, setUserInfo } from '@/service/sessionStore';
 import { procedureClient } from '@/service/trpc';
@@ -49,7 +49,20 @@ export function useUserProfile(): UserProfileResult {
   const error = errorMessage(query.error);
   const refetch = useRefetch(query.refetch);
   const send = mutation.mutateAsync;
-  const update = useCallback<UserProfileResult['update']>((patch) => send(patch), [send]);
+  const refetchProfile = query.refetch;
+  // A save that names a version and meets a newer record loads that record, here and on the device.
+  const update = useCallback<UserProfileResult['update']>(
+    (patch) =>
+      saveOrReload(
+        () => send(patch),
+        async () => {
+          const newer = (await refetchProfile({ throwOnError: true })).data ?? null;
+          await syncStoredUser(newer);
+          return newer;
+        },
+      ),
+    [send, refetchProfile],
+  );
   const saving = mutation.isPending;
   const saveError = errorMessage(mutation.error);
   return useMemo(

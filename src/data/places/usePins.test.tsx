@@ -1,7 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
-import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
+import {
+  createProcedureHarness,
+  serviceRefusal,
+  type ProcedureHandler,
+} from '@/service/testing/procedureHarness';
 
 import { toPinView, usePublicPins, useSavedPins } from './usePins';
 import type { PinRow } from './types';
@@ -156,6 +160,7 @@ describe('useSavedPins', () => {
     });
     expect(answer).toMatchObject({ xpAwarded: 5 });
     expect(harness.callsTo('pins.create')[0]?.input).toEqual({
+      clientKey: expect.any(String),
       title: '新机位',
       poiType: '摄影机位',
       latitude: 1.5,
@@ -194,9 +199,14 @@ describe('useSavedPins', () => {
     await waitFor(() => expect(result.current.creating).toBe(false));
   });
 
-  it('hands a failed write to the caller and refreshes nothing', async () => {
+  it('hands a refused write to the caller and refreshes nothing', async () => {
     signIn();
-    const harness = createProcedureHarness({ 'pins.list': () => [], 'pins.create': failing });
+    const harness = createProcedureHarness({
+      'pins.list': () => [],
+      'pins.create': () => {
+        throw serviceRefusal('服务暂时不可用，请稍后重试。');
+      },
+    });
     const { result } = renderHook(() => useSavedPins(), { wrapper: harness.Wrapper });
     await waitFor(() => expect(harness.callsTo('pins.list')).toHaveLength(1));
     await act(async () => {

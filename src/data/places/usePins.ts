@@ -1,7 +1,7 @@
 // Saved pins: the user's own and the public ones, their mapper and the sample pins.
 import { useMemo } from 'react';
 
-import { useRefetch, useSingleFlight } from '@/data/accessorHooks';
+import { useKeyedCreate, useRefetch, useSingleFlight } from '@/data/accessorHooks';
 import { errorMessage, resolveSource, useSourcedResult, type SourcedResult } from '@/data/result';
 import { travelPins } from '@/data/samples/places';
 import { useAuth } from '@/service/useAuth';
@@ -67,8 +67,10 @@ export function useSavedPins(options: SavedPinsOptions = {}): SavedPinsResult {
   const utils = procedureClient.useUtils();
   const mutation = procedureClient.pins.create.useMutation();
   const { mutateAsync } = mutation;
+  // After a failure the pins are read again, so a pin stored though its answer was lost shows.
+  const sendKeyed = useKeyedCreate(mutateAsync, () => utils.pins.list.invalidate());
   const createPin = useSingleFlight(async (fields: PinFields) => {
-    const answer = await mutateAsync({
+    const answer = await sendKeyed({
       title: fields.title,
       ...(present(fields.city) ? { city: fields.city } : {}),
       poiType: fields.poiType,

@@ -295,6 +295,7 @@ describe('useTeamExpenses', () => {
       });
     });
     expect(harness.callsTo('teamHub.addExpense')[0]?.input).toEqual({
+      clientKey: expect.any(String),
       groupId: 5,
       title: '打车去机场',
       category: '其他',

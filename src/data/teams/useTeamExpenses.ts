@@ -5,7 +5,7 @@ import { settlementStatus } from '@common/balance';
 import { centsToYuan } from '@common/cents';
 import { yuanTextToCents } from '@common/savings';
 
-import { useSingleFlight } from '@/data/accessorHooks';
+import { useKeyedCreate, useSingleFlight } from '@/data/accessorHooks';
 import { errorMessage } from '@/data/result';
 import { useAuth } from '@/service/useAuth';
 import { procedureClient } from '@/service/trpc';
@@ -84,11 +84,20 @@ export function useTeamExpenses(groupId?: number | null): TeamExpensesResult {
     [utils],
   );
 
+  // After a failure the ledger is read again, so an expense stored though its answer was lost
+  // shows before the page offers the retry.
+  const sendKeyed = useKeyedCreate(sendAdd, () =>
+    Promise.all([
+      utils.teamHub.expenses.invalidate({ groupId: id }),
+      utils.teamHub.settlement.invalidate({ groupId: id }),
+    ]),
+  );
+
   // A second press while the first recording is on its way records nothing more.
   const addExpense = useSingleFlight(async (fields: NewTeamExpense): Promise<AddExpenseAnswer> => {
     const amountCents = yuanTextToCents(fields.amountYuan);
     if (amountCents === null) throw new Error(AMOUNT_UNREADABLE);
-    const input: AddExpenseInput = {
+    const input: Omit<AddExpenseInput, 'clientKey'> = {
       groupId: id,
       title: fields.title.trim(),
       category: fields.category || '其他',
@@ -96,7 +105,7 @@ export function useTeamExpenses(groupId?: number | null): TeamExpensesResult {
       participants: fields.participants,
       ...(fields.receiptUrl === undefined ? {} : { receiptUrl: fields.receiptUrl }),
     };
-    const answer = await sendAdd(input);
+    const answer = await sendKeyed(input);
     markStale(id);
     return answer;
   });

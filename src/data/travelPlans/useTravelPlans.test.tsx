@@ -26,7 +26,7 @@ const FIELDS: TravelPlanFields = {
   splitModes: ['拼房', '拼餐'],
   groupSizeTarget: 2,
 };
-const PLAN: TravelPlan = { ...FIELDS, id: 8, status: 'open' };
+const PLAN: TravelPlan = { ...FIELDS, id: 8, status: 'open', version: 1 };
 
 const CANDIDATES = {
   candidates: [],
@@ -96,7 +96,7 @@ describe('useTravelPlans reading', () => {
 
 describe('useTravelPlans writes', () => {
   it.each([
-    ['create', 'travelPlan.create', FIELDS],
+    ['create', 'travelPlan.create', { ...FIELDS, clientKey: expect.any(String) }],
     ['update', 'travelPlan.update', { id: 8, ...FIELDS }],
     ['setStatus', 'travelPlan.setStatus', { id: 8, status: 'closed' }],
   ] as const)('%s sends its input and marks the list and the candidates stale', async (kind, path, sent) => {

@@ -2,7 +2,12 @@
 // marks the match candidates stale, since matching reads the windows.
 import { useCallback, useMemo } from 'react';
 
-import { useRefetch, useSingleFlight } from '@/data/accessorHooks';
+import {
+  saveOrReload,
+  useKeyedCreate,
+  useRefetch,
+  useSingleFlight,
+} from '@/data/accessorHooks';
 import { errorMessage, resolveSource, useSourcedResult } from '@/data/result';
 import { procedureClient } from '@/service/trpc';
 import { useAuth } from '@/service/useAuth';
@@ -46,16 +51,31 @@ export function useTravelPlans(): TravelPlansResult {
   const sendCreate = createMutation.mutateAsync;
   const sendUpdate = updateMutation.mutateAsync;
   const sendStatus = statusMutation.mutateAsync;
+  // After a failure the list is read again, so a window stored though its answer was lost shows.
+  const sendKeyed = useKeyedCreate(sendCreate, () => utils.travelPlan.list.invalidate());
   // A second press while a new window is on its way gets that window, not another one.
-  const create = useSingleFlight<[TravelPlanFields], PlanAnswer>((fields) => sendCreate(fields));
+  const create = useSingleFlight<[TravelPlanFields], PlanAnswer>((fields) => sendKeyed(fields));
+  const refetchList = query.refetch;
   const update = useCallback<TravelPlansResult['update']>(
-    (id, fields) => {
-      // A whole window passed as the fields must not send its own id in place of the one named.
-      const { id: ignored, ...rest } = fields as TravelPlanFields & { id?: number };
+    (id, fields, basedOn) => {
+      // A whole window passed as the fields must not send its own id or version in place of
+      // the ones named.
+      const { id: ignored, version: alsoIgnored, ...rest } = fields as TravelPlanFields & {
+        id?: number;
+        version?: number;
+      };
       void ignored;
-      return sendUpdate({ id, ...rest });
+      void alsoIgnored;
+      const input = { id, ...rest, ...(basedOn === undefined ? {} : { version: basedOn }) };
+      return saveOrReload(
+        () => sendUpdate(input),
+        async () => {
+          const read = await refetchList({ throwOnError: true });
+          return read.data?.plans.find((plan) => plan.id === id);
+        },
+      );
     },
-    [sendUpdate],
+    [sendUpdate, refetchList],
   );
   const setStatus = useCallback<TravelPlansResult['setStatus']>(
     (id, status) => sendStatus({ id, status }),

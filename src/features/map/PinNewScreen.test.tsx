@@ -90,6 +90,7 @@ describe('saving a pin', () => {
 
     expect(harness.callsTo('pins.create').map((call) => call.input)).toEqual([
       {
+        clientKey: expect.any(String),
         title: '河堤日落机位',
         poiType: '美食',
         note: '傍晚光线好。',

@@ -13,7 +13,11 @@ import {
   type PickedImage,
 } from '@/lib/media';
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
-import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
+import {
+  createProcedureHarness,
+  serviceRefusal,
+  type ProcedureHandler,
+} from '@/service/testing/procedureHarness';
 import { resetRouterMock, routerMock } from '@/testing/routerMock';
 
 import AlbumScreen from './AlbumScreen';
@@ -192,6 +196,7 @@ describe('adding a photo', () => {
     expect(upload).toHaveBeenCalledWith({ base64: 'QUJD', mimeType: 'image/jpeg' });
     expect(harness.callsTo('photos.create').map((call) => call.input)).toEqual([
       {
+        clientKey: expect.any(String),
         imageUrl: '/uploads/new.jpg',
         caption: '日落最好',
         placeName: '江之岛',
@@ -224,6 +229,60 @@ describe('adding a photo', () => {
     // Without a capture time of its own the photo takes the moment of saving.
     const takenAt = Date.parse((call?.input as { takenAt: string }).takenAt);
     expect(takenAt).toBeGreaterThanOrEqual(before - 1);
+  });
+
+  it('saves again after a lost answer without a second upload, as the same photo', async () => {
+    let stored = false;
+    const harness = await signedInAlbum([], {
+      'photos.list': () => listOf(stored ? [photo(9)] : []),
+      'photos.create': () => {
+        if (stored) return { photo: photo(9), xpGranted: 0 };
+        stored = true;
+        throw new Error('连不上服务，请检查网络后重试。');
+      },
+    });
+    pickLibrary.mockResolvedValue(picked());
+    upload.mockResolvedValue({ url: '/uploads/new.jpg', key: 'new.jpg', bytes: 3 });
+    fireEvent.press(screen.getByText('从相册选一张'));
+    await screen.findByText('这张读不到坐标，可手动填地点名称。');
+    fireEvent.press(screen.getByText('保存到相册'));
+    // The notice under the draft, and the album's own line of its last write.
+    expect(await screen.findAllByText('连不上服务，请检查网络后重试。')).not.toHaveLength(0);
+    // Read again before the retry is offered: the stored photo is there.
+    await screen.findByTestId('photo-tile-9');
+
+    fireEvent.press(screen.getByText('保存到相册'));
+    await screen.findByText('照片已入库。补上定位后才会出现在地图上。');
+    expect(upload).toHaveBeenCalledTimes(1);
+    const [first, again] = harness.callsTo('photos.create').map((call) => call.input);
+    expect(first).toMatchObject({ clientKey: expect.any(String), imageUrl: '/uploads/new.jpg' });
+    expect(again).toEqual(first);
+  });
+
+  it('uploads afresh after the service refused the photo', async () => {
+    let refused = false;
+    const harness = await signedInAlbum([], {
+      'photos.create': () => {
+        if (refused) return { photo: photo(9), xpGranted: 0 };
+        refused = true;
+        throw serviceRefusal('找不到这张已上传的图片，请重新上传。');
+      },
+    });
+    pickLibrary.mockResolvedValue(picked());
+    upload
+      .mockResolvedValueOnce({ url: '/uploads/gone.jpg', key: 'gone.jpg', bytes: 3 })
+      .mockResolvedValueOnce({ url: '/uploads/new.jpg', key: 'new.jpg', bytes: 3 });
+    fireEvent.press(screen.getByText('从相册选一张'));
+    await screen.findByText('这张读不到坐标，可手动填地点名称。');
+    fireEvent.press(screen.getByText('保存到相册'));
+    expect(await screen.findAllByText('找不到这张已上传的图片，请重新上传。')).not.toHaveLength(0);
+    fireEvent.press(screen.getByText('保存到相册'));
+    await screen.findByText('照片已入库。补上定位后才会出现在地图上。');
+    expect(upload).toHaveBeenCalledTimes(2);
+    expect(harness.callsTo('photos.create').map((call) => call.input)).toEqual([
+      expect.objectContaining({ imageUrl: '/uploads/gone.jpg' }),
+      expect.objectContaining({ imageUrl: '/uploads/new.jpg' }),
+    ]);
   });
 
   it('places a photo taken now where the phone is, keeping what was typed while locating', async () => {

@@ -12,13 +12,7 @@ import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
 import type { GeoPoint } from '@/lib/geometry';
 import { getCurrentGeoPoint, resolvePlaceName } from '@/lib/location';
 import { openNavigation, type NavigationApp } from '@/lib/mapLinks';
-import {
-  captureWithCamera,
-  isPickCancelled,
-  pickFromLibrary,
-  uploadImage,
-  type PickedImage,
-} from '@/lib/media';
+import { captureWithCamera, isPickCancelled, pickFromLibrary, type PickedImage } from '@/lib/media';
 import { useAuth } from '@/service/useAuth';
 import {
   ChoiceChips,
@@ -111,13 +105,15 @@ export default function AlbumScreen() {
   const [notice, setNotice] = useState<StatusNotice | null>(null);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
   const album = useAlbum({ scope });
-  const { data: photos, createPhoto, updatePhoto, removePhoto } = album;
+  const { data: photos, uploadPicture, createPhoto, updatePhoto, removePhoto } = album;
   const busy = busyWrites > 0;
 
   // A save or a delete runs once: a second press while it is on its way does nothing.
   const saving = useRef(false);
   const deleting = useRef(false);
   const draftTokens = useRef(0);
+  // The moment of a draft's first press on save: a retry sends the same fields.
+  const firstSave = useRef<{ token: number; at: string } | null>(null);
   const startWrite = () => setBusyWrites((count) => count + 1);
   const endWrite = () => setBusyWrites((count) => count - 1);
 
@@ -213,8 +209,11 @@ export default function AlbumScreen() {
     startWrite();
     setNotice(null);
     const { picked, geo } = draft;
+    if (firstSave.current?.token !== draft.token) {
+      firstSave.current = { token: draft.token, at: new Date().toISOString() };
+    }
     try {
-      const uploaded = await uploadImage({ base64: picked.base64, mimeType: picked.mimeType });
+      const uploaded = await uploadPicture(picked);
       await createPhoto({
         imageUrl: uploaded.url,
         caption: draft.caption.trim(),
@@ -224,7 +223,7 @@ export default function AlbumScreen() {
         latitude: geo?.latitude ?? null,
         longitude: geo?.longitude ?? null,
         // The picture's own capture time when its file has one, else the moment of saving.
-        takenAt: picked.exifTakenAt ?? new Date().toISOString(),
+        takenAt: picked.exifTakenAt ?? firstSave.current.at,
         visibility: draft.visibility,
       });
       setNotice({ kind: 'info', text: geo ? ALBUM_TEXT.saved : ALBUM_TEXT.savedWithoutGeo });

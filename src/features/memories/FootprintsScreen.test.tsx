@@ -201,6 +201,7 @@ describe('the check-in card', () => {
         longitude: 139.69171,
         accuracyMeters: 12,
         method: 'manual',
+        clientKey: expect.any(String),
       },
     ]);
     expect(screen.getByLabelText('地区代码').props.value).toBe('');

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
+import { StaleSave } from '@/data/accessorHooks';
 import type { UserProfile } from '@/data/personal/types';
 import { useAccountDeletion } from '@/data/personal/useAccountDeletion';
 import { useUserProfile } from '@/data/personal/useUserProfile';
@@ -23,6 +24,7 @@ jest.mock('@/lib/media', () => ({
   pickAndUpload: jest.fn(),
 }));
 
+const STALE = '这条内容已在别处更新，已为你载入最新内容，请确认后再保存。';
 const DELETION_PAGE = `${getApiBaseUrl()}/privacy/account-delete.html`;
 
 type Setup = {
@@ -96,8 +98,31 @@ describe('AccountSettingsScreen profile form', () => {
       wechatId: null,
       whatsapp: '+44 7700 900123',
       contactVisibility: 'hidden',
+      version: 1,
     });
     expect(auth.refresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('资料已保存。')).toBeOnTheScreen();
+  });
+
+  it('loads the contacts saved in another tab when its save is refused, and saves from them', async () => {
+    const newer = makeProfile({ wechatId: 'from_tab_a', version: 2 });
+    const update = jest
+      .fn()
+      .mockRejectedValueOnce(new StaleSave(STALE, newer))
+      .mockResolvedValueOnce({ ...newer, whatsapp: '+44 7700 900123', version: 3 });
+    const { auth } = await setup({ update });
+    fireEvent.changeText(screen.getByLabelText('WhatsApp'), '+44 7700 900123');
+    await press('保存资料与联系方式');
+    expect(screen.getByText(STALE)).toBeOnTheScreen();
+    expect(screen.getByLabelText('微信').props.value).toBe('from_tab_a');
+    expect(screen.getByLabelText('WhatsApp').props.value).toBe('');
+    expect(auth.refresh).toHaveBeenCalledTimes(1);
+
+    fireEvent.changeText(screen.getByLabelText('WhatsApp'), '+44 7700 900123');
+    await press('保存资料与联系方式');
+    expect(update).toHaveBeenLastCalledWith(
+      expect.objectContaining({ wechatId: 'from_tab_a', whatsapp: '+44 7700 900123', version: 2 }),
+    );
     expect(screen.getByText('资料已保存。')).toBeOnTheScreen();
   });
 

@@ -4,6 +4,8 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isStaleSave } from '@/data/accessorHooks';
+import type { UserProfile } from '@/data/personal/types';
 import { useAccountDeletion } from '@/data/personal/useAccountDeletion';
 import { useUserProfile } from '@/data/personal/useUserProfile';
 import { failureText } from '@/data/result';
@@ -74,6 +76,8 @@ export default function AccountSettingsScreen() {
   const [whatsapp, setWhatsapp] = useState('');
   const [visibility, setVisibility] = useState<string>('friends');
   const [filledFrom, setFilledFrom] = useState<number | null>(null);
+  // The version of the name and contacts the form was filled from, which a save names.
+  const [basedOn, setBasedOn] = useState<number | undefined>(undefined);
   const [uploading, setUploading] = useState(false);
   const [notice, setNotice] = useState<StatusNotice | null>(null);
   const [step, setStep] = useState<DeletionStep>('idle');
@@ -83,14 +87,16 @@ export default function AccountSettingsScreen() {
   // Read synchronously, so a second press in the same frame is ignored.
   const deletingRef = useRef(false);
 
+  const fillFrom = (record: UserProfile) => {
+    setFilledFrom(record.userId);
+    setNickname(record.name ?? '');
+    setWechatId(record.wechatId ?? '');
+    setWhatsapp(record.whatsapp ?? '');
+    setVisibility(record.contactVisibility);
+    setBasedOn(record.version);
+  };
   // Copies a newly seen user's profile once; refetches of the same user leave typed text alone.
-  if (profile && profile.userId !== filledFrom) {
-    setFilledFrom(profile.userId);
-    setNickname(profile.name ?? '');
-    setWechatId(profile.wechatId ?? '');
-    setWhatsapp(profile.whatsapp ?? '');
-    setVisibility(profile.contactVisibility);
-  }
+  if (profile && profile.userId !== filledFrom) fillFrom(profile);
 
   const avatarUri = resolveMediaUrl(profile?.avatarUrl);
   const cardName = avatarCardName(nickname, user);
@@ -123,15 +129,22 @@ export default function AccountSettingsScreen() {
     setNotice(null);
     const name = nickname.trim();
     try {
-      await update({
+      const saved = await update({
         ...(name ? { name } : {}),
         wechatId: wechatId.trim() || null,
         whatsapp: whatsapp.trim() || null,
         contactVisibility: visibility as ContactVisibility,
+        ...(basedOn === undefined ? {} : { version: basedOn }),
       });
+      if (saved) setBasedOn(saved.version);
       await refresh();
       setNotice({ kind: 'info', text: '资料已保存。' });
     } catch (failure) {
+      // Saved elsewhere meanwhile: the form now shows the stored profile, to check and save.
+      if (isStaleSave<UserProfile | null>(failure) && failure.latest) {
+        fillFrom(failure.latest);
+        await refresh();
+      }
       setNotice({ kind: 'error', text: failureText(failure, translate('common.saveFailed')) });
     }
   };

@@ -53,6 +53,7 @@ const PREFERENCE: TravelPreference = {
   philosophy: '会为了早餐早起',
   saveModes: ['拼房'],
   preferredMaps: ['amap', 'google'],
+  version: 1,
 };
 
 type Setup = {

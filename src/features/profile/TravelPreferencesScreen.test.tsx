@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { StaleSave } from '@/data/accessorHooks';
 import type { TravelPreference } from '@/data/personal/types';
 import { useTravelPreference } from '@/data/personal/useTravelPreference';
 import { resetRouterMock, routerMock } from '@/testing/routerMock';
@@ -25,7 +26,10 @@ const RECORD: TravelPreference = {
   tripFlexDays: 3,
   age: 28,
   preferredMaps: ['amap'],
+  version: 3,
 };
+
+const STALE = '这条内容已在别处更新，已为你载入最新内容，请确认后再保存。';
 
 type Read = { data: TravelPreference | null; loading?: boolean; error?: string | null };
 
@@ -143,20 +147,23 @@ describe('TravelPreferencesScreen', () => {
     fireEvent.changeText(screen.getByLabelText('大致返程'), '2026-1-5');
     await press('严格按日期');
     await press('保存偏好');
-    expect(save).toHaveBeenCalledWith({
-      travelStyles: ['深度体验'],
-      activities: ['美食体验'],
-      budget: '穷游',
-      pace: '紧凑多打卡',
-      saveModes: [],
-      philosophy: null,
-      homeCity: null,
-      nextDestination: '首尔',
-      age: 28,
-      tripStartDate: null,
-      tripEndDate: '2026-1-5',
-      tripFlexDays: 0,
-    });
+    expect(save).toHaveBeenCalledWith(
+      {
+        travelStyles: ['深度体验'],
+        activities: ['美食体验'],
+        budget: '穷游',
+        pace: '紧凑多打卡',
+        saveModes: [],
+        philosophy: null,
+        homeCity: null,
+        nextDestination: '首尔',
+        age: 28,
+        tripStartDate: null,
+        tripEndDate: '2026-1-5',
+        tripFlexDays: 0,
+      },
+      RECORD.version,
+    );
     expect(screen.getByText('偏好已保存，候选池会按新设定重新排序。')).toBeOnTheScreen();
   });
 
@@ -173,6 +180,29 @@ describe('TravelPreferencesScreen', () => {
     expect(screen.getByLabelText('大致返程').props.value).toBe('2026-1-5');
   });
 
+  it('loads the record saved in another tab when its save is refused, and saves from it', async () => {
+    const newer: TravelPreference = { ...RECORD, homeCity: '成都', version: 4 };
+    const save = jest
+      .fn()
+      .mockRejectedValueOnce(new StaleSave(STALE, newer))
+      .mockResolvedValueOnce({ ...newer, nextDestination: '大阪', version: 5 });
+    await setup({ data: RECORD }, { save });
+    fireEvent.changeText(screen.getByLabelText('下一站城市'), '大阪');
+    await press('保存偏好');
+    expect(screen.getByText(STALE)).toBeOnTheScreen();
+    expect(screen.queryByText('偏好已保存，候选池会按新设定重新排序。')).toBeNull();
+    expect(screen.getByLabelText('常住城市').props.value).toBe('成都');
+    expect(screen.getByLabelText('下一站城市').props.value).toBe('首尔');
+
+    fireEvent.changeText(screen.getByLabelText('下一站城市'), '大阪');
+    await press('保存偏好');
+    expect(save).toHaveBeenLastCalledWith(
+      expect.objectContaining({ homeCity: '成都', nextDestination: '大阪' }),
+      4,
+    );
+    expect(screen.getByText('偏好已保存，候选池会按新设定重新排序。')).toBeOnTheScreen();
+  });
+
   it('keeps stored styles outside the list, counts them, and adds none past the cap', async () => {
     const six = ['a', 'b', 'c', 'd', 'e', 'f'];
     const { save } = await setup({ data: { ...RECORD, travelStyles: six } });
@@ -180,6 +210,9 @@ describe('TravelPreferencesScreen', () => {
     await press('自然探索');
     expect(isChosen('自然探索')).toBe(false);
     await press('保存偏好');
-    expect(save).toHaveBeenCalledWith(expect.objectContaining({ travelStyles: six }));
+    expect(save).toHaveBeenCalledWith(
+      expect.objectContaining({ travelStyles: six }),
+      RECORD.version,
+    );
   });
 });

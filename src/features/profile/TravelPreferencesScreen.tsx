@@ -15,6 +15,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isStaleSave } from '@/data/accessorHooks';
+import type { TravelPreference } from '@/data/personal/types';
 import { useTravelPreference } from '@/data/personal/useTravelPreference';
 import { failureText } from '@/data/result';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
@@ -97,15 +99,19 @@ function PreferenceForm() {
   const { data, save, saving, saveError } = preference;
   const [values, setValues] = useState<PreferenceFormValues>(INITIAL_VALUES);
   const [filled, setFilled] = useState(false);
+  // The version of the record the form was filled from (0: none yet), which a save names.
+  const [basedOn, setBasedOn] = useState(0);
   const [notice, setNotice] = useState<StatusNotice | null>(null);
 
+  const fillFrom = (record: TravelPreference | null) => {
+    setFilled(true);
+    setValues(record ? valuesFromRecord(record) : INITIAL_VALUES);
+    setBasedOn(record?.version ?? 0);
+  };
   // The form waits for the stored record's read to answer and fills from it once, so nothing
   // typed is replaced by a late answer, and a save never overwrites a record it could not read.
   const answered = preference.source !== 'demo' && !preference.loading && !preference.error;
-  if (answered && !filled) {
-    setFilled(true);
-    if (data) setValues(valuesFromRecord(data));
-  }
+  if (answered && !filled) fillFrom(data);
 
   const set = <K extends keyof PreferenceFormValues>(key: K, value: PreferenceFormValues[K]) =>
     setValues((current) => ({ ...current, [key]: value }));
@@ -120,9 +126,12 @@ function PreferenceForm() {
       return;
     }
     try {
-      await save(checked.fields);
+      const saved = await save(checked.fields, basedOn);
+      setBasedOn(saved.version);
       setNotice({ kind: 'ok', text: '偏好已保存，候选池会按新设定重新排序。' });
     } catch (failure) {
+      // Saved elsewhere meanwhile: the form now shows the stored record, to check and save.
+      if (isStaleSave<TravelPreference | null>(failure)) fillFrom(failure.latest);
       setNotice({ kind: 'error', text: failureText(failure, translate('common.saveFailed')) });
     }
   };

@@ -112,6 +112,7 @@ describe('the account page’s rules', () => {
     loginMethod,
     isWechatAccount: false,
     isWechatOpenAccount: false,
+    version: 1,
     ...flags,
   });
 
@@ -187,6 +188,7 @@ describe('the travel preference form', () => {
     age: 0,
     tripFlexDays: 0,
     preferredMaps: ['amap'],
+    version: 1,
   };
 
   it('fills from a record, with the defaults where it holds nothing', () => {

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatMoney, SPLIT_MODES } from '@common/savings';
 import { CONTACT_CHANNELS, DEFAULT_CONTACT_CHANNEL, TEAM_PACES } from '@common/vocabulary';
 
+import { useKeyedCreate } from '@/data/accessorHooks';
 import { failureText } from '@/data/result';
 import { procedureClient } from '@/service/trpc';
 import { useAuth } from '@/service/useAuth';
@@ -51,6 +52,8 @@ export default function CreateTeamScreen() {
   const { isAuthenticated } = useAuth();
   const utils = procedureClient.useUtils();
   const create = procedureClient.teams.create.useMutation();
+  // After a failure the caller's teams are read again: one stored though its answer was lost.
+  const createTeam = useKeyedCreate(create.mutateAsync, () => utils.teams.mine.invalidate());
   const guard = usePressGuard();
 
   const [form, setForm] = useState<TeamForm>(INITIAL_FORM);
@@ -85,7 +88,7 @@ export default function CreateTeamScreen() {
       setError(null);
       let id: number | undefined;
       try {
-        id = (await create.mutateAsync(createTeamInput(form)))?.id;
+        id = (await createTeam(createTeamInput(form)))?.id;
       } catch (failure) {
         setError(failureText(failure, CREATE_FAILED));
         return;

@@ -75,6 +75,7 @@ describe('the home exchange board signed in', () => {
       await screen.findByText('互换意向已发出。建议下一步在应用内确认日期、物品清单和居住规则。'),
     ).toBeOnTheScreen();
     expect(harness.callsTo('homeSwaps.request')[0]?.input).toEqual({
+      clientKey: expect.any(String),
       listingId: 4,
       proposedFrom: '2026-07-01',
       proposedTo: '2026-07-08',

@@ -6,6 +6,7 @@ import { SWAP_INTRODUCTION_LENGTH } from '@common/limits';
 
 import { toHomeSwapListing } from '@/data/homeSwap/toHomeSwapListing';
 import type { HomeSwapListing } from '@/data/homeSwap/types';
+import { useKeyedCreate } from '@/data/accessorHooks';
 import { failureText } from '@/data/result';
 import { homeSwapDemoListings, homeSwapSafetyPoints } from '@/data/samples/homeSwap';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
@@ -127,6 +128,9 @@ export default function HomeSwapScreen() {
     },
   });
   const request = procedureClient.homeSwaps.request.useMutation();
+  // After a failure the board is read again, so a listing stored though its answer was lost shows.
+  const publish = useKeyedCreate(create.mutateAsync, () => utils.homeSwaps.list.invalidate());
+  const sendRequest = useKeyedCreate(request.mutateAsync, async () => undefined);
   const guardPublish = usePressGuard();
   const guardRequest = usePressGuard();
 
@@ -155,7 +159,7 @@ export default function HomeSwapScreen() {
         return;
       }
       try {
-        await create.mutateAsync(createListingInput(form));
+        await publish(createListingInput(form));
       } catch (failure) {
         setNotice(failureText(failure, PUBLISH_FAILED));
         return;
@@ -178,7 +182,7 @@ export default function HomeSwapScreen() {
         return;
       }
       try {
-        await request.mutateAsync(swapRequestInput({ ...listing, id: listing.id }));
+        await sendRequest(swapRequestInput({ ...listing, id: listing.id }));
         setNotice('互换意向已发出。建议下一步在应用内确认日期、物品清单和居住规则。');
       } catch (failure) {
         setNotice(failureText(failure, REQUEST_FAILED));

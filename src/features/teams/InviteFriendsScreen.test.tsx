@@ -54,7 +54,12 @@ describe('the invitation page', () => {
       invite();
       expect(await screen.findByText('INVITE-AAAABBBB')).toBeOnTheScreen();
       expect(harness.callsTo('teams.createInvite').map((call) => call.input)).toEqual([
-        { teamId: 12, channel: 'whatsapp', inviteeContact: '+86 139' },
+        {
+          teamId: 12,
+          channel: 'whatsapp',
+          inviteeContact: '+86 139',
+          clientKey: expect.any(String),
+        },
       ]);
       invite();
       expect(await screen.findByText('INVITE-CCCCDDDD')).toBeOnTheScreen();

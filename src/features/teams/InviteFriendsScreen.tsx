@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CONTACT_CHANNELS, DEFAULT_CONTACT_CHANNEL, type ContactChannel } from '@common/vocabulary';
 
+import { useKeyedCreate } from '@/data/accessorHooks';
 import { failureText } from '@/data/result';
 import { procedureClient, type RouterInputs } from '@/service/trpc';
 import { useAuth } from '@/service/useAuth';
@@ -40,6 +41,10 @@ export default function InviteFriendsScreen() {
   const { isAuthenticated } = useAuth();
   const utils = procedureClient.useUtils();
   const create = procedureClient.teams.createInvite.useMutation();
+  // After a failure the team's invitations are read again: one stored though its answer was lost.
+  const sendInvite = useKeyedCreate(create.mutateAsync, () =>
+    utils.teams.detail.invalidate({ teamId: teamId ?? 0 }),
+  );
   const guard = usePressGuard();
 
   const [channel, setChannel] = useState<ContactChannel>(DEFAULT_CONTACT_CHANNEL);
@@ -61,7 +66,7 @@ export default function InviteFriendsScreen() {
       }
       setError(null);
       try {
-        const answer = await create.mutateAsync(
+        const answer = await sendInvite(
           inviteInput(teamId, channel, { inviteeName, inviteeContact, message }),
         );
         setCode(answer.inviteCode);

@@ -152,6 +152,7 @@ describe('the ledger of a team', () => {
     record(' 打车 ', ' 2.5 ');
     expect(await screen.findByText('已记账，结算已更新。')).toBeOnTheScreen();
     expect(harness.callsTo('teamHub.addExpense')[0]?.input).toEqual({
+      clientKey: expect.any(String),
       groupId: 5,
       title: '打车',
       category: '餐饮',
@@ -167,6 +168,32 @@ describe('the ledger of a team', () => {
     fireEvent.press(chips[0]!);
     record('门票', '8');
     expect(await screen.findByText('请填写项目与金额，并至少选择一个分摊人。')).toBeOnTheScreen();
+  });
+
+  it('after a lost answer shows the stored entry, and a second press sends the same key', async () => {
+    let stored = false;
+    const taxi = { ...expense, id: 10, title: '打车', amount: 42, amountCents: 4200 };
+    const harness = open('5', {
+      'teamHub.expenses': () => (stored ? [taxi] : []),
+      'teamHub.addExpense': () => {
+        if (stored) return taxi;
+        // The service stored it; its answer never came back.
+        stored = true;
+        throw new Error('连不上服务，请检查网络后重试。');
+      },
+    });
+    await screen.findAllByText('阿哲');
+    record('打车', '42');
+    expect(await screen.findByText('连不上服务，请检查网络后重试。')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('expense-10')).toBeOnTheScreen());
+    expect(screen.getByLabelText('消费项目').props.value).toBe('打车');
+
+    fireEvent.press(screen.getByRole('button', { name: '记一笔' }));
+    expect(await screen.findByText('已记账，结算已更新。')).toBeOnTheScreen();
+    const [first, again] = harness.callsTo('teamHub.addExpense').map((call) => call.input);
+    expect(first).toMatchObject({ clientKey: expect.any(String), title: '打车' });
+    expect(again).toEqual(first);
+    expect(screen.getAllByTestId('expense-10')).toHaveLength(1);
   });
 
   it('shows the service’s refusal of an amount that rounds to no cents', async () => {

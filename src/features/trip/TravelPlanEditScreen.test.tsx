@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { TravelPlan } from '@/data/travelPlans/types';
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
+import { serviceRefusal } from '@/service/testing/procedureHarness';
 import { resetRouterMock, routerMock, setSearchParams } from '@/testing/routerMock';
 
 import { PLAN_FORM_TEXT } from './planForm';
@@ -29,6 +30,7 @@ const PLAN: TravelPlan = {
   groupSizeTarget: 3,
   note: '想找会开车的旅伴',
   status: 'open',
+  version: 4,
 };
 
 const CANDIDATES = {
@@ -86,7 +88,7 @@ describe('a new window', () => {
     storeSignedInUser();
     const harness = renderForm({
       'travelPlan.create': () => {
-        throw new Error('最多同时开放 5 条出行窗口，请先关闭一条再开放新的。');
+        throw serviceRefusal('最多同时开放 5 条出行窗口，请先关闭一条再开放新的。');
       },
     });
     await screen.findByText('发布窗口');
@@ -175,6 +177,40 @@ describe('editing a window', () => {
     const sent = harness.callsTo('travelPlan.update')[0]?.input as Record<string, unknown>;
     expect(sent).toMatchObject({ id: 8, destination: '京都', flexDays: 2, budgetPerDay: 800 });
     expect(sent).not.toHaveProperty('note');
+  });
+
+  it('loads the window saved in another tab when its save is refused, and saves from it', async () => {
+    storeSignedInUser();
+    const STALE = '这条内容已在别处更新，已为你载入最新内容，请确认后再保存。';
+    let plans = [PLAN];
+    const harness = renderForm(
+      {
+        'travelPlan.list': () => ({ plans, maxActive: 5 }),
+        'travelPlan.update': (input) => {
+          const { version } = input as { version?: number };
+          if (version !== plans[0]!.version) throw serviceRefusal(STALE, 'CONFLICT');
+          return { ...PLAN, ...(input as object), version: version + 1 };
+        },
+      },
+      '8',
+    );
+    expect(await screen.findByText('保存修改')).toBeOnTheScreen();
+    // The other tab saves first.
+    plans = [{ ...PLAN, destination: '札幌', version: 5 }];
+    fireEvent.changeText(screen.getByTestId('plan-note'), '只想看雪');
+    save('保存修改');
+    expect(await screen.findByText(STALE)).toBeOnTheScreen();
+    expect(screen.getByTestId('plan-destination').props.value).toBe('札幌');
+    expect(screen.getByTestId('plan-note').props.value).toBe('想找会开车的旅伴');
+    expect(routerMock.back).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('plan-note'), '只想看雪');
+    save('保存修改');
+    await waitFor(() => expect(routerMock.back).toHaveBeenCalledTimes(1));
+    expect(harness.callsTo('travelPlan.update').map((call) => call.input)).toEqual([
+      expect.objectContaining({ destination: '大阪', note: '只想看雪', version: 4 }),
+      expect.objectContaining({ destination: '札幌', note: '只想看雪', version: 5 }),
+    ]);
   });
 
   it('waits while the user has no windows and refuses a window that is not there', async () => {

@@ -14,7 +14,9 @@ import {
 import { formatMoney, SPLIT_MODE_CODES, SPLIT_MODES, type SplitModeCode } from '@common/savings';
 import { PLAN_INTERESTS } from '@common/vocabulary';
 
+import { isStaleSave } from '@/data/accessorHooks';
 import { failureText } from '@/data/result';
+import type { TravelPlan } from '@/data/travelPlans/types';
 import { useTravelPlans } from '@/data/travelPlans/useTravelPlans';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
 import { useAuth } from '@/service/useAuth';
@@ -109,16 +111,20 @@ function PlanFormBody({
   // The dates of a new window are taken once, when the page opens.
   const [form, setForm] = useState<PlanForm>(() => newPlanForm(Date.now()));
   const [filled, setFilled] = useState(false);
+  // The version of the window the form was filled from, which a save names.
+  const [basedOn, setBasedOn] = useState<number | undefined>(undefined);
   const [notice, setNotice] = useState<string | null>(null);
   // Set on the press that starts a write and kept after its success: the page leaves once,
   // and no second press writes while the first is on its way.
   const writing = useRef(false);
 
   const row = planId === null ? undefined : plans.data.find((plan) => plan.id === planId);
-  if (row && !filled) {
+  const fillFrom = (plan: TravelPlan) => {
     setFilled(true);
-    setForm(formFromPlan(row));
-  }
+    setForm(formFromPlan(plan));
+    setBasedOn(plan.version);
+  };
+  if (row && !filled) fillFrom(row);
   const loadState = loadStateOf({
     planId,
     filled: filled || row !== undefined,
@@ -152,11 +158,14 @@ function PlanFormBody({
     }
     writing.current = true;
     try {
-      if (loadState === 'ready' && planId !== null) await plans.update(planId, check.fields);
-      else await plans.create(check.fields);
+      if (loadState === 'ready' && planId !== null) {
+        await plans.update(planId, check.fields, basedOn);
+      } else await plans.create(check.fields);
       onSaved();
     } catch (failure) {
       writing.current = false;
+      // Saved elsewhere meanwhile: the form now shows the stored window, to check and save.
+      if (isStaleSave<TravelPlan | undefined>(failure) && failure.latest) fillFrom(failure.latest);
       setNotice(failureText(failure, translate('common.saveFailed')));
     }
   };

@@ -27,6 +27,7 @@ const plan = (id: number, patch: Partial<TravelPlan> = {}): TravelPlan => ({
   splitModes: ['拼房', '拼餐'],
   groupSizeTarget: 2,
   status: 'open',
+  version: 1,
   ...patch,
 });
 

@@ -145,6 +145,7 @@ describe('the load state of an edit', () => {
       splitModes: ['拼车'],
       groupSizeTarget: 5,
       status: 'open',
+      version: 1,
     };
     expect(formFromPlan(plan)).toEqual({
       destination: '大阪',

@@ -40,6 +40,25 @@ function handlerLink(
       });
 }
 
+const HTTP_STATUS: Record<string, number> = {
+  BAD_REQUEST: 400,
+  UNAUTHORIZED: 401,
+  FORBIDDEN: 403,
+  NOT_FOUND: 404,
+  CONFLICT: 409,
+  TOO_MANY_REQUESTS: 429,
+  INTERNAL_SERVER_ERROR: 500,
+};
+
+/**
+ * A refusal the service itself answered, for a handler to throw; a plain thrown error stands
+ * for a failure with no answer from the service (a lost answer, a network failure).
+ */
+export function serviceRefusal(message: string, code = 'BAD_REQUEST'): TRPCClientError<AppRouter> {
+  const httpStatus = HTTP_STATUS[code] ?? 400;
+  return TRPCClientError.from({ error: { message, code: -32600, data: { code, httpStatus } } });
+}
+
 export function createProcedureHarness(handlers: Record<string, ProcedureHandler>) {
   const calls: ProcedureCall[] = [];
   const queryClient = createQueryClient();

@@ -46,6 +46,7 @@ export function makeProfile(overrides: Partial<UserProfile> = {}): UserProfile {
     loginMethod: 'email',
     isWechatAccount: false,
     isWechatOpenAccount: false,
+    version: 1,
     ...overrides,
   };
 }
