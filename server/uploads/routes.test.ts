@@ -265,6 +265,21 @@ describe('GET /uploads/:key', () => {
     expect(response.status).toBe(404);
     expect(await response.json()).toEqual({ error: { message: UPLOAD_MSG.notFound } });
   });
+  it('asks caches to check again each time, answering 304 while the picture is still served', async () => {
+    const stored = await upload({ base64: tinyPng().toString('base64'), mimeType: 'image/png' });
+    const { url } = (await stored.json()) as { url: string };
+    const first = await fetch(`${server.baseUrl}${url}`);
+    expect(first.headers.get('cache-control')).toBe('no-cache');
+    const tag = first.headers.get('etag');
+    expect(tag).toBeTruthy();
+
+    const again = await fetch(`${server.baseUrl}${url}`, { headers: { 'if-none-match': tag! } });
+    expect(again.status).toBe(304);
+
+    server.db.prepare('DELETE FROM uploads WHERE key = ?').run(url.split('/').pop());
+    const gone = await fetch(`${server.baseUrl}${url}`, { headers: { 'if-none-match': tag! } });
+    expect(gone.status).toBe(404);
+  });
 });
 
 describe('POST /api/upload: per-account bounds', () => {

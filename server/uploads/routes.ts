@@ -111,10 +111,14 @@ export function registerUploadRoutes(app: FastifyInstance, deps: ServiceDeps): v
     const { key } = request.params as { key: string };
     const upload = KEY.test(key) ? findServedUpload(deps.db, key) : undefined;
     if (!upload) throw new HttpError(404, UPLOAD_MSG.notFound);
+    // A picture's bytes never change under its key, but it can stop being served (a deletion
+    // request, the sweep of unused uploads): caches ask again each time and get a 304.
+    const tag = `"${key}"`;
+    reply.header('cache-control', 'no-cache').header('etag', tag);
+    if (request.headers['if-none-match'] === tag) return reply.code(304).send();
     return reply
       .header('content-type', upload.mime_type)
       .header('x-content-type-options', 'nosniff')
-      .header('cache-control', 'public, max-age=31536000, immutable')
       .send(upload.data);
   });
 }
