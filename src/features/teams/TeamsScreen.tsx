@@ -41,7 +41,6 @@ export default function TeamsScreen() {
   const goBack = useGoBack('/');
   const { translate } = useCorvantaLanguage();
   const { isAuthenticated } = useAuth();
-  const utils = procedureClient.useUtils();
   const teamChanged = useTeamChanged();
 
   const { data: cards } = useMatchFeed();
@@ -50,10 +49,7 @@ export default function TeamsScreen() {
   const join = procedureClient.teams.joinByCode.useMutation();
 
   // Others join the user's teams meanwhile, and open teams fill up.
-  useOnReturn(() => {
-    void utils.teams.mine.invalidate();
-    void utils.teamHub.open.invalidate();
-  });
+  useOnReturn(() => void teamChanged());
 
   const [joinCode, setJoinCode] = useState('');
   const [joinError, setJoinError] = useState<string | null>(null);
