@@ -92,6 +92,49 @@ describe('footprints page', () => {
     await context.close();
   });
 
+  it('spreads stops of one region over the map, labels apart, in a column centred on a desk', async () => {
+    const context = await app.browser.newContext({
+      viewport: { width: 1440, height: 900 },
+      baseURL: app.baseUrl,
+    });
+    await registerUser(context, '在东京转的人');
+    const stops: [string, number, number][] = [
+      ['JP-13', 35.6895, 139.6917],
+      ['JP-14', 35.4437, 139.638],
+      ['JP-11', 35.8617, 139.6455],
+      ['JP-12', 35.6074, 140.1065],
+    ];
+    for (const [code, latitude, longitude] of stops) {
+      await callProcedure(context, 'footprints.checkin', checkin(code, latitude, longitude));
+    }
+    const page = await context.newPage();
+    await page.goto('/footprints');
+    const map = page.getByTestId('route-map');
+    await map.getByText('直线距离 · 4 站').waitFor();
+    const boxes = await map
+      .locator('text')
+      .evaluateAll((labels) =>
+        labels.map((label) => label.getBoundingClientRect().toJSON() as DOMRect),
+      );
+    assert.equal(boxes.length, 4, 'each stop labelled');
+    boxes.forEach((a, i) =>
+      boxes.slice(i + 1).forEach((b) => {
+        const apart =
+          a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+        assert.ok(apart, 'two labels overlap');
+      }),
+    );
+    // Tokyo to Chiba is some 40 km: far from the one blob the world square makes of it.
+    const spread = Math.max(...boxes.map((b) => b.left)) - Math.min(...boxes.map((b) => b.left));
+    assert.ok(spread > 60, `labels spread over ${spread} points`);
+    const card = (await map.boundingBox())!;
+    assert.ok(
+      Math.abs(card.x + card.width / 2 - 720) < 2,
+      `map centred at ${card.x + card.width / 2}`,
+    );
+    await context.close();
+  });
+
   it("renders the user's own footprints into a clip the card plays", async () => {
     const { context, page } = await signedInPage('要视频的人');
     await callProcedure(context, 'footprints.checkin', checkin('JP-13', 35.6895, 139.6917));

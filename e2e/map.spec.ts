@@ -68,6 +68,30 @@ describe('signed out', () => {
     await page.getByText('定位未开启时仅展示示例旅伴，不会展示你的精确位置。').waitFor();
     await expectNoAxeViolations(page);
 
+    // Every sample marker lies wholly in the radar, clear of its status bar, and takes a press.
+    const radar = (await page.getByTestId('nearby-radar').boundingBox())!;
+    const bar = (await page.getByTestId('radar-status').boundingBox())!;
+    const markers = await page.locator('[data-testid^="radar-marker-"]').all();
+    assert.equal(markers.length, 3);
+    for (const marker of markers) {
+      const id = await marker.getAttribute('data-testid');
+      const box = (await marker.boundingBox())!;
+      assert.ok(box.x >= radar.x && box.x + box.width <= radar.x + radar.width, `${id} across`);
+      assert.ok(
+        box.y >= radar.y && box.y + box.height <= bar.y,
+        `${id} at ${box.y}, bar at ${bar.y}`,
+      );
+      const hit = await page.evaluate(
+        ([x, y]) =>
+          document
+            .elementFromPoint(x!, y!)
+            ?.closest('[data-testid^="radar-marker-"]')
+            ?.getAttribute('data-testid'),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+      assert.equal(hit, id);
+    }
+
     // Keyboard: focus the hidden choice and press Enter.
     const hidden = page.getByRole('button', { name: '隐身，仅浏览' });
     await hidden.focus();

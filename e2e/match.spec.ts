@@ -132,6 +132,72 @@ describe('the card face', () => {
   });
 });
 
+/**
+ * The card's texts that show in the page and lie under the dock, and the name and score boxes
+ * with the page's visible part and the dock's.
+ */
+async function cardInView(page: Page) {
+  // No functions declared inside: the browser has not the helpers the test runner names them with.
+  return page.getByTestId('match-card-top').evaluate((card) => {
+    const scroll = document.querySelector('[data-testid="match-scroll"]')!.getBoundingClientRect();
+    const dock = document.querySelector('[data-testid="match-dock"]')!.getBoundingClientRect();
+    const covered: string[] = [];
+    const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const line of Array.from(range.getClientRects())) {
+        // Only what the page shows: the part of the line inside its visible area.
+        const top = Math.max(line.top, scroll.top);
+        const bottom = Math.min(line.bottom, scroll.bottom);
+        if (bottom <= top) continue;
+        const under = line.left < dock.right && dock.left < line.right;
+        if (under && top < dock.bottom && dock.top < bottom) covered.push(node.textContent);
+      }
+    }
+    const name = card.querySelector('[data-testid="match-card-name"]')!.getBoundingClientRect();
+    const label = Array.from(card.querySelectorAll('*')).find((el) => el.textContent === '匹配度');
+    const score = label!.parentElement!.getBoundingClientRect();
+    return {
+      covered,
+      name: { top: name.top, bottom: name.bottom },
+      score: { top: score.top, bottom: score.bottom },
+      visible: { top: scroll.top, bottom: Math.min(scroll.bottom, dock.top) },
+    };
+  });
+}
+
+describe('the first card at phone widths', () => {
+  for (const signedIn of [false, true]) {
+    for (const width of [320, 390, 430]) {
+      const who = signedIn ? 'a new user, under the banners' : 'signed out';
+      it(`shows name and score without scrolling and the dock covers none of it: ${width} wide, ${who}`, async () => {
+        const page = await app.newPage({ width, height: 844 });
+        if (signedIn) await registerUser(page.context(), '宽度');
+        await openMatch(page);
+        if (signedIn) await page.getByTestId('banner-preference-window').waitFor();
+        const first = await cardInView(page);
+        for (const [part, { top, bottom }] of Object.entries({
+          name: first.name,
+          score: first.score,
+        })) {
+          assert.ok(
+            top >= first.visible.top && bottom <= first.visible.bottom,
+            `${part} at ${top}..${bottom}, visible ${first.visible.top}..${first.visible.bottom}`,
+          );
+        }
+        assert.deepEqual(first.covered, []);
+        // Nor when the card's lower lines are scrolled up past the dock.
+        await page.getByTestId('match-scroll').evaluate((scroll) => scroll.scrollBy(0, 260));
+        await page.waitForTimeout(100);
+        assert.deepEqual((await cardInView(page)).covered, []);
+        await page.close();
+      });
+    }
+  }
+});
+
 describe('drags on the top card (signed out)', () => {
   it('springs back from 96 points right, then likes the card at 97', async () => {
     const page = await app.newPage();

@@ -84,6 +84,30 @@ describe('profile tab', () => {
     await context.close();
   });
 
+  it('leads to the footprints page from beside its figures, by a press or by Enter', async () => {
+    const page = await app.newPage();
+    await page.goto('/profile');
+    const link = page.getByRole('link', { name: '足迹与成就 →' });
+    const figure = await page.getByText('已点亮地区', { exact: true }).boundingBox();
+    const place = await link.boundingBox();
+    assert.ok(figure && place, 'the figures and the link are laid out');
+    // Right under the figure pills, not at the foot of the page.
+    assert.ok(
+      place.y > figure.y && place.y - figure.y < 140,
+      `link at ${place.y}, figures at ${figure.y}`,
+    );
+    await link.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/footprints');
+    assert.equal(await page.getByTestId('header-title').last().textContent(), '足迹与成就');
+    await page.getByText('世界足迹图').waitFor();
+    await expectNoAxeViolations(page);
+    await page.goBack();
+    await link.click();
+    await page.waitForURL((url) => url.pathname === '/footprints');
+    await page.close();
+  });
+
   it('opens its pages from the keyboard: Enter on a link, Space on a button', async () => {
     const page = await app.newPage();
     await page.goto('/profile');

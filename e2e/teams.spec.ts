@@ -247,3 +247,85 @@ describe('a team shared by three users', () => {
     for (const user of [leader, friend, third, stranger]) await user.context.close();
   });
 });
+
+describe('an open team seen from outside', () => {
+  it('offers its code to join from the hall, and every page of the team then agrees', async () => {
+    const leader = await signedIn('顾南');
+    const team = (await callProcedure(leader.context, 'teams.create', {
+      destination: '泰国',
+      city: '清迈',
+      startDate: '2026-11-02',
+      endDate: '2026-11-06',
+      budgetPerPerson: 2600,
+      travelStyle: '深度体验',
+      pace: '轻松慢游',
+      contactChannel: 'wechat',
+      maxMembers: 3,
+      splitModes: ['拼房'],
+    })) as TeamRow;
+    const a = await leader.context.newPage();
+    await a.goto(`/team-detail?teamId=${team.id}`);
+    await text(a, 'YOUR CREW').waitFor();
+    await text(a, '1/3').waitFor();
+
+    // The code tile holds the whole code on one line, selectable for copying.
+    const tile = a.getByTestId('invite-code-value').last();
+    assert.equal(await tile.textContent(), team.inviteCode);
+    const shape = await tile.evaluate((element) => ({
+      lines: Math.round(
+        element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight),
+      ),
+      cut: element.scrollWidth > element.clientWidth,
+      select: getComputedStyle(element).userSelect,
+    }));
+    assert.deepEqual(shape, { lines: 1, cut: false, select: 'text' });
+
+    // B, outside the team, opens it from the hall and is offered its code instead of a refusal.
+    const outsider = await signedIn('白露');
+    const b = await outsider.context.newPage();
+    await b.goto('/teams');
+    await text(b, `邀请码 ${team.inviteCode}`).waitFor();
+    await b.getByTestId(`open-team-team-${team.id}`).getByText('查看 →').click();
+    await b.waitForURL((url) => url.searchParams.get('teamId') === String(team.id));
+    await b.getByTestId('team-join-offer').waitFor();
+    await text(b, '泰国 · 清迈').waitFor();
+    assert.equal(await b.getByTestId('invite-code-value').last().textContent(), team.inviteCode);
+    assert.equal(await text(b, '暂时无法打开这个队伍').count(), 0);
+    await expectNoAxeViolations(b);
+    // A double press joins once; the detail then shows.
+    await button(b, '加入这个队伍').dblclick();
+    await text(b, 'YOUR CREW').waitFor();
+    await text(b, '白露').waitFor();
+    await text(b, '2/3').waitFor();
+    let detail = (await query(leader.context, 'teams.detail', { teamId: team.id })) as Detail;
+    assert.deepEqual(
+      detail.members.map((member) => member.displayName),
+      ['顾南', '白露'],
+    );
+
+    // C joins too; A, whose detail read 1/3, sees the full crew on coming back to each page.
+    const third = await signedIn('陆川');
+    await callProcedure(third.context, 'teams.joinByCode', { inviteCode: team.inviteCode });
+    await button(a, '返回组队大厅').click();
+    await a.waitForURL((url) => url.pathname === '/teams');
+    await text(a, '3/3 人').waitFor();
+    // The own team's row shows its code whole, on a line of its own.
+    const row = a.getByText(`邀请码 ${team.inviteCode}`, { exact: true }).first();
+    const cut = await row.evaluate((element) => ({
+      lines: Math.round(
+        element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight),
+      ),
+      cut: element.scrollWidth > element.clientWidth,
+    }));
+    assert.deepEqual(cut, { lines: 1, cut: false });
+    // The hall's own way back pops it: the detail under it was never left, nor read again.
+    await button(a, '返回').click();
+    await a.waitForURL((url) => url.pathname === '/team-detail');
+    await text(a, '3/3').waitFor();
+    await text(a, '陆川').waitFor();
+    detail = (await query(leader.context, 'teams.detail', { teamId: team.id })) as Detail;
+    assert.equal(detail.members.length, 3);
+
+    for (const user of [leader, outsider, third]) await user.context.close();
+  });
+});

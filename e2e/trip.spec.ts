@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectNoAxeViolations } from './a11y';
 import { registerUser, startApp } from './harness';
 import type { App } from './harness';
 
@@ -144,6 +145,7 @@ describe('the preview pages', () => {
     const links: [string, string, string][] = [
       ['机票雷达', '/flight-radar', '还没有盯任何航线'],
       ['导入住宿', '/stay-import', '精选住宿'],
+      ['导入航班', '/flight-import', '可选航班'],
       ['打印清单', '/print-checklist', '曼谷 Trip Checklist'],
       ['查看逐日规划', '/itinerary-detail', '曼谷 · 4 天方案'],
     ];
@@ -157,6 +159,24 @@ describe('the preview pages', () => {
       await page.waitForURL((url) => url.pathname === '/itinerary');
     }
     assert.deepEqual(requests, []);
+    await page.close();
+  });
+
+  it('reach the flight import from the keyboard, beside the stay import', async () => {
+    const page = await app.newPage();
+    await openTripTab(page);
+    const flights = page.getByRole('button', { name: '导入航班', exact: true });
+    const stays = await page.getByRole('button', { name: '导入住宿', exact: true }).boundingBox();
+    const place = await flights.boundingBox();
+    assert.ok(stays && place, 'both link pills are laid out');
+    // In the same wrapping row of pills, or the line under it.
+    assert.ok(place.y > stays.y - 1 && place.y - stays.y < 50, 'next to the stay import');
+    await flights.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/flight-import');
+    assert.equal(await page.getByTestId('header-title').last().textContent(), '航班导入');
+    await page.getByText('可选航班').first().waitFor();
+    await expectNoAxeViolations(page);
     await page.close();
   });
 

@@ -23,6 +23,18 @@ describe('seedTeams', () => {
     expect(album.photos.length).toBeGreaterThan(0);
     expect(album.photos.every((photo) => photo.visibility === 'public')).toBe(true);
 
+    // Each public picture stands where it was taken, not at another seeded place.
+    const placeOf = Object.fromEntries(
+      album.photos.map((photo) => [photo.imageUrl.split('/').pop(), photo.country]),
+    );
+    expect(placeOf).toEqual({
+      'scenery-1.jpg': '日本',
+      'scenery-3.jpg': '冰岛',
+      'scenery-5.jpg': '土耳其',
+      'scenery-7.jpg': '摩洛哥',
+      'album-1.jpg': '印度尼西亚',
+    });
+
     runSeeds(server.db, server.config);
     expect(listOpenTeams(server.db, { limit: 100 })).toHaveLength(teams.length);
   });

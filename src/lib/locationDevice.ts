@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 
 import type { GeoPoint } from './geometry';
-import type { PositionFix } from './locationFix';
+import type { PositionFix, ReadOptions } from './locationFix';
 
 /** The fields of a reverse-geocoded address that naming a place reads. */
 export type GeocodedAddress = {
@@ -23,7 +23,8 @@ export async function requestForegroundPermission(): Promise<string> {
   return answer.status;
 }
 
-export async function readCurrentPosition(): Promise<PositionFix> {
+// The phone's read of the current position always asks for a new fix, so `fresh` changes nothing.
+export async function readCurrentPosition(_options: ReadOptions = {}): Promise<PositionFix> {
   const position = await Location.getCurrentPositionAsync({
     accuracy: Location.Accuracy.Balanced,
   });

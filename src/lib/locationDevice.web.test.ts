@@ -32,6 +32,12 @@ describe('readCurrentPosition on the web', () => {
     expect(options.maximumAge).toBeLessThan(POSITION_MAX_AGE_MS);
   });
 
+  it('asks for a new fix, not a cached one, when told to read a fresh position', async () => {
+    getCurrentPosition.mockImplementation((ok) => ok({ coords, timestamp: Date.now() }));
+    await readCurrentPosition({ fresh: true });
+    expect(getCurrentPosition.mock.calls[0]![2].maximumAge).toBe(0);
+  });
+
   it('refuses a cached fix older than a minute', async () => {
     getCurrentPosition.mockImplementation((ok) =>
       ok({ coords, timestamp: Date.now() - POSITION_MAX_AGE_MS - 1 }),

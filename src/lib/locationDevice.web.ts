@@ -7,6 +7,7 @@ import {
   POSITION_MAX_AGE_MS,
   POSITION_TIMEOUT_MS,
   type PositionFix,
+  type ReadOptions,
 } from './locationFix';
 
 export type { GeocodedAddress } from './locationDevice';
@@ -25,7 +26,7 @@ export async function requestForegroundPermission(): Promise<string> {
   }
 }
 
-export function readCurrentPosition(): Promise<PositionFix> {
+export function readCurrentPosition(options: ReadOptions = {}): Promise<PositionFix> {
   return new Promise((resolve, reject) => {
     navigator.geolocation.getCurrentPosition(
       (position) => {
@@ -49,7 +50,7 @@ export function readCurrentPosition(): Promise<PositionFix> {
       },
       {
         enableHighAccuracy: false,
-        maximumAge: POSITION_MAX_AGE_MS / 2,
+        maximumAge: options.fresh ? 0 : POSITION_MAX_AGE_MS / 2,
         timeout: POSITION_TIMEOUT_MS,
       },
     );

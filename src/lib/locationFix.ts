@@ -17,3 +17,8 @@ export const POSITION_TIMEOUT_MS = 15_000;
 
 /** A fix older than this is the device's memory of a place, not where it is now. */
 export const POSITION_MAX_AGE_MS = 60_000;
+
+export type ReadOptions = {
+  /** A new fix, never one the device keeps from earlier: a check-in records where it is made. */
+  fresh?: boolean;
+};

@@ -1,6 +1,6 @@
 // Stand-in for expo-router in page tests: records navigation and serves route parameters.
 // Use: jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock)
-import { cloneElement, type ReactElement } from 'react';
+import { cloneElement, useEffect, type ReactElement } from 'react';
 
 export const routerMock = {
   replace: jest.fn(),
@@ -24,6 +24,24 @@ export function resetRouterMock() {
   routerMock.canGoBack.mockReturnValue(true);
 }
 
+const focusEffects = new Set<() => unknown>();
+
+/** A page is shown when it mounts; `showPagesAgain` shows every mounted page once more. */
+function useFocusEffect(effect: () => unknown) {
+  useEffect(() => {
+    focusEffects.add(effect);
+    effect();
+    return () => {
+      focusEffects.delete(effect);
+    };
+  }, [effect]);
+}
+
+/** As when the user comes back to pages that lay under another. */
+export function showPagesAgain() {
+  for (const effect of [...focusEffects]) effect();
+}
+
 /** A link as the pages use it (`asChild`, pushing): pressing its child pushes the address. */
 function Link({
   href,
@@ -40,6 +58,7 @@ export const expoRouterMock = {
   Link,
   useRouter: () => routerMock,
   useLocalSearchParams: () => searchParams,
+  useFocusEffect,
   // The UI barrel reads the router's dark theme for the navigation theme.
   DarkTheme: { dark: true, colors: {}, fonts: {} },
 };

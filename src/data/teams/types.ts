@@ -78,4 +78,9 @@ export type TeamExpensesResult = {
   removeExpense: (expenseId: number) => Promise<DeleteExpenseAnswer>;
 };
 
-export type OpenTeamsOptions = { city?: string; destination?: string };
+export type OpenTeamsOptions = {
+  city?: string;
+  destination?: string;
+  /** False holds the query back; the samples stand in meanwhile. */
+  enabled?: boolean;
+};

@@ -72,7 +72,7 @@ export function useOpenTeams(options?: OpenTeamsOptions): SourcedResult<TeamView
       ...(destination ? { destination } : {}),
       limit: OPEN_TEAMS_LIMIT,
     },
-    { staleTime: OPEN_TEAMS_STALE_MS },
+    { staleTime: OPEN_TEAMS_STALE_MS, enabled: options?.enabled ?? true },
   );
   const live = useMemo(() => (query.data ?? []).map(toTeamView), [query.data]);
   const hasTeams = live.length > 0;

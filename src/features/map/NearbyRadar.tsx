@@ -162,7 +162,7 @@ export function NearbyRadar({
           </View>
         </>
       ) : null}
-      <View style={styles.statusBar}>
+      <View testID="radar-status" style={styles.statusBar}>
         <View style={styles.statusText}>
           <Text style={styles.statusTitle}>{statusTitle}</Text>
           <Text style={styles.statusCaption}>{statusCaption}</Text>

@@ -1,6 +1,6 @@
 import { mercatorNormalize } from '@/lib/geometry';
 
-import { fitRadar } from './radarLayout';
+import { fitRadar, RADAR_MARKER_MARGIN, RADAR_STATUS_BAND } from './radarLayout';
 
 const ME = { latitude: 13.7563, longitude: 100.5018 };
 const COMPANIONS = [
@@ -12,18 +12,19 @@ const COMPANIONS = [
 const rounded = (value: number) => Math.round(value * 10) / 10;
 
 describe('fitRadar', () => {
-  it('places the worked example: height-limited, with equal strips at the sides', () => {
+  it('places the worked example in the part of the box above the status bar', () => {
     const layout = fitRadar(ME, COMPANIONS, 360, 322)!;
     expect(layout.bounds.minLat).toBeCloseTo(13.7413, 4);
     expect(layout.bounds.maxLat).toBeCloseTo(13.7649, 4);
     expect(layout.bounds.minLng).toBeCloseTo(100.4906, 4);
     expect(layout.bounds.maxLng).toBeCloseTo(100.5142, 4);
-    expect([rounded(layout.me.x), rounded(layout.me.y)]).toEqual([172, 117.3]);
+    expect([rounded(layout.me.x), rounded(layout.me.y)]).toEqual([175.1, 100.9]);
     expect(layout.markers.map((m) => [rounded(m.x), rounded(m.y)])).toEqual([
-      [164.1, 206],
-      [268.8, 281.1],
-      [91.2, 40.9],
+      [170.1, 156],
+      [235.2, 202.6],
+      [124.8, 53.4],
     ]);
+    // the rings still measure the whole box
     expect(layout.rings.map(rounded)).toEqual([148.1, 96.6, 48.3]);
     expect(layout.markers.map((m) => m.person)).toEqual(COMPANIONS);
   });
@@ -34,10 +35,14 @@ describe('fitRadar', () => {
     ['a tall box', 200, 500, 'top and bottom'],
   ])('fits %s with its strips at the %s', (_case, width, height, strips) => {
     const { bounds } = fitRadar(ME, COMPANIONS, width, height)!;
+    const inner = {
+      x: width - 2 * RADAR_MARKER_MARGIN,
+      y: height - RADAR_STATUS_BAND - 2 * RADAR_MARKER_MARGIN,
+    };
     const tl = mercatorNormalize(bounds.maxLat, bounds.minLng);
     const br = mercatorNormalize(bounds.minLat, bounds.maxLng);
-    const scale = Math.min(width / (br.x - tl.x), height / (br.y - tl.y));
-    const spare = { x: width - (br.x - tl.x) * scale, y: height - (br.y - tl.y) * scale };
+    const scale = Math.min(inner.x / (br.x - tl.x), inner.y / (br.y - tl.y));
+    const spare = { x: inner.x - (br.x - tl.x) * scale, y: inner.y - (br.y - tl.y) * scale };
     if (strips === 'sides') {
       expect(spare.x).toBeGreaterThan(1);
       expect(spare.y).toBeCloseTo(0, 6);
@@ -47,28 +52,32 @@ describe('fitRadar', () => {
     }
   });
 
-  it('centres the user alone, 0.0118° of padding on each side', () => {
+  it('centres the user alone above the status bar, 0.0118° of padding on each side', () => {
     const layout = fitRadar(ME, [], 360, 322)!;
-    expect([rounded(layout.me.x), rounded(layout.me.y)]).toEqual([180, 161]);
+    expect([rounded(layout.me.x), rounded(layout.me.y)]).toEqual([180, 128]);
     expect(layout.bounds.maxLat - ME.latitude).toBeCloseTo(0.0118, 6);
     expect(ME.longitude - layout.bounds.minLng).toBeCloseTo(0.0118, 6);
     expect(layout.markers).toEqual([]);
   });
 
+  it.each([
+    ['the worked example', COMPANIONS, 360, 322],
+    ['a narrow phone', COMPANIONS, 290, 322],
+    ['a companion in Tokyo', [{ latitude: 35.6895, longitude: 139.6917 }], 360, 322],
+    ['a tall box', COMPANIONS, 200, 500],
+  ])('keeps every marker whole and clear of the status bar: %s', (_case, people, width, height) => {
+    const layout = fitRadar(ME, people, width, height)!;
+    for (const { x, y } of [layout.me, ...layout.markers]) {
+      expect(x).toBeGreaterThanOrEqual(RADAR_MARKER_MARGIN - 1e-9);
+      expect(x).toBeLessThanOrEqual(width - RADAR_MARKER_MARGIN + 1e-9);
+      expect(y).toBeGreaterThanOrEqual(RADAR_MARKER_MARGIN - 1e-9);
+      expect(y).toBeLessThanOrEqual(height - RADAR_STATUS_BAND - RADAR_MARKER_MARGIN + 1e-9);
+    }
+  });
+
   it('draws a companion at the user’s own point exactly there', () => {
     const layout = fitRadar(ME, [{ ...ME }, ...COMPANIONS], 360, 322)!;
     expect(layout.markers[0]).toMatchObject(layout.me);
-  });
-
-  it('keeps a companion thousands of kilometres away inside, clear of the edges', () => {
-    const tokyo = { latitude: 35.6895, longitude: 139.6917 };
-    const layout = fitRadar(ME, [tokyo], 360, 322)!;
-    for (const { x, y } of [layout.me, layout.markers[0]!]) {
-      expect(x).toBeGreaterThan(20);
-      expect(x).toBeLessThan(340);
-      expect(y).toBeGreaterThan(20);
-      expect(y).toBeLessThan(302);
-    }
   });
 
   it('leaves points without finite coordinates out of the bounds', () => {

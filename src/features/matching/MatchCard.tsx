@@ -193,9 +193,10 @@ const styles = StyleSheet.create({
   },
   badgeDark: { backgroundColor: 'rgba(3,3,3,0.84)', borderColor: GOLD.base },
   badgeGold: { backgroundColor: GOLD.base, borderColor: GOLD.base },
-  badgePass: { top: 78, left: 18, transform: [{ rotate: '-9deg' }] },
-  badgeLike: { top: 78, right: 18, transform: [{ rotate: '9deg' }] },
-  badgePriority: { top: 132, left: '37%' },
+  // Under the identity row, which stands at the top of the photo.
+  badgePass: { top: 150, left: 18, transform: [{ rotate: '-9deg' }] },
+  badgeLike: { top: 150, right: 18, transform: [{ rotate: '9deg' }] },
+  badgePriority: { top: 204, left: '37%' },
   badgeText: { fontSize: 18, lineHeight: 24, fontWeight: '900', letterSpacing: 2 },
   topRow: {
     position: 'absolute',
@@ -219,11 +220,13 @@ const styles = StyleSheet.create({
   },
   sourceText: { color: TEXT.hi, fontSize: 11.5, lineHeight: 15, fontWeight: '800' },
   hint: { color: TEXT.mid, fontSize: 11.5, lineHeight: 15, fontWeight: '700' },
+  // At the top of the photo, under the source pill: whom the card shows and how well they fit
+  // are in view as soon as the card is, however far the banners above push it down.
   identityRow: {
     position: 'absolute',
     left: 16,
     right: 16,
-    bottom: 18,
+    top: 50,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

@@ -1,28 +1,18 @@
-// The three decision buttons over the bottom of the page, and the scrim that fades the page
-// out behind them. Neither changes the page's scrolling.
+// The three decision buttons at the bottom of the page, on a band of their own below the
+// scrolling page, so that they never lie over the card. Neither changes the page's scrolling.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SwipeDecision } from '@common/vocabulary';
 import { GOLD, LAYER, RADIUS, SHADOW, useColors } from '@/ui';
 
-export const SCRIM_HEIGHT = 144;
-export const SCRIM_SOLID_HEIGHT = 78;
-export const SCRIM_ALPHAS = [0.03, 0.08, 0.16, 0.3, 0.52, 0.78] as const;
-const SCRIM_BAND = (SCRIM_HEIGHT - SCRIM_SOLID_HEIGHT) / SCRIM_ALPHAS.length;
+const DOCK_BOTTOM = 18;
+const DOCK_HEIGHT = 54;
+/** The band the dock stands on: the page scrolls above it, never under the buttons. */
+export const DOCK_BAND = DOCK_BOTTOM + DOCK_HEIGHT + 12;
 
 export const DockScrim = memo(function DockScrim() {
-  return (
-    <View testID="match-dock-scrim" style={styles.scrim}>
-      {SCRIM_ALPHAS.map((alpha) => (
-        <View
-          key={alpha}
-          style={{ height: SCRIM_BAND, backgroundColor: `rgba(10,10,11,${alpha})` }}
-        />
-      ))}
-      <View style={{ height: SCRIM_SOLID_HEIGHT, backgroundColor: 'rgba(10,10,11,0.94)' }} />
-    </View>
-  );
+  return <View testID="match-dock-scrim" style={styles.scrim} />;
 });
 
 export type MatchDockProps = { onDecide: (decision: SwipeDecision) => void };
@@ -72,14 +62,15 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: SCRIM_HEIGHT,
+    height: DOCK_BAND,
+    backgroundColor: 'rgba(10,10,11,0.94)',
     pointerEvents: 'none',
   },
   dock: {
     position: 'absolute',
     left: 16,
     right: 16,
-    bottom: 18,
+    bottom: DOCK_BOTTOM,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
@@ -92,7 +83,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   side: { minWidth: 82, minHeight: 52, backgroundColor: LAYER.raised },
-  like: { flex: 1, minHeight: 54, ...SHADOW.gold, shadowOpacity: 0.45, shadowRadius: 20 },
+  like: { flex: 1, minHeight: DOCK_HEIGHT, ...SHADOW.gold, shadowOpacity: 0.45, shadowRadius: 20 },
   pressed: { opacity: 0.98, transform: [{ scale: 0.975 }] },
   sideText: { fontSize: 14.5, lineHeight: 20, fontWeight: '800' },
   likeText: {

@@ -16,7 +16,7 @@ import { ScreenContainer, TEXT, useColors } from '@/ui';
 
 import { LockableScroll, createScrollSwitch } from './LockableScroll';
 import { GuideCard, MatchBanners, PlanWindowPanel, PreferencePanel } from './MatchBanners';
-import { DockScrim, MatchDock } from './MatchDock';
+import { DOCK_BAND, DockScrim, MatchDock } from './MatchDock';
 import { messageForFailure, messageForResult } from './matchTexts';
 import { countMatchRender } from './renderCount';
 import { SwipeDeck } from './SwipeDeck';
@@ -168,7 +168,7 @@ export default function MatchScreen() {
 
   return (
     <ScreenContainer>
-      <View style={styles.frame}>
+      <View style={[styles.frame, current ? styles.dockRoom : null]}>
         <LockableScroll scrollSwitch={scrollSwitch} cardGesture={gesture}>
           <View style={styles.heading}>
             <View style={styles.headingText}>
@@ -227,6 +227,8 @@ export default function MatchScreen() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  // The page ends above the dock's band, so the buttons cover none of the card.
+  dockRoom: { paddingBottom: DOCK_BAND },
   heading: {
     flexDirection: 'row',
     alignItems: 'flex-start',

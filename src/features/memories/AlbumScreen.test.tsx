@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Line } from 'react-native-svg';
 
 import type { AlbumPhotoRow } from '@/data/album/types';
 import { CorvantaLanguageProvider } from '@/i18n/LanguageProvider';
@@ -19,8 +20,10 @@ import {
   type ProcedureHandler,
 } from '@/service/testing/procedureHarness';
 import { resetRouterMock, routerMock } from '@/testing/routerMock';
+import { GOLD } from '@/ui';
 
 import AlbumScreen from './AlbumScreen';
+import { ROUTE_DASH } from './PhotoMap';
 
 jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
 jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
@@ -157,8 +160,10 @@ describe('an empty album', () => {
     expect(
       screen.getByText('还没有照片。先上传一张带定位的，这里就会出现第一个点。'),
     ).toBeOnTheScreen();
-    expect(screen.getByText('当前显示的是本地示例数据。')).toBeOnTheScreen();
     expect(await screen.findByText('这里还没有照片。')).toBeOnTheScreen();
+    // nothing sample is on screen, so nothing says so
+    expect(screen.queryByText('当前显示的是本地示例数据。')).toBeNull();
+    expect(screen.queryByText('点一张，看它是哪拍的。')).toBeNull();
   });
 });
 
@@ -346,6 +351,12 @@ describe('the photo map and the detail', () => {
     await signedInAlbum(photos);
     layoutMap();
     expect(screen.getByTestId('photo-map-count')).toHaveTextContent('3 / 4 张有定位');
+    expect(screen.getByText('点一张，看它是哪拍的。')).toBeOnTheScreen();
+    // Three placed photos, two lines between them, dashed as the legend says.
+    const routes = screen
+      .UNSAFE_getAllByType(Line)
+      .filter((line) => line.props.stroke === GOLD.base);
+    expect(routes.map((line) => line.props.strokeDasharray)).toEqual([ROUTE_DASH, ROUTE_DASH]);
     // By time: photo 1, then 3; photo 2's time is no time, so it comes last.
     fireEvent.press(screen.getByTestId('photo-marker-2'));
     const detail = within(screen.getByTestId('photo-detail'));

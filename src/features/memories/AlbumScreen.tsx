@@ -401,9 +401,10 @@ export default function AlbumScreen() {
               ) : null}
 
               <GlassCard>
+                {/* The album has no sample photos: with none on screen there is nothing to press. */}
                 <SectionHeader
                   title="全部照片"
-                  subtitle={album.live ? '点一张，看它是哪拍的。' : '当前显示的是本地示例数据。'}
+                  subtitle={photos.length > 0 ? '点一张，看它是哪拍的。' : undefined}
                 />
                 {album.loading ? (
                   <ActivityIndicator color={GOLD.base} style={styles.loading} />

@@ -72,7 +72,8 @@ export function CheckinCard({ colors, isAuthenticated, busy, onCheckin }: Checki
         setNotice({ kind: 'error', text: CHECKIN_TEXT.permission });
         return;
       }
-      const point = await readCurrentPosition();
+      // Where the check-in is made now, not a position the browser kept from earlier.
+      const point = await readCurrentPosition({ fresh: true });
       setPosition(fixOf(point));
       setNotice({ kind: 'ok', text: CHECKIN_TEXT.located });
     } catch {

@@ -187,6 +187,8 @@ describe('the check-in card', () => {
     fireEvent.press(screen.getByText('读取位置'));
     await screen.findByText('已读取当前位置。');
     expect(screen.getByTestId('checkin-position')).toHaveTextContent('35.6895, 139.6917');
+    // A check-in is where the phone is now, never a fix kept from earlier.
+    expect(position.mock.calls).toEqual([[{ fresh: true }]]);
     fireEvent.changeText(screen.getByLabelText('地区代码'), ' jp-13 ');
     fireEvent.changeText(screen.getByLabelText('国家（选填）'), '  ');
     fireEvent.press(screen.getByText('打卡点亮'));

@@ -1,6 +1,6 @@
 // The traveller's progress: three metrics, the world map of their check-ins and the legs between
 // them, the trip video card, the manual check-in and the badge list.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   useFootprintSummary,
@@ -16,10 +16,9 @@ import {
   MetricPill,
   PageIntro,
   RADIUS,
-  ScreenContainer,
+  ScrollPage,
   TEXT,
   useColors,
-  ALL_EDGES,
 } from '@/ui';
 
 import { CheckinCard } from './CheckinCard';
@@ -45,78 +44,70 @@ export default function FootprintsScreen() {
   const mineCount = mine.source === 'server' ? mine.points.length : 0;
 
   return (
-    <ScreenContainer edges={ALL_EDGES}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-      >
-        <PageIntro
-          eyebrow="TRAVEL MEMORY"
-          title="足迹与成就"
-          subtitle="每一次真实签到、定位照片和挑战任务，都会沉淀成独属于你的旅行坐标。"
+    <ScrollPage column gap={14} bottomSpace={90}>
+      <PageIntro
+        eyebrow="TRAVEL MEMORY"
+        title="足迹与成就"
+        subtitle="每一次真实签到、定位照片和挑战任务，都会沉淀成独属于你的旅行坐标。"
+      />
+      <View style={styles.metrics}>
+        <MetricPill label="点亮地区" value={data.regions} />
+        <MetricPill label="完成挑战" value={data.completedChallenges} />
+        <MetricPill label="收藏地点" value={data.savedPins} />
+      </View>
+
+      <GlassCard variant="hero">
+        <Kicker>WORLD FOOTPRINTS</Kicker>
+        <Text style={[formStyles.cardTitle, styles.mapTitle]}>世界足迹图</Text>
+        <TripRouteMap
+          points={mine.points}
+          legs={legs}
+          mode="world"
+          height={168}
+          emptyText={MAP_EMPTY_TEXT}
         />
-        <View style={styles.metrics}>
-          <MetricPill label="点亮地区" value={data.regions} />
-          <MetricPill label="完成挑战" value={data.completedChallenges} />
-          <MetricPill label="收藏地点" value={data.savedPins} />
-        </View>
+        <Text style={[styles.copy, { color: colors.muted }]}>
+          {live
+            ? `已点亮 ${data.regions} 个地区，覆盖 ${data.countries} 个国家、${data.cities} 座城市。`
+            : `当前为示例行程，登录后地图会换成你自己的真实足迹。下一站可以是 ${data.upcomingDestination}。`}
+        </Text>
+      </GlassCard>
 
-        <GlassCard variant="hero">
-          <Kicker>WORLD FOOTPRINTS</Kicker>
-          <Text style={[formStyles.cardTitle, styles.mapTitle]}>世界足迹图</Text>
-          <TripRouteMap
-            points={mine.points}
-            legs={legs}
-            mode="world"
-            height={168}
-            emptyText={MAP_EMPTY_TEXT}
-          />
-          <Text style={[styles.copy, { color: colors.muted }]}>
-            {live
-              ? `已点亮 ${data.regions} 个地区，覆盖 ${data.countries} 个国家、${data.cities} 座城市。`
-              : `当前为示例行程，登录后地图会换成你自己的真实足迹。下一站可以是 ${data.upcomingDestination}。`}
-          </Text>
-        </GlassCard>
+      <TripVideoCard isAuthenticated={isAuthenticated} mineCount={mineCount} />
 
-        <TripVideoCard isAuthenticated={isAuthenticated} mineCount={mineCount} />
+      <CheckinCard
+        colors={colors}
+        isAuthenticated={isAuthenticated}
+        busy={summary.checkingIn}
+        onCheckin={summary.checkin}
+      />
 
-        <CheckinCard
-          colors={colors}
-          isAuthenticated={isAuthenticated}
-          busy={summary.checkingIn}
-          onCheckin={summary.checkin}
-        />
-
-        <GlassCard>
-          <Kicker>MILESTONES</Kicker>
-          <Text style={formStyles.cardTitle}>徽章进度</Text>
-          <Text testID="badge-source" style={[styles.source, { color: colors.primary }]}>
-            {live
-              ? `LV${data.level} ${data.levelTitle} · ${data.xp} XP`
-              : '示例内容 · 登录后显示你的真实进度'}
-          </Text>
-          {data.badges.map((badge, index) => (
-            <View key={badge.id} style={styles.badge}>
-              <View style={styles.badgeTile}>
-                <Text style={styles.badgeNumber}>{badgeNumber(index)}</Text>
-              </View>
-              <View style={styles.badgeText}>
-                <Text style={styles.badgeTitle}>{badge.title}</Text>
-                <Text style={styles.badgeProgress}>{badge.progress}</Text>
-                <Text style={styles.badgeDescription}>{badge.description}</Text>
-              </View>
+      <GlassCard>
+        <Kicker>MILESTONES</Kicker>
+        <Text style={formStyles.cardTitle}>徽章进度</Text>
+        <Text testID="badge-source" style={[styles.source, { color: colors.primary }]}>
+          {live
+            ? `LV${data.level} ${data.levelTitle} · ${data.xp} XP`
+            : '示例内容 · 登录后显示你的真实进度'}
+        </Text>
+        {data.badges.map((badge, index) => (
+          <View key={badge.id} style={styles.badge}>
+            <View style={styles.badgeTile}>
+              <Text style={styles.badgeNumber}>{badgeNumber(index)}</Text>
             </View>
-          ))}
-        </GlassCard>
-      </ScrollView>
-    </ScreenContainer>
+            <View style={styles.badgeText}>
+              <Text style={styles.badgeTitle}>{badge.title}</Text>
+              <Text style={styles.badgeProgress}>{badge.progress}</Text>
+              <Text style={styles.badgeDescription}>{badge.description}</Text>
+            </View>
+          </View>
+        ))}
+      </GlassCard>
+    </ScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { marginHorizontal: 16 },
-  content: { paddingTop: 12, paddingBottom: 90, gap: 14 },
   metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: 9 },
   mapTitle: { marginBottom: 12 },
   copy: { fontSize: 13, lineHeight: 20, fontWeight: '600', marginTop: 12 },

@@ -12,6 +12,8 @@ import { PHOTO_MAP_MIN_HEIGHT, type ProjectedPhoto } from './photoMapLayout';
 const GRID_FRACTIONS = [0.18, 0.34, 0.5, 0.66, 0.82];
 const GRID_INSET = 12;
 const MARKER = 30;
+/** The legend calls the lines between photos dashed. */
+export const ROUTE_DASH = '5 6';
 
 export const PHOTO_MAP_EMPTY = '还没有照片。先上传一张带定位的，这里就会出现第一个点。';
 export const PHOTO_MAP_NO_COORDINATES =
@@ -98,6 +100,7 @@ function PhotoMapPanel({
                   strokeOpacity={0.42}
                   strokeWidth={2}
                   strokeLinecap="round"
+                  strokeDasharray={ROUTE_DASH}
                 />
               );
             })}

@@ -18,8 +18,8 @@ import { GOLD, LAYER, TEXT } from '@/ui';
 import { LINE_LAYER, RouteLines } from './RouteLines';
 import {
   buildRouteDrawing,
+  LABEL_FONT_SIZE,
   ROUTE_KIND_TEXT,
-  ROUTE_LABEL_LIMIT,
   type RouteMapMode,
 } from './routeMapLayout';
 
@@ -67,7 +67,6 @@ export function TripRouteMap({
   const distance = formatDistance(drawing.totalMeters);
   const kind = ROUTE_KIND_TEXT[drawing.routeKind];
   const stopCount = drawing.stops.length;
-  const labelled = stopCount <= ROUTE_LABEL_LIMIT;
   return (
     <View
       testID="route-map"
@@ -100,14 +99,14 @@ export function TripRouteMap({
           <G key={stop.index}>
             <Circle cx={stop.x} cy={stop.y} r={9} fill={GOLD.base} fillOpacity={0.16} />
             <Circle cx={stop.x} cy={stop.y} r={4} fill={GOLD.hi} />
-            {labelled ? (
+            {stop.labelAt ? (
               <SvgText
-                x={stop.x}
-                y={stop.y - 13}
-                fontSize={9}
+                x={stop.labelAt.x}
+                y={stop.labelAt.y}
+                fontSize={LABEL_FONT_SIZE}
                 fontWeight="700"
                 fill={TEXT.mid}
-                textAnchor="middle"
+                textAnchor={stop.labelAt.anchor}
               >
                 {stop.label}
               </SvgText>

@@ -2,7 +2,15 @@ import type { FootprintPoint, RouteLeg } from '@/data/footprints/types';
 import { haversineMeters } from '@/lib/geometry';
 
 import { pathOf } from './RouteLines.web';
-import { buildRouteDrawing, EDGE_INSET, revealDurationMs, routeKindOf } from './routeMapLayout';
+import {
+  buildRouteDrawing,
+  EDGE_INSET,
+  FIT_MARGIN,
+  labelWidth,
+  placeLabels,
+  revealDurationMs,
+  routeKindOf,
+} from './routeMapLayout';
 
 let nextId = 1;
 const stop = (
@@ -41,7 +49,13 @@ describe('buildRouteDrawing: legs', () => {
     const drawing = buildRouteDrawing([bangkok], [], 'auto', 320, 190)!;
     expect(drawing).toMatchObject({ segments: [], totalMeters: 0, routeKind: 'great-circle' });
     expect(drawing.stops).toEqual([
-      { x: expect.closeTo(160, 6), y: expect.closeTo(95, 0), label: '曼谷', index: 0 },
+      {
+        x: expect.closeTo(160, 6),
+        y: expect.closeTo(95, 0),
+        label: '曼谷',
+        index: 0,
+        labelAt: { x: expect.closeTo(160, 6), y: expect.closeTo(82, 0), anchor: 'middle' },
+      },
     ]);
   });
 
@@ -119,17 +133,39 @@ describe('buildRouteDrawing: legs', () => {
 });
 
 describe('buildRouteDrawing: framing and order', () => {
-  it('frames the whole world as a centred square in world mode', () => {
+  it('frames the whole world as a centred square when the stops span it', () => {
+    const drawing = buildRouteDrawing(
+      [stop('N', 80, -179), stop('O', 0, 0), stop('S', -80, 179)],
+      [],
+      'world',
+      360,
+      168,
+    )!;
+    // The world square is 168 wide, centred: the equator and longitude 0 lie at the middle.
+    expect(drawing.stops[1]).toMatchObject({ x: 180, y: 84 });
+    expect(drawing.stops[0]!.x).toBeCloseTo(180 - 84 * (179 / 180), 6);
+  });
+
+  it('frames stops of one region inside its margin in world mode, far apart enough to tell', () => {
     const near = stop('A', 35.6895, 139.6917);
     const nearby = stop('B', 35.7, 139.7);
     const drawing = buildRouteDrawing([near, nearby], [], 'world', 360, 168)!;
     const [a, b] = drawing.stops;
-    // Stops a few kilometres apart fall onto almost the same point.
-    expect(Math.hypot(a!.x - b!.x, a!.y - b!.y)).toBeLessThan(0.5);
-    // The world square is 168 wide, centred: longitude 0 lies at the middle.
-    const origin = buildRouteDrawing([stop('O', 0, 0)], [], 'world', 360, 168)!;
-    expect(origin.stops[0]).toMatchObject({ x: 180, y: 84 });
-    expect(a!.x).toBeGreaterThan(180 + 84 * (139 / 180));
+    // A kilometre and a half apart, which the world square draws as one: now their halos
+    // (9 points around each) stand apart.
+    expect(Math.hypot(a!.x - b!.x, a!.y - b!.y)).toBeGreaterThan(18);
+    for (const { x, y } of drawing.stops) {
+      expect(x).toBeGreaterThanOrEqual(FIT_MARGIN.left - 1e-9);
+      expect(x).toBeLessThanOrEqual(360 - FIT_MARGIN.right + 1e-9);
+      expect(y).toBeGreaterThanOrEqual(FIT_MARGIN.top - 1e-9);
+      expect(y).toBeLessThanOrEqual(168 - FIT_MARGIN.bottom + 1e-9);
+    }
+    // A lone stop sits in the middle of the framed part.
+    const alone = buildRouteDrawing([stop('O', 0, 0)], [], 'world', 360, 168)!;
+    expect(alone.stops[0]).toMatchObject({
+      x: expect.closeTo(180, 6),
+      y: expect.closeTo(FIT_MARGIN.top + (168 - FIT_MARGIN.top - FIT_MARGIN.bottom) / 2, 6),
+    });
   });
 
   it('frames a single cluster with at least 1.1 degrees of span in auto mode', () => {
@@ -193,5 +229,70 @@ describe('the browser reveal path', () => {
     [[segment('1,2 3,4 5,6'), segment(''), segment('7,8 9,10')], 'M1,2L3,4L5,6M7,8L9,10'],
   ])('draws each leg as a subpath of its own: %j', (segments, d) => {
     expect(pathOf(segments)).toBe(d);
+  });
+});
+
+describe('placeLabels', () => {
+  const box = (label: string, at: { x: number; y: number; anchor: string }) => {
+    const w = labelWidth(label);
+    const left = at.anchor === 'middle' ? at.x - w / 2 : at.anchor === 'start' ? at.x : at.x - w;
+    return { left, right: left + w, top: at.y - 9, bottom: at.y + 2 };
+  };
+
+  it('writes each label above its stop when nothing is in the way', () => {
+    expect(
+      placeLabels(
+        [
+          { x: 60, y: 80, label: '曼谷' },
+          { x: 200, y: 80, label: '清迈' },
+        ],
+        320,
+        168,
+      ),
+    ).toEqual([
+      { x: 60, y: 67, anchor: 'middle' },
+      { x: 200, y: 67, anchor: 'middle' },
+    ]);
+  });
+
+  it.each([
+    [
+      'a second stop on the first',
+      [
+        { x: 100, y: 80 },
+        { x: 100, y: 80 },
+      ],
+      [true, true],
+    ],
+    [
+      'a crowd of five at one spot',
+      Array.from({ length: 5 }, () => ({ x: 150, y: 80 })),
+      [true, true, true, true, false],
+    ],
+    ['a stop at the top edge', [{ x: 100, y: 5 }], [true]],
+  ])('moves or leaves out labels that would meet: %s', (_case, points, shown) => {
+    const stops = points.map((point, i) => ({ ...point, label: `第${i + 1}站` }));
+    const labels = placeLabels(stops, 320, 168);
+    expect(labels.map((label) => label !== null)).toEqual(shown);
+    const boxes = labels.flatMap((label, i) => (label ? [box(stops[i]!.label, label)] : []));
+    boxes.forEach((a, i) =>
+      boxes.slice(i + 1).forEach((b) => {
+        const apart =
+          a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+        expect(apart).toBe(true);
+      }),
+    );
+    for (const b of boxes) {
+      expect(b.left).toBeGreaterThanOrEqual(0);
+      expect(b.top).toBeGreaterThanOrEqual(0);
+      expect(b.right).toBeLessThanOrEqual(320);
+      expect(b.bottom).toBeLessThanOrEqual(168);
+    }
+  });
+
+  it('writes no label for an empty one or past twelve stops', () => {
+    expect(placeLabels([{ x: 50, y: 50, label: '' }], 320, 168)).toEqual([null]);
+    const thirteen = Array.from({ length: 13 }, (_, i) => ({ x: 20 * i + 10, y: 80, label: 'A' }));
+    expect(placeLabels(thirteen, 320, 168).every((label) => label === null)).toBe(true);
   });
 });

@@ -192,7 +192,13 @@ describe('ProfileScreen signed in', () => {
     fireEvent.press(screen.getByText('账号设置'));
     fireEvent.press(screen.getByText('相册与拍摄地点'));
     fireEvent.press(screen.getByText('去组队大厅看看  →'));
-    expect(routerMock.push.mock.calls).toEqual([['/account-settings'], ['/album'], ['/teams']]);
+    fireEvent.press(screen.getByText('足迹与成就  →'));
+    expect(routerMock.push.mock.calls).toEqual([
+      ['/account-settings'],
+      ['/album'],
+      ['/teams'],
+      ['/footprints'],
+    ]);
   });
 
   it('says so when the service did not confirm the sign-out', async () => {

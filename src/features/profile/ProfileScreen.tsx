@@ -44,6 +44,7 @@ const groupModes = groupModePresets.slice(0, 3);
 const NO_FIGURE = '—';
 // Two blanks before the arrow.
 const TEAMS_LINK = '去组队大厅看看  →';
+const FOOTPRINTS_LINK = '足迹与成就  →';
 
 const REMINDER_TEXT =
   '偏好是匹配度的唯一输入 —— 空着的话推荐顺序基本是随机的，你看到的「相似旅伴」并不真的相似。 ' +
@@ -187,6 +188,14 @@ export default function ProfileScreen() {
             {figuresNote}
           </Text>
         ) : null}
+        <View style={styles.gapTop}>
+          <TextLink
+            testID="profile-footprints-link"
+            href="/footprints"
+            label={FOOTPRINTS_LINK}
+            style={styles.pillLink}
+          />
+        </View>
       </View>
 
       {signedIn && !preference.live ? (

@@ -23,6 +23,7 @@ import {
 } from '@/ui';
 
 import { ChoiceField, FormField, FormFoot, IntroCard, TeamPage } from './parts';
+import { useTeamChanged } from './teamQueries';
 import { createTeamInput, formEstimate, headcountOf, percentOf, type TeamForm } from './teamModel';
 import { usePressGuard } from './usePressGuard';
 
@@ -50,10 +51,10 @@ export default function CreateTeamScreen() {
   const router = useRouter();
   const goBack = useGoBack('/');
   const { isAuthenticated } = useAuth();
-  const utils = procedureClient.useUtils();
+  const teamChanged = useTeamChanged();
   const create = procedureClient.teams.create.useMutation();
   // After a failure the caller's teams are read again: one stored though its answer was lost.
-  const createTeam = useKeyedCreate(create.mutateAsync, () => utils.teams.mine.invalidate());
+  const createTeam = useKeyedCreate(create.mutateAsync, () => teamChanged());
   const guard = usePressGuard();
 
   const [form, setForm] = useState<TeamForm>(INITIAL_FORM);
@@ -94,8 +95,7 @@ export default function CreateTeamScreen() {
         return;
       }
       // Lists that show the caller's teams now hold one more.
-      void utils.teams.mine.invalidate();
-      void utils.teamHub.open.invalidate();
+      void teamChanged();
       if (id !== undefined) {
         router.replace({ pathname: '/team-detail', params: { teamId: String(id) } });
       }

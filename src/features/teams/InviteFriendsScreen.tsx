@@ -12,6 +12,7 @@ import { GlassCard, GOLD, LAYER, LINE, RADIUS, TEXT, useGoBack } from '@/ui';
 
 import { teamIdParam } from './navigation';
 import { ChoiceField, FormField, FormFoot, IntroCard, TeamPage } from './parts';
+import { useTeamChanged } from './teamQueries';
 import { usePressGuard } from './usePressGuard';
 
 export const DEFAULT_INVITE_MESSAGE = '一起加入这个 Corvanta 队伍，路线和预算我都先整理好了。';
@@ -39,12 +40,10 @@ export default function InviteFriendsScreen() {
   const params = useLocalSearchParams<{ teamId?: string | string[] }>();
   const teamId = teamIdParam(params.teamId);
   const { isAuthenticated } = useAuth();
-  const utils = procedureClient.useUtils();
+  const teamChanged = useTeamChanged();
   const create = procedureClient.teams.createInvite.useMutation();
   // After a failure the team's invitations are read again: one stored though its answer was lost.
-  const sendInvite = useKeyedCreate(create.mutateAsync, () =>
-    utils.teams.detail.invalidate({ teamId: teamId ?? 0 }),
-  );
+  const sendInvite = useKeyedCreate(create.mutateAsync, () => teamChanged(teamId ?? undefined));
   const guard = usePressGuard();
 
   const [channel, setChannel] = useState<ContactChannel>(DEFAULT_CONTACT_CHANNEL);
@@ -71,7 +70,7 @@ export default function InviteFriendsScreen() {
         );
         setCode(answer.inviteCode);
         // The team's detail lists its invitations.
-        void utils.teams.detail.invalidate({ teamId });
+        void teamChanged(teamId);
       } catch (failure) {
         setError(failureText(failure, INVITE_FAILED));
       }

@@ -1,12 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TRPCClientError } from '@trpc/client';
 
 import type { RouterOutputs } from '@/service/trpc';
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
-import { resetRouterMock, routerMock, setSearchParams } from '@/testing/routerMock';
+import { resetRouterMock, routerMock, setSearchParams, showPagesAgain } from '@/testing/routerMock';
 
 import TeamDetailScreen from './TeamDetailScreen';
 import { teamRecord } from './testing/fixtures';
-import { renderPage } from './testing/renderPage';
+import { deferred, renderPage } from './testing/renderPage';
 
 jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
 jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
@@ -31,10 +32,23 @@ const detail = (group: Partial<Detail['group']> = {}, invites: Detail['invites']
   invites,
 });
 
-function open(params: Record<string, string | undefined>, answer?: () => unknown) {
+function open(
+  params: Record<string, string | undefined>,
+  answer?: () => unknown,
+  more: Record<string, (input: unknown) => unknown> = {},
+) {
   setSearchParams(params);
-  return renderPage(<TeamDetailScreen />, { 'teams.detail': answer ?? (() => detail()) });
+  return renderPage(<TeamDetailScreen />, { 'teams.detail': answer ?? (() => detail()), ...more });
 }
+
+const MEMBERS_ONLY = '只有队伍成员才能查看队伍详情或邀请好友。';
+
+/** The service's refusal of a detail read by someone without a seat in the team. */
+const notMember = () => {
+  throw TRPCClientError.from({
+    error: { code: -32003, message: MEMBERS_ONLY, data: { code: 'FORBIDDEN', httpStatus: 403 } },
+  });
+};
 
 describe('team detail without a live team', () => {
   it.each<[Record<string, string>, string]>([
@@ -118,5 +132,78 @@ describe('a live team', () => {
     expect(
       screen.getByText('还没有发出好友邀请。你可以现在就创建一个邀请码发给朋友。'),
     ).toBeOnTheScreen();
+  });
+});
+
+describe('a signed-in user who is not in the team', () => {
+  beforeEach(() => storeSignedInUser({ token: 'token-1' }));
+
+  it('offers to join an open team with its code, once for two presses, then shows the team', async () => {
+    let member = false;
+    const answer = deferred<unknown>();
+    const harness = open({ teamId: '12' }, () => (member ? detail() : notMember()), {
+      'teamHub.open': () => [teamRecord()],
+      'teams.joinByCode': () => answer.promise,
+    });
+    expect(await screen.findByText('日本 · 京都', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(screen.getByTestId('invite-code-value')).toHaveTextContent('INVITE-7A2B3C');
+    expect(screen.getByTestId('invite-code-value').props.selectable).toBe(true);
+    expect(screen.queryByText('暂时无法打开这个队伍')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: '加入这个队伍' }));
+    fireEvent.press(await screen.findByRole('button', { name: '加入中…' }));
+    expect(harness.callsTo('teams.joinByCode').map((call) => call.input)).toEqual([
+      { inviteCode: 'INVITE-7A2B3C' },
+    ]);
+    member = true;
+    await act(async () =>
+      answer.resolve({ group: teamRecord({ currentMembers: 3 }), joined: true }),
+    );
+    expect(await screen.findByText('YOUR CREW')).toBeOnTheScreen();
+    expect(harness.callsTo('teams.joinByCode')).toHaveLength(1);
+  });
+
+  it('says why a join failed and keeps the offer', async () => {
+    open({ teamId: '12' }, notMember, {
+      'teamHub.open': () => [teamRecord()],
+      'teams.joinByCode': () => {
+        throw new Error('这个队伍已经满员，无法加入。');
+      },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: '加入这个队伍' }, { timeout: 4000 }));
+    expect(await screen.findByText('这个队伍已经满员，无法加入。')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '加入这个队伍' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a team that is not open', () => [teamRecord({ id: 40 })], notMember],
+    [
+      'a read that failed for another reason',
+      () => [teamRecord()],
+      () => {
+        throw new Error('网络不可用。');
+      },
+    ],
+  ])('offers no join for %s', async (_case, openTeams, answer) => {
+    open({ teamId: '12' }, answer, { 'teamHub.open': openTeams });
+    expect(
+      await screen.findByText('暂时无法打开这个队伍', {}, { timeout: 4000 }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '加入这个队伍' })).toBeNull();
+  });
+});
+
+describe('coming back to team detail', () => {
+  it('reads the team again, so joins made meanwhile show', async () => {
+    storeSignedInUser({ token: 'token-1' });
+    let seats = 1;
+    const harness = open({ teamId: '12' }, () =>
+      detail({ currentMembers: seats, maxMembers: 3, status: 'open' }),
+    );
+    expect(await screen.findByText('1/3')).toBeOnTheScreen();
+    seats = 3;
+    act(() => showPagesAgain());
+    expect(await screen.findByText('3/3')).toBeOnTheScreen();
+    await waitFor(() => expect(harness.callsTo('teams.detail')).toHaveLength(2));
   });
 });

@@ -22,8 +22,11 @@ import {
   useGoBack,
 } from '@/ui';
 
+import { InviteCodeTile } from './InviteCodeTile';
+import { isNotMember, JoinTeamOffer, useJoinableTeam } from './JoinTeamOffer';
 import { firstParam, teamIdParam } from './navigation';
 import { NoticeCard, TeamPage } from './parts';
+import { useOnReturn } from './teamQueries';
 import { dateSpan, percentOf } from './teamModel';
 
 type TeamDetail = RouterOutputs['teams']['detail'];
@@ -152,9 +155,7 @@ function LiveTeam({
         <View style={styles.metricCell}>
           <MetricPill label="人均估算" value={`¥${group.budgetPerPerson}`} />
         </View>
-        <View style={styles.metricCell}>
-          <MetricPill label="邀请码" value={group.inviteCode} />
-        </View>
+        <InviteCodeTile code={group.inviteCode} />
       </View>
 
       <GlassCard>
@@ -273,6 +274,13 @@ export default function TeamDetailScreen() {
     { enabled: isAuthenticated && teamId !== null },
   );
 
+  // Others join and invite while this page lies under another: read the team again on return.
+  const utils = procedureClient.useUtils();
+  useOnReturn(() => {
+    if (isAuthenticated && teamId !== null) void utils.teams.detail.invalidate({ teamId });
+  });
+  const joinable = useJoinableTeam(teamId, isAuthenticated && isNotMember(detail.error));
+
   const toHall = () => router.push('/teams');
   const answer = isAuthenticated ? detail.data : undefined;
 
@@ -301,6 +309,8 @@ export default function TeamDetailScreen() {
           <PrimaryButton secondary label="返回组队大厅" onPress={toHall} />
         </NoticeCard>
       );
+    } else if (joinable) {
+      body = <JoinTeamOffer team={joinable} onHall={toHall} />;
     } else {
       body = (
         <NoticeCard

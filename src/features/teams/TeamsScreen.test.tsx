@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
-import { resetRouterMock, routerMock } from '@/testing/routerMock';
+import { resetRouterMock, routerMock, showPagesAgain } from '@/testing/routerMock';
 
 import { teamRecord } from './testing/fixtures';
 import { renderPage } from './testing/renderPage';
@@ -58,7 +58,10 @@ describe('the team hall signed in', () => {
 
   it('lists the own teams with a way into each ledger', async () => {
     renderPage(<TeamsScreen />, handlers());
-    expect(await screen.findByText('2026-10-01 起 · 邀请码 INVITE-7A2B3C')).toBeOnTheScreen();
+    expect(await screen.findByText('2026-10-01 起')).toBeOnTheScreen();
+    // the code whole on a line of its own, for copying
+    const code = screen.getByText('邀请码 INVITE-7A2B3C');
+    expect(code.props.selectable).toBe(true);
     fireEvent.press(screen.getByLabelText('日本 队伍 AA 分账'));
     expect(routerMock.push).toHaveBeenLastCalledWith({
       pathname: '/team-expenses',
@@ -113,6 +116,19 @@ describe('the team hall signed in', () => {
     expect(routerMock.push).not.toHaveBeenCalled();
   });
 
+  it('reads the own and open teams again on coming back to the hall', async () => {
+    let seats = 2;
+    const harness = renderPage(
+      <TeamsScreen />,
+      handlers({ 'teams.mine': () => [team({ currentMembers: seats })] }),
+    );
+    expect(await screen.findByText('2/4 人')).toBeOnTheScreen();
+    seats = 3;
+    act(() => showPagesAgain());
+    expect(await screen.findByText('3/4 人')).toBeOnTheScreen();
+    await waitFor(() => expect(harness.callsTo('teamHub.open')).toHaveLength(2));
+  });
+
   it('opens a live open team by its id', async () => {
     renderPage(<TeamsScreen />, handlers({ 'teamHub.open': () => [team({ id: 30 })] }));
     fireEvent.press(await screen.findByTestId('open-team-team-30'));
@@ -120,6 +136,8 @@ describe('the team hall signed in', () => {
       pathname: '/team-detail',
       params: { teamId: '30' },
     });
-    expect(screen.getByText('邀请码 INVITE-7A2B3C')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('open-team-team-30')).getByText('邀请码 INVITE-7A2B3C'),
+    ).toBeOnTheScreen();
   });
 });

@@ -29,23 +29,27 @@ import {
 } from '@/ui';
 
 import { GroupModeCard, OpenTeamCard, OwnTeamRow, ShadedPicture } from './hallParts';
+import { JOIN_FAILED } from './JoinTeamOffer';
 import { PLACEHOLDER_TINT, ResultLine, TeamPage } from './parts';
+import { useOnReturn, useTeamChanged } from './teamQueries';
 import { presetAt, starMapCentre, starMapNodes } from './teamModel';
 
 const FILTER_CHIPS = ['全部目的地', '预算友好', '摄影采风', '可分账'] as const;
-const JOIN_FAILED = '加入队伍失败，请稍后重试。';
 
 export default function TeamsScreen() {
   const router = useRouter();
   const goBack = useGoBack('/');
   const { translate } = useCorvantaLanguage();
   const { isAuthenticated } = useAuth();
-  const utils = procedureClient.useUtils();
+  const teamChanged = useTeamChanged();
 
   const { data: cards } = useMatchFeed();
   const openTeams = useOpenTeams();
   const mine = procedureClient.teams.mine.useQuery(undefined, { enabled: isAuthenticated });
   const join = procedureClient.teams.joinByCode.useMutation();
+
+  // Others join the user's teams meanwhile, and open teams fill up.
+  useOnReturn(() => void teamChanged());
 
   const [joinCode, setJoinCode] = useState('');
   const [joinError, setJoinError] = useState<string | null>(null);
@@ -86,10 +90,9 @@ export default function TeamsScreen() {
       return;
     }
     setJoinCode('');
-    // The joined team's numbers changed everywhere it is shown.
-    void utils.teamHub.open.invalidate();
-    if (groupId !== undefined) void utils.teams.detail.invalidate({ teamId: groupId });
-    await mine.refetch().catch(() => undefined);
+    // The joined team's numbers changed everywhere it is shown; the own teams are read before
+    // its detail opens.
+    await teamChanged(groupId);
     if (groupId !== undefined) {
       router.push({ pathname: '/team-detail', params: { teamId: String(groupId) } });
     }

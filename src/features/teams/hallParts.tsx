@@ -55,40 +55,46 @@ export function OwnTeamRow({
   onLedger: () => void;
 }) {
   const mark = [...team.destination][0] ?? '';
-  // The ledger chip sits beside the row's pressable area, not inside it: one control each.
+  // The ledger chip sits beside the row's pressable area, not inside it: one control each. The
+  // code has a line of its own under them, whole and selectable, outside the pressable area.
   return (
     <View style={styles.ownRow}>
-      <InteractiveSurface
-        onPress={onOpen}
-        pressedScale={0.986}
-        accessibilityRole="button"
-        accessibilityLabel={`${team.destination} · ${team.city} 队伍详情`}
-        style={styles.ownMain}
-      >
-        <View style={styles.ownMainRow}>
-          <View style={styles.mark}>
-            <Text style={styles.markText}>{mark}</Text>
+      <View style={styles.ownTop}>
+        <InteractiveSurface
+          onPress={onOpen}
+          pressedScale={0.986}
+          accessibilityRole="button"
+          accessibilityLabel={`${team.destination} · ${team.city} 队伍详情`}
+          style={styles.ownMain}
+        >
+          <View style={styles.ownMainRow}>
+            <View style={styles.mark}>
+              <Text style={styles.markText}>{mark}</Text>
+            </View>
+            <View style={styles.ownText}>
+              <Text style={styles.ownTitle} numberOfLines={1}>
+                {`${team.destination} · ${team.city}`}
+              </Text>
+              <Text style={styles.ownMeta} numberOfLines={2}>
+                {dateSpan(team.startDate, team.endDate)}
+              </Text>
+            </View>
+            <TagChip active label={`${team.currentMembers}/${team.maxMembers} 人`} />
           </View>
-          <View style={styles.ownText}>
-            <Text style={styles.ownTitle} numberOfLines={1}>
-              {`${team.destination} · ${team.city}`}
-            </Text>
-            <Text style={styles.ownMeta} numberOfLines={2}>
-              {`${dateSpan(team.startDate, team.endDate)} · 邀请码 ${team.inviteCode}`}
-            </Text>
-          </View>
-          <TagChip active label={`${team.currentMembers}/${team.maxMembers} 人`} />
-        </View>
-      </InteractiveSurface>
-      <Pressable
-        onPress={onLedger}
-        hitSlop={6}
-        accessibilityRole="button"
-        accessibilityLabel={`${team.destination} 队伍 AA 分账`}
-        style={styles.ledgerChip}
-      >
-        <Text style={styles.ledgerChipText}>AA 分账</Text>
-      </Pressable>
+        </InteractiveSurface>
+        <Pressable
+          onPress={onLedger}
+          hitSlop={6}
+          accessibilityRole="button"
+          accessibilityLabel={`${team.destination} 队伍 AA 分账`}
+          style={styles.ledgerChip}
+        >
+          <Text style={styles.ledgerChipText}>AA 分账</Text>
+        </Pressable>
+      </View>
+      <Text selectable numberOfLines={1} style={styles.ownCode}>
+        {`邀请码 ${team.inviteCode}`}
+      </Text>
     </View>
   );
 }
@@ -219,14 +225,8 @@ export function OpenTeamCard({
 }
 
 const styles = StyleSheet.create({
-  ownRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingVertical: 12,
-    borderTopWidth: 1,
-    borderTopColor: LINE.hair,
-  },
+  ownRow: { paddingVertical: 12, borderTopWidth: 1, borderTopColor: LINE.hair },
+  ownTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   mark: {
     width: 38,
     height: 38,
@@ -243,6 +243,15 @@ const styles = StyleSheet.create({
   ownText: { flex: 1, minWidth: 0 },
   ownTitle: { color: TEXT.hi, fontSize: 15, lineHeight: 21, fontWeight: '800' },
   ownMeta: { color: TEXT.mid, fontSize: 12, lineHeight: 17, marginTop: 2 },
+  // Under the destination, past the 38-point mark and its gap.
+  ownCode: {
+    color: TEXT.mid,
+    fontSize: 12,
+    lineHeight: 17,
+    marginTop: 6,
+    marginLeft: 48,
+    userSelect: 'text',
+  },
   ledgerChip: {
     borderRadius: RADIUS.pill,
     borderWidth: 1,

@@ -51,7 +51,7 @@ function typeDestination(text: string) {
 
 const generate = () => fireEvent.press(screen.getByText('生成行程'));
 
-describe('the trip tab signed out', () => {
+describe('the trip tab', () => {
   it('shows the sample itinerary and refuses to generate without sending', async () => {
     const { calls } = renderTripPage(<ItineraryScreen />);
     expect(screen.getByTestId('trip-hero-kicker')).toHaveTextContent('CORVANTA ROUTE');
@@ -66,10 +66,29 @@ describe('the trip tab signed out', () => {
     expect(calls).toEqual([]);
   });
 
+  it.each([
+    ['signed out', false],
+    ['signed in without an itinerary', true],
+  ])('marks the sample trip and its figures %s', async (_case, signedIn) => {
+    if (signedIn) storeSignedInUser();
+    const harness = renderTripPage(<ItineraryScreen />, { 'itinerary.list': () => [] });
+    if (signedIn) await waitFor(() => expect(harness.callsTo('itinerary.list')).toHaveLength(1));
+    expect(screen.getByTestId('trip-hero-title')).toHaveTextContent('曼谷');
+    // one mark in the hero, one over the workspace figures
+    expect(screen.getAllByTestId('sample-mark')).toHaveLength(2);
+  });
+
   it('opens the pages its buttons and link pills name', async () => {
     renderTripPage(<ItineraryScreen />);
     await screen.findByText('机票雷达');
-    for (const label of ['查看逐日规划', '打印清单', '机票雷达', '导入住宿', '查看相册']) {
+    for (const label of [
+      '查看逐日规划',
+      '打印清单',
+      '机票雷达',
+      '导入住宿',
+      '导入航班',
+      '查看相册',
+    ]) {
       fireEvent.press(screen.getByText(label));
     }
     expect(routerMock.push.mock.calls.map(([path]) => path)).toEqual([
@@ -77,6 +96,7 @@ describe('the trip tab signed out', () => {
       '/print-checklist',
       '/flight-radar',
       '/stay-import',
+      '/flight-import',
       '/album',
     ]);
   });
@@ -124,7 +144,8 @@ describe('the generator signed in', () => {
     // the sample workspace's dates and figures are not presented as this itinerary's own
     expect(screen.getByTestId('trip-hero-dates')).toHaveTextContent('5 天 · 深度体验');
     expect(screen.getByTestId('trip-hero-dates')).not.toHaveTextContent('2026.05.16');
-    expect(screen.getAllByTestId('sample-mark').length).toBeGreaterThan(0);
+    // the hero is the user's own now; the workspace figures stay marked
+    expect(screen.getAllByTestId('sample-mark')).toHaveLength(1);
     expect(screen.getByTestId('generator-count')).toHaveTextContent(
       '你已经有 1 份行程，最新的那份显示在上方。',
     );

@@ -77,6 +77,8 @@ export default function ItineraryScreen() {
       />
 
       <PhotoHero uri={heroPhoto?.imageUrl} height={310} veil="rgba(3,3,3,0.48)" radius={34}>
+        {/* Without an itinerary of the user's own the hero shows the sample trip. */}
+        {itineraries.live ? null : <SampleMark />}
         <Text testID="trip-hero-kicker" style={[styles.heroKicker, { color: colors.primary }]}>
           {hero.kicker}
         </Text>
@@ -99,7 +101,8 @@ export default function ItineraryScreen() {
         </View>
       </PhotoHero>
 
-      {itineraries.live ? <SampleMark /> : null}
+      {/* The workspace's figures are the sample trip's, whatever the itinerary. */}
+      <SampleMark />
       <View style={styles.metrics}>
         <MetricPill label="同行人数" value={tripWorkspaceSummary.travelers.length} />
         <MetricPill label="已记支出" value={`¥${tripWorkspaceSummary.totalExpense}`} />
@@ -224,6 +227,7 @@ function PlanningMaterial({
         <View style={[tripStyles.chipRow, styles.gapTop]}>
           <LinkPill label="机票雷达" onPress={go('/flight-radar')} />
           <LinkPill label="导入住宿" onPress={go('/stay-import')} />
+          <LinkPill label="导入航班" onPress={go('/flight-import')} />
           <LinkPill label="查看相册" onPress={go('/album')} />
         </View>
         {firstFlight ? (
