@@ -19,7 +19,7 @@ export type { CardMotion } from './cardMotion.web';
 export type DeckDrag = { refs: Record<CardPart, (node: unknown) => void> };
 
 export function useCardMotion(): CardMotion {
-  const [motion] = useState(createCardMotion);
+  const [motion] = useState(() => createCardMotion());
   return motion;
 }
 

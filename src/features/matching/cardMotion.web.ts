@@ -47,21 +47,30 @@ const REST_DISPLACEMENT = 0.01;
 const REST_SPEED = 2;
 
 /**
- * A spring from `from`, still, back to (0, 0), stepped a millisecond at a time. Both axes start
- * still and end at 0, so one curve, scaled, serves both.
+ * A spring from `from`, still, back to (0, 0), stepped a millisecond at a time (fourth-order
+ * Runge-Kutta). Both axes start still and end at 0, so one curve, scaled, serves both.
  */
 export function springBackPath(from: Offset, spring = SPRING_BACK): MotionPath {
   const reach = Math.max(Math.abs(from.x), Math.abs(from.y));
+  const pull = (position: number, velocity: number) =>
+    (-spring.stiffness * position - spring.damping * velocity) / spring.mass;
+  const step = 0.001;
   const curve = [1];
   let position = 1;
   let velocity = 0;
-  const step = 0.001;
   while (
     reach > 0 &&
     (Math.abs(position * reach) > REST_DISPLACEMENT || Math.abs(velocity * reach) > REST_SPEED)
   ) {
-    velocity += ((-spring.stiffness * position - spring.damping * velocity) / spring.mass) * step;
-    position += velocity * step;
+    const a1 = pull(position, velocity);
+    const v2 = velocity + (a1 * step) / 2;
+    const a2 = pull(position + (velocity * step) / 2, v2);
+    const v3 = velocity + (a2 * step) / 2;
+    const a3 = pull(position + (v2 * step) / 2, v3);
+    const v4 = velocity + a3 * step;
+    const a4 = pull(position + v3 * step, v4);
+    position += ((velocity + 2 * v2 + 2 * v3 + v4) * step) / 6;
+    velocity += ((a1 + 2 * a2 + 2 * a3 + a4) * step) / 6;
     curve.push(position);
   }
   const duration = curve.length - 1;
@@ -109,7 +118,10 @@ export type CardMotion = {
 
 type Run = { path: MotionPath; played: Played[]; onEnd?: () => void };
 
-export function createCardMotion(): CardMotion {
+/** Runs a callback after so many milliseconds. */
+export type Wait = (callback: () => void, ms: number) => void;
+
+export function createCardMotion(wait: Wait = setTimeout): CardMotion {
   const elements = new Map<CardPart, MotionElement>();
   let at = REST;
   let run: Run | null = null;
@@ -149,14 +161,15 @@ export function createCardMotion(): CardMotion {
     }
     const current: Run = { path, played, onEnd };
     run = current;
-    played[0].finished.then(
-      () => {
-        if (run !== current) return;
-        run = null;
-        current.onEnd?.();
-      },
-      () => undefined,
-    );
+    const end = () => {
+      if (run !== current) return;
+      run = null;
+      current.onEnd?.();
+    };
+    played[0].finished.then(end, () => undefined);
+    // The browser tells of a finished animation only with a later frame, as its animations
+    // start with the next one; the deck moves on when the time is up instead.
+    if (onEnd) wait(end, path.duration);
   }
 
   return {
