@@ -318,6 +318,7 @@ export default function TeamExpensesScreen() {
         renderItem={renderExpense}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
+        windowSize={11}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.page}
       />
