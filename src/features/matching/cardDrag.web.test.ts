@@ -127,7 +127,7 @@ describe('the card motion', () => {
     expect(parts.card.played).toEqual([]);
   });
 
-  it('flies out over 230 ms to the target, leaves the card there and ends once, on time', async () => {
+  it('flies out over 230 ms to the target, leaves the card there and ends once, on time', () => {
     const { motion, parts, timers } = motionWithParts();
     motion.moveTo({ x: 100, y: 0 });
     const onEnd = jest.fn();
@@ -147,8 +147,10 @@ describe('the card motion', () => {
     expect(timers.map(({ ms }) => ms)).toEqual([230]);
     timers[0]!.callback();
     expect(onEnd).toHaveBeenCalledTimes(1);
-    await parts.card.played[0]!.finish();
-    expect(onEnd).toHaveBeenCalledTimes(1);
+    // a frame may be left to run: let go of, so the card stands at its end until it is put back
+    for (const element of Object.values(parts))
+      expect(element.played[0]!.cancel).toHaveBeenCalled();
+    expect(parts.card.style.transform).toBe(cardTransform({ x: 472, y: -28 }));
     motion.rest();
     expect(parts.card.style.transform).toBe(cardTransform({ x: 0, y: 0 }));
     expect(parts.like.style.opacity).toBe('0');
@@ -164,13 +166,12 @@ describe('the card motion', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
-  it('ends a fly-out cut short by a new drag where it had got to, once', async () => {
+  it('ends a fly-out cut short by a new drag once, and the card follows the drag', async () => {
     const { motion, parts, timers } = motionWithParts();
     const onEnd = jest.fn();
     motion.flyOut({ x: -472, y: -28 }, onEnd);
     const flying = parts.card.played[0]!;
     flying.currentTime = 115;
-    expect(motion.offset().x).toBeCloseTo(-472 * 0.875, 6);
     motion.moveTo({ x: 20, y: 0 });
     expect(onEnd).toHaveBeenCalledTimes(1);
     for (const element of Object.values(parts))

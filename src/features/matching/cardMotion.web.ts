@@ -106,8 +106,6 @@ function keyframesOf(path: MotionPath, part: CardPart): Keyframe[] {
 
 export type CardMotion = {
   attach: (part: CardPart, element: MotionElement | null) => void;
-  /** Where the card is now, also part of the way through an animation. */
-  offset: () => Offset;
   /** Puts the card at `to` at once; a running animation stops there. */
   moveTo: (to: Offset) => void;
   springBack: () => void;
@@ -161,9 +159,12 @@ export function createCardMotion(wait: Wait = setTimeout): CardMotion {
     }
     const current: Run = { path, played, onEnd };
     run = current;
+    // Ended by the clock, an animation may have a frame to go: it is let go of, so that what
+    // follows (the card at rest with the next face) shows at once.
     const end = () => {
       if (run !== current) return;
       run = null;
+      played.forEach((animation) => animation.cancel());
       current.onEnd?.();
     };
     played[0].finished.then(end, () => undefined);
@@ -180,9 +181,6 @@ export function createCardMotion(wait: Wait = setTimeout): CardMotion {
       }
       elements.set(part, element);
       Object.assign(element.style, partStyle(part, at));
-    },
-    offset() {
-      return run ? run.path.at(elapsed(run)) : at;
     },
     moveTo(to) {
       stop();
