@@ -72,6 +72,22 @@ const PANEL_VARIANTS: Record<
   hero: { borderColor: LINE.gold, borderRadius: RADIUS.xl, lightInset: null, lightColor: '' },
 };
 
+type PanelLook = (typeof PANEL_VARIANTS)[PanelVariant];
+
+/** The line of light along a panel's upper edge, or the gold trim of a hero panel. */
+function PanelLight({ look }: { look: PanelLook }) {
+  if (look.lightInset === null) return <View testID="panel-gold-trim" style={styles.goldTrim} />;
+  return (
+    <View
+      testID="panel-top-light"
+      style={[
+        styles.topLight,
+        { left: look.lightInset, right: look.lightInset, backgroundColor: look.lightColor },
+      ]}
+    />
+  );
+}
+
 function panelVariant(variant: PanelVariant | undefined) {
   return (variant && PANEL_VARIANTS[variant]) || PANEL_VARIANTS.elevated;
 }
@@ -105,17 +121,7 @@ export function ObsidianPanel({
         style,
       ]}
     >
-      {look.lightInset === null ? (
-        <View testID="panel-gold-trim" style={styles.goldTrim} />
-      ) : (
-        <View
-          testID="panel-top-light"
-          style={[
-            styles.topLight,
-            { left: look.lightInset, right: look.lightInset, backgroundColor: look.lightColor },
-          ]}
-        />
-      )}
+      <PanelLight look={look} />
       <View style={styles.panelContent}>{children}</View>
     </View>
   );
@@ -177,15 +183,7 @@ export function GlassCardPart({ part, children }: GlassCardPartProps) {
         edge,
       ]}
     >
-      {part === 'top' ? (
-        <View
-          testID="panel-top-light"
-          style={[
-            styles.topLight,
-            { left: look.lightInset, right: look.lightInset, backgroundColor: look.lightColor },
-          ]}
-        />
-      ) : null}
+      {part === 'top' ? <PanelLight look={look} /> : null}
       <View style={styles.panelContent}>{children}</View>
     </View>
   );
