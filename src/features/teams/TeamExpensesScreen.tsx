@@ -1,6 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { EXPENSE_CATEGORIES, type ExpenseCategory } from '@common/vocabulary';
 
@@ -48,13 +56,17 @@ type Notice = { kind: 'ok' | 'error'; text: string };
 const CATEGORY_OPTIONS = choiceOptions(EXPENSE_CATEGORIES);
 const BALANCE_TINT = { owed: OUTCOME.ok, owes: OUTCOME.error, even: TEXT.mid } as const;
 
-type ExpenseRowProps = { expense: TeamExpense; onDelete: (expense: TeamExpense) => void };
+type ExpenseRowProps = {
+  expense: TeamExpense;
+  onDelete: (expense: TeamExpense) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+};
 
 /** One line of the list, inside the sides of the list's card. */
-const ExpenseRow = memo(function ExpenseRow({ expense, onDelete }: ExpenseRowProps) {
+const ExpenseRow = memo(function ExpenseRow({ expense, onDelete, onLayout }: ExpenseRowProps) {
   return (
     <GlassCardPart part="middle">
-      <View style={styles.row} testID={`expense-${expense.id}`}>
+      <View style={styles.row} testID={`expense-${expense.id}`} onLayout={onLayout}>
         <View style={styles.rowText}>
           <Text style={styles.rowTitle} numberOfLines={1}>
             {expense.title}
@@ -78,6 +90,10 @@ const ExpenseRow = memo(function ExpenseRow({ expense, onDelete }: ExpenseRowPro
 });
 
 const expenseKey = (expense: TeamExpense) => String(expense.id);
+
+const PAGE_TOP = 12;
+// Both lines of a row are one line high: 10 + 20 + 2 + 17 + 10, and the rule under it.
+const ROW_HEIGHT = 60;
 
 export default function TeamExpensesScreen() {
   const goBack = useGoBack('/');
@@ -103,9 +119,36 @@ export default function TeamExpensesScreen() {
   });
   const [notice, setNotice] = useState<Notice | null>(null);
   const [confirming, setConfirming] = useState<TeamExpense | null>(null);
-  const renderExpense = useCallback(
-    ({ item }: { item: TeamExpense }) => <ExpenseRow expense={item} onDelete={setConfirming} />,
+  // Every row is as high as the first one drawn, and the rows start under the blocks above
+  // them: the list places each row from these two lengths, without measuring rows as they come
+  // and go (with guesses in their place, a fast scroll could draw a thousand rows in one frame).
+  const [rowHeight, setRowHeight] = useState(ROW_HEIGHT);
+  const [rowsTop, setRowsTop] = useState(PAGE_TOP);
+  const measureRow = useCallback(
+    (event: LayoutChangeEvent) => setRowHeight(event.nativeEvent.layout.height),
     [],
+  );
+  const measureBlocks = useCallback(
+    (event: LayoutChangeEvent) => setRowsTop(PAGE_TOP + event.nativeEvent.layout.height),
+    [],
+  );
+  const rowLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: rowHeight,
+      offset: rowsTop + rowHeight * index,
+      index,
+    }),
+    [rowHeight, rowsTop],
+  );
+  const renderExpense = useCallback(
+    ({ item, index }: { item: TeamExpense; index: number }) => (
+      <ExpenseRow
+        expense={item}
+        onDelete={setConfirming}
+        onLayout={index === 0 ? measureRow : undefined}
+      />
+    ),
+    [measureRow],
   );
 
   const members = isAuthenticated && teamId !== null ? detail.data?.members : undefined;
@@ -193,7 +236,7 @@ export default function TeamExpensesScreen() {
   }
 
   const header = (
-    <View style={styles.blocks}>
+    <View style={styles.blocks} onLayout={measureBlocks}>
       <PageBackButton onPress={goBack} />
       <View>
         <Text style={styles.title}>AA 分账</Text>
@@ -316,6 +359,7 @@ export default function TeamExpensesScreen() {
         data={ledger.expenses}
         keyExtractor={expenseKey}
         renderItem={renderExpense}
+        getItemLayout={rowLayout}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
         windowSize={11}
@@ -391,7 +435,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   list: { marginTop: 4 },
   // The frame of a team page: a page 16 in from the sides, blocks 16 apart.
-  page: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 48 },
+  page: { paddingHorizontal: 16, paddingTop: PAGE_TOP, paddingBottom: 48 },
   blocks: { gap: 16 },
   amount: { color: GOLD.base, fontSize: 15, fontWeight: '900' },
   delete: { color: OUTCOME.error, fontSize: 13, fontWeight: '800' },
