@@ -262,7 +262,14 @@ describe('a long ledger', () => {
     await newest.waitFor();
     await text(page, `${EXPENSES} 笔账单`).waitFor();
     const rows = () => page.locator('[data-testid^="expense-"]').count();
-    const drawn = await rows();
+    // the first batch, then batches up to a window of screens round the one in view
+    let drawn = await rows();
+    for (let i = 0; i < 25; i += 1) {
+      await page.waitForTimeout(200);
+      const now = await rows();
+      if (now === drawn && now > 10) break;
+      drawn = now;
+    }
     assert.ok(drawn > 10 && drawn < EXPENSES, `${drawn} rows in the page`);
     await expectNoAxeViolations(page);
 
