@@ -1,12 +1,17 @@
 // Match tab drag benchmark in headless Chromium against the web build (dist/) and the real
 // service: renders of the match screen during a 40-step drag, and frame times of the fly-out
-// and the spring-back from a Chromium performance trace.
+// and the spring-back from a Chromium performance trace; per build, the size of the match
+// page's chunk and whether the animation driver is in it or in the start script.
 // Run: node scripts/webBuild.mjs && node --import tsx bench/match-drag.ts [--runs 5] [--trace out.json]
-import { writeFileSync } from 'node:fs';
+//   [--also LABEL=DIR ...]   one more build (an export of an earlier commit, say), measured in
+//                            the same rounds, in an order that turns round by round
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { startApp } from '../e2e/harness';
+import { startApp, type App } from '../e2e/harness';
 
 const argValue = (name: string) => {
   const index = process.argv.indexOf(name);
@@ -219,34 +224,80 @@ function report(label: string, phase: Phase) {
   console.log(frames('fly-out and dealing the next card, 400 ms', phase.flyOutAndDeal));
 }
 
+type Build = { label: string; dir: string; cold: Phase; warm: Phase; app?: App };
+
+// The animation driver's own log prefixes, which its code carries wherever it is bundled.
+const DRIVER_MARKS = /\[(Reanimated|Worklets)\]/g;
+
+/** The match page's chunk, raw and gzipped, and the driver's marks in it and in the start script. */
+function chunkFigures(dir: string): string {
+  const scripts = join(dir, '_expo/static/js/web');
+  const files = readdirSync(scripts);
+  const read = (prefix: string) => {
+    const name = files.find((file) => file.startsWith(prefix) && file.endsWith('.js'));
+    if (!name) throw new Error(`no ${prefix}*.js in ${scripts}`);
+    return readFileSync(join(scripts, name));
+  };
+  const match = read('MatchScreen-');
+  const entry = read('entry-');
+  const marks = (code: Buffer) => (code.toString().match(DRIVER_MARKS) ?? []).length;
+  return (
+    `  MatchScreen chunk: ${(match.length / 1024).toFixed(1)} KiB raw, ` +
+    `${(gzipSync(match).length / 1024).toFixed(1)} KiB gzip; animation driver marks: ` +
+    `${marks(match)} in it, ${marks(entry)} in the start script ` +
+    `(${(entry.length / 1024).toFixed(1)} KiB raw)`
+  );
+}
+
+async function measureRun(app: App, build: Build, keepTrace: boolean) {
+  const page = await app.newPage();
+  await page.addInitScript(() => {
+    (globalThis as { __matchRenders?: number }).__matchRenders = 0;
+  });
+  await page.goto('/match');
+  await page.getByTestId('match-card-name').waitFor();
+  await page.waitForTimeout(800);
+  // first sight of each card: texts and pictures are laid out for the first time
+  await measurePhase(page, build.cold, false);
+  // once round the ten sample cards, so each has been shown before
+  for (let i = 0; i < 9; i += 1) {
+    await page.getByTestId('swipe-like').click();
+    await page.waitForTimeout(450);
+  }
+  await measurePhase(page, build.warm, keepTrace);
+  await page.close();
+}
+
 async function main() {
-  const app = await startApp();
+  const builds: Build[] = [{ label: 'dist', dir: join(__dirname, '..', 'dist') }].map((build) => ({
+    ...build,
+    cold: newPhase(),
+    warm: newPhase(),
+  }));
+  process.argv.forEach((arg, index) => {
+    if (arg !== '--also') return;
+    const [label, dir] = (process.argv[index + 1] ?? '').split('=');
+    if (!label || !dir) throw new Error('--also takes LABEL=DIR');
+    builds.push({ label, dir: resolve(dir), cold: newPhase(), warm: newPhase() });
+  });
   try {
-    const cold = newPhase();
-    const warm = newPhase();
+    for (const build of builds) build.app = await startApp({ WEB_DIST: build.dir });
     for (let run = 0; run < RUNS; run += 1) {
-      const page = await app.newPage();
-      await page.addInitScript(() => {
-        (globalThis as { __matchRenders?: number }).__matchRenders = 0;
-      });
-      await page.goto('/match');
-      await page.getByTestId('match-card-name').waitFor();
-      await page.waitForTimeout(800);
-      // first sight of each card: texts and pictures are laid out for the first time
-      await measurePhase(page, cold, false);
-      // once round the ten sample cards, so each has been shown before
-      for (let i = 0; i < 9; i += 1) {
-        await page.getByTestId('swipe-like').click();
-        await page.waitForTimeout(450);
+      for (let step = 0; step < builds.length; step += 1) {
+        const index = (run + step) % builds.length;
+        const build = builds[index]!;
+        await measureRun(build.app!, build, run === 0 && index === 0);
       }
-      await measurePhase(page, warm, run === 0);
-      await page.close();
     }
     console.log(`runs: ${RUNS}, drag steps: ${DRAG_STEPS}`);
-    report('cards seen for the first time', cold);
-    report('cards seen before (second round of the deck)', warm);
+    for (const build of builds) {
+      console.log(`== ${build.label} (${build.dir})`);
+      console.log(chunkFigures(build.dir));
+      report('cards seen for the first time', build.cold);
+      report('cards seen before (second round of the deck)', build.warm);
+    }
   } finally {
-    await app.close();
+    for (const build of builds) await build.app?.close();
   }
 }
 

@@ -1,5 +1,6 @@
-// The match tab in a real browser: mouse drags on the deck, the dock, the counter, sample
-// swipes that stay on the device, and live swipes recorded by the real service.
+// The match tab in a real browser: mouse drags on the deck and the fly-out they start, the dock,
+// the counter, sample swipes that stay on the device, and live swipes recorded by the real
+// service.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -274,6 +275,70 @@ describe('drags on the top card (signed out)', () => {
       await page.getByTestId('match-scroll').evaluate((el) => getComputedStyle(el).overflowY),
       'hidden',
     );
+    await page.close();
+  });
+
+  it('flies a liked card out over 230 ms, eased out, to 1.18 widths and 28 points up', async () => {
+    const page = await app.newPage({ width: 400, height: 844 });
+    await openMatch(page);
+    const first = await topName(page);
+    await drag(page, 130, 0);
+    // the first, the middle and the last of the keyframes the browser holds
+    const flight = await page.getByTestId('match-card-top').evaluate((card) => {
+      const effect = card.getAnimations()[0]?.effect as KeyframeEffect | undefined;
+      const frames = (effect?.getKeyframes() ?? []).map(
+        (frame) => [frame.computedOffset, String(frame.transform ?? '')] as const,
+      );
+      return {
+        duration: effect?.getTiming().duration,
+        from: frames[0]?.[1] ?? '',
+        to: frames[frames.length - 1]?.[1] ?? '',
+        middle: frames[Math.floor(frames.length / 2)] ?? [0, ''],
+      };
+    });
+    assert.equal(flight.duration, 230);
+    assert.match(flight.from, /^translateX\(130px\) translateY\(0px\)/);
+    assert.match(flight.to, /^translateX\(472px\) translateY\(-28px\) rotate\(15\.7333/);
+    // 1 − (1 − t)³ of the way at each time fraction t
+    const [t, middle] = flight.middle;
+    const x = Number(/translateX\(([-\d.e]+)px\)/.exec(middle)?.[1]);
+    assert.ok(Math.abs(x - (130 + 342 * (1 - (1 - t) ** 3))) < 0.01, `${middle} at ${t}`);
+    assert.match(await feedbackTitle(page), /^已收藏喜欢/);
+    await waitForPosition(page, 2);
+    await waitForRest(page);
+    assert.notEqual(await topName(page), first);
+    await page.close();
+  });
+
+  it('lifts a card given priority by 1.15 photo heights', async () => {
+    const page = await app.newPage({ width: 400, height: 844 });
+    await openMatch(page);
+    await drag(page, 0, -120);
+    const to = await page.getByTestId('match-card-top').evaluate((card) => {
+      const frames = (card.getAnimations()[0]?.effect as KeyframeEffect).getKeyframes();
+      return String(frames[frames.length - 1]?.transform ?? '');
+    });
+    // a photo 406 points high at this width
+    assert.match(to, /^translateX\(0px\) translateY\(-466\.9\d*px\)/);
+    await waitForPosition(page, 2);
+    await page.close();
+  });
+
+  it('keeps a drag that starts on the profile link to the card: the link does not open', async () => {
+    const page = await app.newPage();
+    await openMatch(page);
+    const link = page.getByTestId('match-card-profile');
+    await link.scrollIntoViewIfNeeded();
+    const box = (await link.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 20; i += 1) await page.mouse.move(x - (110 * i) / 20, y);
+    await page.mouse.up();
+    assert.match(await feedbackTitle(page), /^已略过/);
+    await waitForPosition(page, 2);
+    assert.equal(new URL(page.url()).pathname, '/match');
     await page.close();
   });
 

@@ -1,6 +1,7 @@
 // Teams in a real browser against the real service: the hall signed out and in, creating a team,
-// joining it by its code and by an invitation, the ledger shared by its members, and what an
-// outsider is refused. Each user has a browser context of its own.
+// joining it by its code and by an invitation, the ledger shared by its members, what an
+// outsider is refused, and a long ledger drawn as it scrolls. Each user has a browser context of
+// its own.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
@@ -8,6 +9,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from './a11y';
 import { callProcedure, registerUser, startApp } from './harness';
+import { seedLedgerTeam, seededTitle } from './ledgerSeed';
 import { browserContext } from './procedures';
 import type { App } from './harness';
 
@@ -327,5 +329,60 @@ describe('an open team seen from outside', () => {
     assert.equal(detail.members.length, 3);
 
     for (const user of [leader, outsider, third]) await user.context.close();
+  });
+});
+
+describe('a long ledger', () => {
+  const EXPENSES = 300;
+
+  it('draws the first rows at once and the rest as they scroll into view, by mouse and keyboard', async () => {
+    const { context, teamId } = await seedLedgerTeam(app, EXPENSES);
+    const page = await context.newPage();
+    await page.goto(`/team-expenses?teamId=${teamId}`);
+    // newest first
+    const newest = button(page, `删除账单 ${seededTitle(EXPENSES - 1)}`);
+    await newest.waitFor();
+    await text(page, `${EXPENSES} 笔账单`).waitFor();
+    const rows = () => page.locator('[data-testid^="expense-"]').count();
+    // the first batch, then batches up to a window of screens round the one in view
+    let drawn = await rows();
+    for (let i = 0; i < 25; i += 1) {
+      await page.waitForTimeout(200);
+      const now = await rows();
+      if (now === drawn && now > 10) break;
+      drawn = now;
+    }
+    assert.ok(drawn > 10 && drawn < EXPENSES, `${drawn} rows in the page`);
+    await expectNoAxeViolations(page);
+
+    // Tab reaches the first delete button, and each Tab the next row's, past the rows drawn
+    // at first.
+    const focusedName = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    for (
+      let i = 0;
+      i < 60 && (await focusedName()) !== `删除账单 ${seededTitle(EXPENSES - 1)}`;
+      i += 1
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    assert.equal(await focusedName(), `删除账单 ${seededTitle(EXPENSES - 1)}`);
+    for (let k = 2; k <= drawn + 5; k += 1) await page.keyboard.press('Tab');
+    assert.equal(await focusedName(), `删除账单 ${seededTitle(EXPENSES - drawn - 5)}`);
+
+    // the wheel brings the oldest into view, and its delete asks first
+    const oldest = button(page, `删除账单 ${seededTitle(0)}`);
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 60 && !(await oldest.isVisible()); i += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(50);
+    }
+    await oldest.click();
+    await text(page, '删除这笔账单？').waitFor();
+    await text(page, `「${seededTitle(0)}」¥1\n删除后全队结算会重新计算。`).waitFor();
+    await button(page, '取消').click();
+    await text(page, '删除这笔账单？').waitFor({ state: 'detached' });
+    assert.ok((await rows()) < EXPENSES);
+    await context.close();
   });
 });

@@ -1,9 +1,8 @@
-// The faces of the deck's two cards. The top card's direction badges read the drag offset
-// on the display side, so a drag never draws these components again.
+// The faces of the deck's two cards. The top card's direction badges follow the drag offset
+// by themselves, so a drag never draws these components again.
 import type { Href } from 'expo-router';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import type { MatchCardView } from '@/data/matching/types';
 import {
@@ -20,38 +19,40 @@ import {
   useColors,
 } from '@/ui';
 
+import type { DeckDrag } from './cardDrag';
 import { nameLine, placeLine, tripTileLabel, tripTileValue } from './matchTexts';
 import { avatarName, coverName } from './pictureNames';
-import { likeOpacity, passOpacity, priorityOpacity } from './swipeRules';
+import { FadingBadge } from './swipeLayers';
 
 export const CARD_RADIUS = 30;
 
-type DirectionBadgesProps = { offsetX: SharedValue<number>; offsetY: SharedValue<number> };
-
-function DirectionBadges({ offsetX, offsetY }: DirectionBadgesProps) {
-  const passStyle = useAnimatedStyle(() => ({ opacity: passOpacity(offsetX.get()) }));
-  const likeStyle = useAnimatedStyle(() => ({ opacity: likeOpacity(offsetX.get()) }));
-  const priorityStyle = useAnimatedStyle(() => ({ opacity: priorityOpacity(offsetY.get()) }));
+function DirectionBadges({ drag }: { drag: DeckDrag }) {
   return (
     <>
-      <Animated.View
+      <FadingBadge
+        drag={drag}
+        direction="pass"
         testID="badge-pass"
-        style={[styles.badge, styles.badgeDark, styles.badgePass, passStyle]}
+        style={[styles.badge, styles.badgeDark, styles.badgePass]}
       >
         <Text style={[styles.badgeText, { color: GOLD.base }]}>略过</Text>
-      </Animated.View>
-      <Animated.View
+      </FadingBadge>
+      <FadingBadge
+        drag={drag}
+        direction="like"
         testID="badge-like"
-        style={[styles.badge, styles.badgeGold, styles.badgeLike, likeStyle]}
+        style={[styles.badge, styles.badgeGold, styles.badgeLike]}
       >
         <Text style={[styles.badgeText, { color: GOLD.ink }]}>喜欢</Text>
-      </Animated.View>
-      <Animated.View
+      </FadingBadge>
+      <FadingBadge
+        drag={drag}
+        direction="priority"
         testID="badge-priority"
-        style={[styles.badge, styles.badgeDark, styles.badgePriority, priorityStyle]}
+        style={[styles.badge, styles.badgeDark, styles.badgePriority]}
       >
         <Text style={[styles.badgeText, { color: GOLD.base }]}>优先</Text>
-      </Animated.View>
+      </FadingBadge>
     </>
   );
 }
@@ -60,8 +61,7 @@ export type MatchCardFaceProps = {
   card: MatchCardView;
   live: boolean;
   photoHeight: number;
-  offsetX: SharedValue<number>;
-  offsetY: SharedValue<number>;
+  drag: DeckDrag;
 };
 
 /** The companion detail page of a card: a live card names its candidate, a sample card none. */
@@ -75,8 +75,7 @@ export const MatchCardFace = memo(function MatchCardFace({
   card,
   live,
   photoHeight,
-  offsetX,
-  offsetY,
+  drag,
 }: MatchCardFaceProps) {
   const colors = useColors();
   return (
@@ -89,7 +88,7 @@ export const MatchCardFace = memo(function MatchCardFace({
           style={styles.fill}
         />
         <View style={styles.shade} />
-        <DirectionBadges offsetX={offsetX} offsetY={offsetY} />
+        <DirectionBadges drag={drag} />
         <View style={styles.topRow}>
           <View style={styles.sourcePill}>
             {live ? <SignalDot size={6} /> : null}

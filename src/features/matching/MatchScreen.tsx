@@ -1,12 +1,9 @@
 // The match tab: deals the feed's cards as a two-card deck, takes a decision by drag or dock,
-// flies the card off and records the decision. A drag runs on the display side: the screen is
-// drawn again only when a decision is made and when the deck moves on.
+// flies the card off and records the decision. A drag moves the card without drawing the screen
+// again: it is drawn again only when a decision is made and when the deck moves on.
 import { useRouter } from 'expo-router';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Gesture } from 'react-native-gesture-handler';
-import { Easing, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import type { SwipeDecision } from '@common/vocabulary';
 
@@ -14,24 +11,15 @@ import type { MatchCardView, MatchFeed } from '@/data/matching/types';
 import { useMatchFeed } from '@/data/matching/useMatchFeed';
 import { ScreenContainer, TEXT, useColors } from '@/ui';
 
-import { LockableScroll, createScrollSwitch } from './LockableScroll';
+import { useCardDrag, useCardMotion } from './cardDrag';
+import { LockableScroll } from './LockableScroll';
 import { GuideCard, MatchBanners, PlanWindowPanel, PreferencePanel } from './MatchBanners';
 import { DOCK_BAND, DockScrim, MatchDock } from './MatchDock';
 import { messageForFailure, messageForResult } from './matchTexts';
 import { countMatchRender } from './renderCount';
+import { createScrollSwitch } from './scrollPage';
 import { SwipeDeck } from './SwipeDeck';
-import {
-  FLY_OUT_MS,
-  SPRING_BACK,
-  claimsDrag,
-  dealt,
-  flyOutTarget,
-  photoHeightFor,
-  releaseDecision,
-  yieldsToPage,
-} from './swipeRules';
-
-const FLY_OUT = { duration: FLY_OUT_MS, easing: Easing.out(Easing.cubic) };
+import { dealt, flyOutTarget, photoHeightFor } from './swipeRules';
 
 /** A callback of fixed identity that always runs the latest function given to it. */
 function useLatest<Args extends unknown[]>(fn: (...args: Args) => void) {
@@ -56,12 +44,6 @@ export default function MatchScreen() {
   const swipeLock = useRef(false);
   const [scrollSwitch] = useState(createScrollSwitch);
 
-  const offsetX = useSharedValue(0);
-  const offsetY = useSharedValue(0);
-  const touchStartX = useSharedValue(0);
-  const touchStartY = useSharedValue(0);
-  const granted = useSharedValue(false);
-
   const n = feed.data.length;
   const { current, next } = dealt(feed.data, deckIndex);
 
@@ -76,15 +58,7 @@ export default function MatchScreen() {
     latest.current = { card: current, feed, width: windowWidth, photo: photoHeight };
   });
 
-  // The end of a fly-out: the card that flew off is replaced before the frame in which its
-  // offset returns to rest, and only then may the next decision start, so that it is taken
-  // for the new card.
-  useLayoutEffect(() => {
-    offsetX.set(0);
-    offsetY.set(0);
-    swipeLock.current = false;
-  }, [deckIndex, offsetX, offsetY]);
-
+  const motion = useCardMotion();
   const endFlyOut = useCallback(() => setDeckIndex((index) => index + 1), []);
 
   const finishSwipe = useLatest((decision: SwipeDecision) => {
@@ -93,14 +67,7 @@ export default function MatchScreen() {
     if (!card) return;
     swipeLock.current = true;
     setFeedback(decision);
-    const target = flyOutTarget(decision, width, photo);
-    offsetX.set(
-      withTiming(target.x, FLY_OUT, () => {
-        'worklet';
-        scheduleOnRN(endFlyOut);
-      }),
-    );
-    offsetY.set(withTiming(target.y, FLY_OUT));
+    motion.flyOut(flyOutTarget(decision, width, photo), endFlyOut);
     setMessage(null);
     currentFeed.swipe(card, decision).then(
       (result) => {
@@ -113,63 +80,27 @@ export default function MatchScreen() {
 
   const lockScroll = useCallback(() => scrollSwitch.set(false), [scrollSwitch]);
   const unlockScroll = useCallback(() => scrollSwitch.set(true), [scrollSwitch]);
-
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .manualActivation(true)
-        .onTouchesDown((event) => {
-          const touch = event.allTouches[0];
-          if (!touch) return;
-          touchStartX.set(touch.absoluteX);
-          touchStartY.set(touch.absoluteY);
-        })
-        .onTouchesMove((event, manager) => {
-          const touch = event.allTouches[0];
-          if (!touch) return;
-          const dx = touch.absoluteX - touchStartX.get();
-          const dy = touch.absoluteY - touchStartY.get();
-          if (claimsDrag(dx, dy)) manager.activate();
-          else if (yieldsToPage(dx, dy)) manager.fail();
-        })
-        .onStart(() => {
-          granted.set(true);
-          scheduleOnRN(lockScroll);
-        })
-        .onUpdate((event) => {
-          offsetX.set(event.absoluteX - touchStartX.get());
-          offsetY.set(event.absoluteY - touchStartY.get());
-        })
-        .onEnd((event, released) => {
-          const decision = released
-            ? releaseDecision(
-                event.absoluteX - touchStartX.get(),
-                event.absoluteY - touchStartY.get(),
-              )
-            : null;
-          if (decision) {
-            scheduleOnRN(finishSwipe, decision);
-          } else {
-            offsetX.set(withSpring(0, SPRING_BACK));
-            offsetY.set(withSpring(0, SPRING_BACK));
-          }
-        })
-        .onFinalize(() => {
-          if (!granted.get()) return;
-          granted.set(false);
-          scheduleOnRN(unlockScroll);
-        }),
-    // Made again only for a new window width or photo height, as the handlers' sizes say.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [windowWidth, photoHeight],
+  const drag = useCardDrag(
+    motion,
+    { onDecide: finishSwipe, onGrant: lockScroll, onLetGo: unlockScroll },
+    windowWidth,
+    photoHeight,
   );
+
+  // The end of a fly-out: the card that flew off is replaced before the frame in which its
+  // offset returns to rest, and only then may the next decision start, so that it is taken
+  // for the new card.
+  useLayoutEffect(() => {
+    motion.rest();
+    swipeLock.current = false;
+  }, [deckIndex, motion]);
 
   const openPreferences = useCallback(() => router.push('/travel-preferences'), [router]);
 
   return (
     <ScreenContainer>
       <View style={[styles.frame, current ? styles.dockRoom : null]}>
-        <LockableScroll scrollSwitch={scrollSwitch} cardGesture={gesture}>
+        <LockableScroll scrollSwitch={scrollSwitch} drag={drag}>
           <View style={styles.heading}>
             <View style={styles.headingText}>
               <Text style={[styles.eyebrow, { color: colors.primary }]}>TRAVEL MATCH</Text>
@@ -205,9 +136,7 @@ export default function MatchScreen() {
               next={next}
               live={feed.live}
               photoHeight={photoHeight}
-              gesture={gesture}
-              offsetX={offsetX}
-              offsetY={offsetY}
+              drag={drag}
             />
           ) : null}
           {current && current.matchBasis === 'plan' ? <PlanWindowPanel card={current} /> : null}

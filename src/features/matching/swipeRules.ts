@@ -58,16 +58,24 @@ export function releaseDecision(dx: number, dy: number): SwipeDecision | null {
   return null;
 }
 
+/** A drag offset in points, y growing downwards. */
+export type Offset = { x: number; y: number };
+
 /** Where the card ends its fly-out. */
 export function flyOutTarget(
   decision: SwipeDecision,
   windowWidth: number,
   photoHeight: number,
-): { x: number; y: number } {
+): Offset {
   'worklet';
   if (decision === 'like') return { x: FLY_OUT_WIDTHS * windowWidth, y: FLY_OUT_LIFT };
   if (decision === 'pass') return { x: -FLY_OUT_WIDTHS * windowWidth, y: FLY_OUT_LIFT };
   return { x: 0, y: -FLY_OUT_PHOTO_HEIGHTS * photoHeight };
+}
+
+/** 1 − (1 − t)³: the fly-out's curve, where the browser draws it frame by frame. */
+export function easeOutCubic(t: number): number {
+  return 1 - (1 - t) ** 3;
 }
 
 /** Photo height for a window width: 1.02 widths, kept between 338 and 406. */
@@ -105,6 +113,16 @@ export function passOpacity(x: number): number {
 export function priorityOpacity(y: number): number {
   'worklet';
   return clamp01((-16 - y) / (-16 - -110));
+}
+
+export type BadgeDirection = 'pass' | 'like' | 'priority';
+
+/** Opacity of one direction badge at the drag offset (x, y). */
+export function badgeOpacity(direction: BadgeDirection, x: number, y: number): number {
+  'worklet';
+  if (direction === 'pass') return passOpacity(x);
+  if (direction === 'like') return likeOpacity(x);
+  return priorityOpacity(y);
 }
 
 /** Current and next card of the list for a deck position that is never brought into range. */

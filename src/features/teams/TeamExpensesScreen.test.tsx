@@ -224,6 +224,28 @@ describe('the ledger of a team', () => {
     expect(harness.callsTo('teamHub.deleteExpense')[0]?.input).toEqual({ expenseId: 9 });
   });
 
+  it('draws a long ledger from its newest rows, each with its named delete, not all at once', async () => {
+    const many = Array.from({ length: 400 }, (_, index) => ({
+      ...expense,
+      id: 1000 - index,
+      title: `账单 ${400 - index}`,
+    }));
+    open('5', {
+      'teamHub.expenses': () => many,
+      'teamHub.settlement': () => ({ ...settlement, expenseCount: 400 }),
+    });
+    expect(await screen.findByText('400 笔账单')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: '删除账单 账单 400' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '删除账单 账单 399' })).toBeOnTheScreen();
+    const drawn = screen.getAllByTestId(/^expense-/).length;
+    expect(drawn).toBeGreaterThan(1);
+    expect(drawn).toBeLessThan(400);
+    expect(screen.queryByTestId('expense-601')).toBeNull();
+    // the settlement and the form stand above the rows, the results below them
+    expect(screen.getByText('¥78.17')).toBeOnTheScreen();
+    expect(screen.getByLabelText('消费项目')).toBeOnTheScreen();
+  });
+
   it('shows a refused deletion', async () => {
     open('5', {
       'teamHub.deleteExpense': () => {

@@ -1,6 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { EXPENSE_CATEGORIES, type ExpenseCategory } from '@common/vocabulary';
 
@@ -11,13 +19,16 @@ import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
 import { procedureClient } from '@/service/trpc';
 import { useAuth } from '@/service/useAuth';
 import {
+  ALL_EDGES,
   GlassCard,
+  GlassCardPart,
   GOLD,
   LAYER,
   LINE,
   PageBackButton,
   PrimaryButton,
   RADIUS,
+  ScreenContainer,
   SectionHeader,
   TagChip,
   TEXT,
@@ -45,6 +56,45 @@ type Notice = { kind: 'ok' | 'error'; text: string };
 const CATEGORY_OPTIONS = choiceOptions(EXPENSE_CATEGORIES);
 const BALANCE_TINT = { owed: OUTCOME.ok, owes: OUTCOME.error, even: TEXT.mid } as const;
 
+type ExpenseRowProps = {
+  expense: TeamExpense;
+  onDelete: (expense: TeamExpense) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+};
+
+/** One line of the list, inside the sides of the list's card. */
+const ExpenseRow = memo(function ExpenseRow({ expense, onDelete, onLayout }: ExpenseRowProps) {
+  return (
+    <GlassCardPart part="middle">
+      <View style={styles.row} testID={`expense-${expense.id}`} onLayout={onLayout}>
+        <View style={styles.rowText}>
+          <Text style={styles.rowTitle} numberOfLines={1}>
+            {expense.title}
+          </Text>
+          <Text style={styles.rowMeta} numberOfLines={1}>
+            {`${expense.category} · ${expense.paidByName} 垫付 · ${expense.participants.length} 人分摊`}
+          </Text>
+        </View>
+        <Text style={styles.amount}>{`¥${expense.amount}`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`删除账单 ${expense.title}`}
+          hitSlop={8}
+          onPress={() => onDelete(expense)}
+        >
+          <Text style={styles.delete}>删除</Text>
+        </Pressable>
+      </View>
+    </GlassCardPart>
+  );
+});
+
+const expenseKey = (expense: TeamExpense) => String(expense.id);
+
+const PAGE_TOP = 12;
+// Both lines of a row are one line high: 10 + 20 + 2 + 17 + 10, and the rule under it.
+const ROW_HEIGHT = 60;
+
 export default function TeamExpensesScreen() {
   const goBack = useGoBack('/');
   const { translate } = useCorvantaLanguage();
@@ -69,6 +119,37 @@ export default function TeamExpensesScreen() {
   });
   const [notice, setNotice] = useState<Notice | null>(null);
   const [confirming, setConfirming] = useState<TeamExpense | null>(null);
+  // Every row is as high as the first one drawn, and the rows start under the blocks above
+  // them: the list places each row from these two lengths, without measuring rows as they come
+  // and go (with guesses in their place, a fast scroll could draw a thousand rows in one frame).
+  const [rowHeight, setRowHeight] = useState(ROW_HEIGHT);
+  const [rowsTop, setRowsTop] = useState(PAGE_TOP);
+  const measureRow = useCallback(
+    (event: LayoutChangeEvent) => setRowHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const measureBlocks = useCallback(
+    (event: LayoutChangeEvent) => setRowsTop(PAGE_TOP + event.nativeEvent.layout.height),
+    [],
+  );
+  const rowLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: rowHeight,
+      offset: rowsTop + rowHeight * index,
+      index,
+    }),
+    [rowHeight, rowsTop],
+  );
+  const renderExpense = useCallback(
+    ({ item, index }: { item: TeamExpense; index: number }) => (
+      <ExpenseRow
+        expense={item}
+        onDelete={setConfirming}
+        onLayout={index === 0 ? measureRow : undefined}
+      />
+    ),
+    [measureRow],
+  );
 
   const members = isAuthenticated && teamId !== null ? detail.data?.members : undefined;
   const options = useMemo(() => participantOptions(members ?? []), [members]);
@@ -154,8 +235,8 @@ export default function TeamExpensesScreen() {
     memberArea = <Text style={styles.muted}>{memberState}</Text>;
   }
 
-  return (
-    <TeamPage testID="team-expenses">
+  const header = (
+    <View style={styles.blocks} onLayout={measureBlocks}>
       <PageBackButton onPress={goBack} />
       <View>
         <Text style={styles.title}>AA 分账</Text>
@@ -247,43 +328,44 @@ export default function TeamExpensesScreen() {
         </View>
       </GlassCard>
 
-      <GlassCard>
+      <GlassCardPart part="top">
         <SectionHeader title="账单明细" subtitle="点右侧「删除」可移除自己记的账，会二次确认。" />
         <View style={styles.list}>
           {ledger.loading ? <Text style={styles.muted}>{translate('common.loading')}</Text> : null}
           {!ledger.loading && ledger.expenses.length === 0 ? (
             <Text style={styles.muted}>还没有账单记录。</Text>
           ) : null}
-          {ledger.expenses.map((expense) => (
-            <View key={expense.id} style={styles.row} testID={`expense-${expense.id}`}>
-              <View style={styles.rowText}>
-                <Text style={styles.rowTitle} numberOfLines={1}>
-                  {expense.title}
-                </Text>
-                <Text style={styles.rowMeta} numberOfLines={1}>
-                  {`${expense.category} · ${expense.paidByName} 垫付 · ${expense.participants.length} 人分摊`}
-                </Text>
-              </View>
-              <Text style={styles.amount}>{`¥${expense.amount}`}</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`删除账单 ${expense.title}`}
-                hitSlop={8}
-                onPress={() => setConfirming(expense)}
-              >
-                <Text style={styles.delete}>删除</Text>
-              </Pressable>
-            </View>
-          ))}
         </View>
-      </GlassCard>
+      </GlassCardPart>
+    </View>
+  );
 
+  const footer = (
+    <View style={styles.blocks}>
+      <GlassCardPart part="bottom" />
       <ResultLine
         text={notice?.text ?? null}
         color={notice?.kind === 'ok' ? OUTCOME.ok : OUTCOME.error}
       />
       <ResultLine text={ledger.error} color={OUTCOME.error} />
+    </View>
+  );
 
+  // The rows are drawn as they come into view: a ledger of thousands stays quick to open.
+  return (
+    <ScreenContainer edges={ALL_EDGES}>
+      <FlatList
+        testID="team-expenses"
+        data={ledger.expenses}
+        keyExtractor={expenseKey}
+        renderItem={renderExpense}
+        getItemLayout={rowLayout}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        windowSize={11}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.page}
+      />
       <ConfirmDialog
         visible={confirming !== null}
         title="删除这笔账单？"
@@ -297,7 +379,7 @@ export default function TeamExpensesScreen() {
         onCancel={() => setConfirming(null)}
         onConfirm={() => confirming && handleRemove(confirming)}
       />
-    </TeamPage>
+    </ScreenContainer>
   );
 }
 
@@ -352,6 +434,9 @@ const styles = StyleSheet.create({
   label: { color: GOLD.base, fontSize: 12.5, lineHeight: 18, fontWeight: '800' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   list: { marginTop: 4 },
+  // The frame of a team page: a page 16 in from the sides, blocks 16 apart.
+  page: { paddingHorizontal: 16, paddingTop: PAGE_TOP, paddingBottom: 48 },
+  blocks: { gap: 16 },
   amount: { color: GOLD.base, fontSize: 15, fontWeight: '900' },
   delete: { color: OUTCOME.error, fontSize: 13, fontWeight: '800' },
 });

@@ -1,4 +1,10 @@
-export { InteractiveSurface, ObsidianPanel, GlassCard, type PanelVariant } from './surfaces';
+export {
+  InteractiveSurface,
+  ObsidianPanel,
+  GlassCard,
+  GlassCardPart,
+  type PanelVariant,
+} from './surfaces';
 export { OrbBadge, type OrbTone } from './OrbBadge';
 export { SectionHeader, PageBackButton } from './headers';
 export {

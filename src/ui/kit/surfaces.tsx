@@ -72,6 +72,22 @@ const PANEL_VARIANTS: Record<
   hero: { borderColor: LINE.gold, borderRadius: RADIUS.xl, lightInset: null, lightColor: '' },
 };
 
+type PanelLook = (typeof PANEL_VARIANTS)[PanelVariant];
+
+/** The line of light along a panel's upper edge, or the gold trim of a hero panel. */
+function PanelLight({ look }: { look: PanelLook }) {
+  if (look.lightInset === null) return <View testID="panel-gold-trim" style={styles.goldTrim} />;
+  return (
+    <View
+      testID="panel-top-light"
+      style={[
+        styles.topLight,
+        { left: look.lightInset, right: look.lightInset, backgroundColor: look.lightColor },
+      ]}
+    />
+  );
+}
+
 function panelVariant(variant: PanelVariant | undefined) {
   return (variant && PANEL_VARIANTS[variant]) || PANEL_VARIANTS.elevated;
 }
@@ -105,17 +121,7 @@ export function ObsidianPanel({
         style,
       ]}
     >
-      {look.lightInset === null ? (
-        <View testID="panel-gold-trim" style={styles.goldTrim} />
-      ) : (
-        <View
-          testID="panel-top-light"
-          style={[
-            styles.topLight,
-            { left: look.lightInset, right: look.lightInset, backgroundColor: look.lightColor },
-          ]}
-        />
-      )}
+      <PanelLight look={look} />
       <View style={styles.panelContent}>{children}</View>
     </View>
   );
@@ -142,7 +148,49 @@ export function GlassCard({
   );
 }
 
+export type GlassCardPartProps = {
+  /** The upper edge with the card's light, the sides alone, or the lower edge. */
+  part: 'top' | 'middle' | 'bottom';
+  children?: ReactNode;
+};
+
+/**
+ * A screen-level card drawn in slices, for a card whose rows a virtualised list draws one by
+ * one: stacked top, middle and bottom, the slices look like one `GlassCard`.
+ */
+export function GlassCardPart({ part, children }: GlassCardPartProps) {
+  const look = PANEL_VARIANTS.elevated;
+  const edge = {
+    top: {
+      borderTopWidth: 1,
+      borderTopLeftRadius: look.borderRadius,
+      borderTopRightRadius: look.borderRadius,
+      paddingTop: 20,
+    },
+    middle: null,
+    bottom: {
+      borderBottomWidth: 1,
+      borderBottomLeftRadius: look.borderRadius,
+      borderBottomRightRadius: look.borderRadius,
+      paddingBottom: 20,
+    },
+  }[part];
+  return (
+    <View
+      style={[
+        styles.slice,
+        { borderColor: look.borderColor, backgroundColor: normalizeFace(undefined, false) },
+        edge,
+      ]}
+    >
+      {part === 'top' ? <PanelLight look={look} /> : null}
+      <View style={styles.panelContent}>{children}</View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  slice: { borderLeftWidth: 1, borderRightWidth: 1, paddingHorizontal: 20, overflow: 'hidden' },
   surface: { alignSelf: 'stretch' },
   pressArea: { alignSelf: 'stretch', flexGrow: 1 },
   panel: { borderWidth: 1, overflow: 'hidden' },
