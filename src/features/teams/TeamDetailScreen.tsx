@@ -8,6 +8,7 @@ import { samplePictureUrl } from '@/data/samples/photos';
 import { travelTeams, type TravelTeamSample } from '@/data/samples/teams';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
 import { procedureClient, type RouterOutputs } from '@/service/trpc';
+import { firstParam, idParam } from '@/lib/routeParams';
 import { useAuth } from '@/service/useAuth';
 import {
   GlassCard,
@@ -22,7 +23,6 @@ import {
   useGoBack,
 } from '@/ui';
 
-import { firstParam, teamIdParam } from './navigation';
 import { NoticeCard, TeamPage } from './parts';
 import { dateSpan, percentOf } from './teamModel';
 
@@ -265,7 +265,7 @@ export default function TeamDetailScreen() {
     teamId?: string | string[];
     demoTeamId?: string | string[];
   }>();
-  const teamId = teamIdParam(params.teamId);
+  const teamId = idParam(params.teamId);
   const hasTeamParam = firstParam(params.teamId) !== undefined;
   const { isAuthenticated, loading: authLoading } = useAuth();
   const detail = procedureClient.teams.detail.useQuery(

@@ -8,6 +8,7 @@ import { failureText } from '@/data/result';
 import type { TeamExpense } from '@/data/teams/types';
 import { useTeamExpenses } from '@/data/teams/useTeamExpenses';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
+import { idParam } from '@/lib/routeParams';
 import { procedureClient } from '@/service/trpc';
 import { useAuth } from '@/service/useAuth';
 import {
@@ -34,7 +35,6 @@ import {
   participantOptions,
   yuanText,
 } from './ledgerModel';
-import { teamIdParam } from './navigation';
 import { ConfirmDialog, PLACEHOLDER_TINT, ResultLine, TeamPage } from './parts';
 import { usePressGuard } from './usePressGuard';
 
@@ -49,7 +49,7 @@ export default function TeamExpensesScreen() {
   const goBack = useGoBack('/');
   const { translate } = useCorvantaLanguage();
   const params = useLocalSearchParams<{ teamId?: string | string[] }>();
-  const teamId = teamIdParam(params.teamId);
+  const teamId = idParam(params.teamId);
   const { isAuthenticated } = useAuth();
 
   const detail = procedureClient.teams.detail.useQuery(

@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
-import { resetRouterMock, routerMock } from '@/testing/routerMock';
+import { resetRouterMock, routerMock, setPageFocused } from '@/testing/routerMock';
 
 import { teamRecord } from './testing/fixtures';
 import { renderPage } from './testing/renderPage';
@@ -94,6 +94,22 @@ describe('the team hall signed in', () => {
     expect(harness.callsTo('teams.joinByCode')[0]?.input).toEqual({ inviteCode: 'AB12CD' });
     expect(harness.callsTo('teams.mine')).toHaveLength(2);
     expect(screen.getByLabelText('好友邀请码').props.value).toBe('');
+  });
+
+  it('joins but does not open the team once the user has moved on', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const harness = renderPage(
+      <TeamsScreen />,
+      handlers({ 'teams.joinByCode': () => new Promise((resolve) => (answer = resolve)) }),
+    );
+    await screen.findByText('我的队伍');
+    fireEvent.changeText(screen.getByLabelText('好友邀请码'), 'AB12CD');
+    join();
+    await waitFor(() => expect(harness.callsTo('teams.joinByCode')).toHaveLength(1));
+    act(() => setPageFocused(false));
+    await act(async () => answer({ group: team(), joined: true }));
+    await waitFor(() => expect(harness.callsTo('teams.mine')).toHaveLength(2));
+    expect(routerMock.push).not.toHaveBeenCalled();
   });
 
   it('shows the refusal under the row and keeps the typed code', async () => {

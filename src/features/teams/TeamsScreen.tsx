@@ -25,6 +25,7 @@ import {
   TagChip,
   TEXT,
   useGoBack,
+  useStillShown,
   OUTCOME,
 } from '@/ui';
 
@@ -65,6 +66,7 @@ export default function TeamsScreen() {
 
   const startTeam = signedIn(() => router.push('/create-team'));
 
+  const stillShown = useStillShown();
   const handleJoinByCode = async () => {
     if (!isAuthenticated) {
       router.push('/login');
@@ -90,7 +92,7 @@ export default function TeamsScreen() {
     void utils.teamHub.open.invalidate();
     if (groupId !== undefined) void utils.teams.detail.invalidate({ teamId: groupId });
     await mine.refetch().catch(() => undefined);
-    if (groupId !== undefined) {
+    if (groupId !== undefined && stillShown()) {
       router.push({ pathname: '/team-detail', params: { teamId: String(groupId) } });
     }
   };
