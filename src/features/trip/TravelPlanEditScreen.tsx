@@ -15,7 +15,7 @@ import { formatMoney, SPLIT_MODE_CODES, SPLIT_MODES, type SplitModeCode } from '
 import { PLAN_INTERESTS } from '@common/vocabulary';
 
 import { isStaleSave } from '@/data/accessorHooks';
-import { failureText } from '@/data/result';
+import { failureText, readStateOf } from '@/data/result';
 import type { TravelPlan } from '@/data/travelPlans/types';
 import { useTravelPlans } from '@/data/travelPlans/useTravelPlans';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
@@ -131,8 +131,7 @@ function PlanFormBody({
     hasParam,
     planId,
     filled: filled || row !== undefined,
-    // Until its own signed-in state is read, the accessor reports the signed-out list.
-    listAnswered: plans.source !== 'demo' && !plans.loading,
+    listAnswered: readStateOf(plans, true) !== 'reading',
     listError: plans.error,
   });
 
