@@ -9,13 +9,13 @@ import type { MatchCardView } from '@/data/matching/types';
 import { LAYER, SHADOW, useColors } from '@/ui';
 
 import { CARD_LAYER } from './cardLayer';
-import { CARD_RADIUS, MatchCardFace, NextCard } from './MatchCard';
+import { CARD_RADIUS, MatchCardFace, NextCard, type CardSource } from './MatchCard';
 import { DECK_EXTRA, TOP_CARD_EXTRA, rotationFor } from './swipeRules';
 
 export type SwipeDeckProps = {
   current: MatchCardView;
   next: MatchCardView;
-  live: boolean;
+  cardSource: CardSource;
   photoHeight: number;
   gesture: GestureType;
   offsetX: SharedValue<number>;
@@ -25,7 +25,7 @@ export type SwipeDeckProps = {
 export const SwipeDeck = memo(function SwipeDeck({
   current,
   next,
-  live,
+  cardSource,
   photoHeight,
   gesture,
   offsetX,
@@ -62,7 +62,7 @@ export const SwipeDeck = memo(function SwipeDeck({
           <View style={styles.clip}>
             <MatchCardFace
               card={current}
-              live={live}
+              cardSource={cardSource}
               photoHeight={photoHeight}
               offsetX={offsetX}
               offsetY={offsetY}
