@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { expectNoAxeViolations } from './a11y';
-import { callProcedure, signedInPage, startApp } from './harness';
+import { callProcedure, createTeam, signedInPage, startApp } from './harness';
 import type { App } from './harness';
 import { procedureCalls } from './procedures';
 
@@ -31,18 +31,6 @@ const WINDOW = {
   groupSizeTarget: 2,
 };
 
-const TEAM = {
-  destination: '罗马',
-  city: '罗马',
-  startDate: '2027-05-01',
-  budgetPerPerson: 4000,
-  travelStyle: '经典打卡',
-  pace: '轻松慢游',
-  contactChannel: 'wechat',
-  maxMembers: 4,
-  splitModes: ['拼房'],
-};
-
 describe('ids that are not the caller’s', () => {
   it('says at once that another user’s window is not there, with or without windows of one’s own', async () => {
     const owner = await signedInPage(app, '窗口主人');
@@ -64,7 +52,7 @@ describe('ids that are not the caller’s', () => {
 
   it('tells a non-member that they are not in the team, not that members failed to load', async () => {
     const owner = await signedInPage(app, '队长');
-    const team = (await callProcedure(owner.context, 'teams.create', TEAM)) as { id: number };
+    const team = await createTeam(owner.context, { destination: '罗马' });
     const outsider = await signedInPage(app, '路人');
     await outsider.page.goto(`/team-expenses?teamId=${team.id}`);
     await outsider.page.getByText('你不在这个队伍里').waitFor();

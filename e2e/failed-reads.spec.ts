@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { expectNoAxeViolations } from './a11y';
-import { callProcedure, signedInPage, startApp } from './harness';
+import { callProcedure, createTeam, signedInPage, startApp } from './harness';
 import type { App } from './harness';
 import { failRequests } from './network';
 
@@ -21,17 +21,7 @@ after(async () => {
 describe('a failed read is not an empty one', () => {
   it('the ledger says it did not load, and loads on the retry', async () => {
     const { context, page } = await signedInPage(app, '账本读不到');
-    const team = (await callProcedure(context, 'teams.create', {
-      destination: '清迈',
-      city: '清迈',
-      startDate: '2027-01-10',
-      budgetPerPerson: 2000,
-      travelStyle: '深度体验',
-      pace: '轻松慢游',
-      contactChannel: 'wechat',
-      maxMembers: 3,
-      splitModes: ['拼房'],
-    })) as { id: number };
+    const team = await createTeam(context, { destination: '清迈' });
     const restoreExpenses = await failRequests(page, 'teamHub.expenses');
     const restoreSettlement = await failRequests(page, 'teamHub.settlement');
     await page.goto(`/team-expenses?teamId=${team.id}`);

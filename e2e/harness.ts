@@ -197,3 +197,21 @@ export async function signedInPage(app: App, name: string) {
   const user = await registerUser(context, name);
   return { context, page: await context.newPage(), user };
 }
+
+/** Creates a team led by the context's user; the fields not given are plain defaults. */
+export async function createTeam(
+  context: BrowserContext,
+  fields: { destination: string; city?: string; startDate?: string },
+): Promise<{ id: number }> {
+  return (await callProcedure(context, 'teams.create', {
+    city: fields.destination,
+    startDate: '2027-03-01',
+    budgetPerPerson: 3000,
+    travelStyle: '经典打卡',
+    pace: '轻松慢游',
+    contactChannel: 'wechat',
+    maxMembers: 4,
+    splitModes: ['拼房'],
+    ...fields,
+  })) as { id: number };
+}

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { expectNoAxeViolations } from './a11y';
-import { callProcedure, signedInPage, startApp } from './harness';
+import { callProcedure, createTeam, signedInPage, startApp } from './harness';
 import type { App } from './harness';
 import { answerWithProxyPage, dropAnswers, failRequests, stallService } from './network';
 
@@ -26,17 +26,7 @@ after(async () => {
 describe('what a failed transport says', () => {
   it('tells a ledger entry whose answer was lost in Chinese, never the browser’s English', async () => {
     const { context, page } = await signedInPage(app, '丢了回应');
-    const team = (await callProcedure(context, 'teams.create', {
-      destination: '大阪',
-      city: '大阪',
-      startDate: '2027-03-01',
-      budgetPerPerson: 3000,
-      travelStyle: '经典打卡',
-      pace: '轻松慢游',
-      contactChannel: 'wechat',
-      maxMembers: 4,
-      splitModes: ['拼房'],
-    })) as { id: number };
+    const team = await createTeam(context, { destination: '大阪' });
     await page.goto(`/team-expenses?teamId=${team.id}`);
     await page.getByText('0 笔账单').waitFor();
     await page.getByRole('button', { name: '丢了回应', exact: true }).waitFor();

@@ -1,5 +1,6 @@
 import { endRefusedSession } from '@/service/sessionEnded';
 import { getSessionToken } from '@/service/sessionStore';
+import { neverAnswers } from '@/service/testing/stalledFetch';
 import { TIME_LIMITS_MS, TRANSPORT_TEXT } from '@/service/transport';
 
 import { UPLOAD_LIMIT_BYTES, uploadImage } from './upload';
@@ -95,12 +96,7 @@ describe('uploadImage', () => {
   it('gives up on a stalled upload after its own limit', async () => {
     jest.useFakeTimers();
     try {
-      fetchMock.mockImplementationOnce(
-        (_url: string, init: RequestInit) =>
-          new Promise((_resolve, reject) =>
-            init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-          ),
-      );
+      fetchMock.mockImplementationOnce(neverAnswers);
       const upload = uploadImage({ base64: 'AAAA', mimeType: 'image/jpeg' });
       const outcome = expect(upload).rejects.toThrow(TRANSPORT_TEXT.writeTimeout);
       await jest.advanceTimersByTimeAsync(TIME_LIMITS_MS.upload - 1);

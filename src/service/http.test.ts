@@ -1,3 +1,4 @@
+import { neverAnswers } from '@/service/testing/stalledFetch';
 import { resetSecureStore, secureValues } from '@/testing/secureStoreMock';
 
 import { apiCall, buildUrl, establishSession, exchangeOAuthCode, getMe, logout } from './http';
@@ -145,12 +146,7 @@ describe('apiCall response', () => {
   ])('gives up on %s after its limit', async (_case, method, limit, message) => {
     jest.useFakeTimers();
     try {
-      fetchMock.mockImplementationOnce(
-        (_url: string, init: RequestInit) =>
-          new Promise((_resolve, reject) =>
-            init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
-          ),
-      );
+      fetchMock.mockImplementationOnce(neverAnswers);
       const outcome = expect(apiCall('/api/x', { method })).rejects.toThrow(new Error(message));
       await jest.advanceTimersByTimeAsync(limit);
       await outcome;
