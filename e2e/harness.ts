@@ -22,6 +22,8 @@ function chromiumOrThrow(): string {
 async function stopService(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null) return;
   const gone = once(child, 'exit');
+  // A stalled service would not hear the end.
+  child.kill('SIGCONT');
   child.kill('SIGTERM');
   const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
   await gone;
@@ -57,6 +59,8 @@ async function waitForService(baseUrl: string, child: ChildProcess): Promise<voi
 
 export type App = {
   baseUrl: string;
+  /** The service's own process: `kill -STOP` stalls it, `kill -CONT` lets it go on. */
+  pid: number;
   browser: Browser;
   newPage: (options?: { width?: number; height?: number }) => Promise<Page>;
   close: () => Promise<void>;
@@ -121,6 +125,7 @@ export async function startApp(env: Record<string, string> = {}): Promise<App> {
 
   return {
     baseUrl,
+    pid: child.pid!,
     browser,
     async newPage({ width = 390, height = 844 } = {}) {
       const context = await browser.newContext({ viewport: { width, height }, baseURL: baseUrl });
@@ -181,4 +186,32 @@ export async function callProcedure(
   const body = await response.text();
   if (response.status() !== 200) throw new Error(`${path}: ${body}`);
   return (JSON.parse(body) as { result: { data: { json: unknown } } }[])[0]!.result.data.json;
+}
+
+/** A phone-sized context signed in as a new account, and a page in it. */
+export async function signedInPage(app: App, name: string) {
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    baseURL: app.baseUrl,
+  });
+  const user = await registerUser(context, name);
+  return { context, page: await context.newPage(), user };
+}
+
+/** Creates a team led by the context's user; the fields not given are plain defaults. */
+export async function createTeam(
+  context: BrowserContext,
+  fields: { destination: string; city?: string; startDate?: string },
+): Promise<{ id: number }> {
+  return (await callProcedure(context, 'teams.create', {
+    city: fields.destination,
+    startDate: '2027-03-01',
+    budgetPerPerson: 3000,
+    travelStyle: '经典打卡',
+    pace: '轻松慢游',
+    contactChannel: 'wechat',
+    maxMembers: 4,
+    splitModes: ['拼房'],
+    ...fields,
+  })) as { id: number };
 }

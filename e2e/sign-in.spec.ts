@@ -155,10 +155,8 @@ describe('a crafted sign-in callback link', () => {
     await victim.goto(
       `/oauth/callback?sessionToken=${encodeURIComponent(token)}&user=${encodeURIComponent(forged)}`,
     );
-    await victim.getByText('Authentication failed').waitFor();
-    await victim
-      .getByText('This sign-in was not started in this app. Please sign in again.')
-      .waitFor();
+    await victim.getByText('登录没有完成').waitFor();
+    await victim.getByText('这次登录不是从本 App 发起的，请回到登录页重新登录。').waitFor();
     await victim.waitForTimeout(1500);
     assert.equal(new URL(victim.url()).pathname, '/oauth/callback');
     assert.equal(await signedInEmail(victim), 'victim@example.test');

@@ -69,6 +69,31 @@ export function deferSharedChunk(outDir) {
   return true;
 }
 
+// Shown by the page's own HTML until the app draws: the dark background and a small mark, so a
+// slow connection is never a white page. React replaces the root's content on its first draw;
+// nothing waits for it. Plain inline style, which the service's policy allows.
+const LOADING_STYLE = `<style id="corvanta-loading-style">
+html,body{background:#0A0A0B;color-scheme:dark}
+#corvanta-loading{position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:14px;color:#B9B2A4;font:14px/1.5 system-ui,sans-serif}
+#corvanta-loading i{width:28px;height:28px;box-sizing:border-box;border-radius:50%;border:3px solid rgba(233,201,111,.25);border-top-color:#E9C96F;animation:corvanta-spin .9s linear infinite}
+@keyframes corvanta-spin{to{transform:rotate(360deg)}}
+@media (prefers-reduced-motion:reduce){#corvanta-loading i{animation:none}}
+</style>`;
+const LOADING_MARK =
+  '<div id="corvanta-loading" role="status"><i aria-hidden="true"></i><span>正在加载 Corvanta…</span></div>';
+
+export function addLoadingMark(outDir) {
+  const file = join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (html.includes('id="corvanta-loading"') || !html.includes('<div id="root"></div>'))
+    return false;
+  const marked = html
+    .replace('</head>', `<meta name="theme-color" content="#0A0A0B">${LOADING_STYLE}</head>`)
+    .replace('<div id="root"></div>', `<div id="root">${LOADING_MARK}</div>`);
+  writeFileSync(file, marked);
+  return true;
+}
+
 const COMPRESSIBLE = /\.(?:js|css|html|json|svg|txt|map|ttf|otf|ico|wasm)$/;
 // Below this a compressed copy saves less than the framing of one more request costs.
 const MIN_COMPRESS_BYTES = 1024;
@@ -150,6 +175,8 @@ export async function buildWeb({
   }
   if (result.status !== 0) return false;
   deferSharedChunk(outDir);
+  // Before the compression, which copies the page as it then is.
+  addLoadingMark(outDir);
   await compressBuild(outDir);
   console.log(`Built the web app in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
   return true;

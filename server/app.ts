@@ -17,7 +17,7 @@ import { installErrorHandling } from './http/errors';
 import { installRequestGuards } from './http/guards';
 import { installRateLimits } from './http/rateLimits';
 import { installSecurityHeaders } from './http/securityHeaders';
-import { registerStatic } from './http/static';
+import { answerFrameworkError, registerStatic } from './http/static';
 import { appRouter, type AppRouter } from './routers';
 import { registerTripVideoRoutes } from './tripVideo/routes';
 import { registerUploadRoutes } from './uploads/routes';
@@ -76,6 +76,7 @@ export function buildServer(config: AppConfig, options: BuildOptions = {}): Fast
       },
     },
     routerOptions: { maxParamLength: 5000 },
+    frameworkErrors: answerFrameworkError,
   });
   const limiter = installRateLimits(app, config);
   const deps: ServiceDeps = { config, db, clock: options.clock ?? systemClock, limiter };

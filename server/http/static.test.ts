@@ -106,6 +106,26 @@ describe('the web app', () => {
     },
   );
 
+  it.each(['/%E0%A4%A', '/%', '/team-expenses/%E0'])(
+    'shows the Chinese not-found page for %s, an address that does not decode',
+    async (pathname) => {
+      const response = await fetch(`${server.baseUrl}${pathname}`);
+      expect(response.status).toBe(404);
+      expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(response.headers.get('content-security-policy')).toContain("script-src 'self'");
+      const text = await response.text();
+      expect(text).toContain('这个页面不存在');
+      expect(text).toContain('<a href="/">返回首页</a>');
+      expect(text).not.toMatch(/FST_ERR|Bad Request/);
+    },
+  );
+
+  it('answers an undecodable service address with its own sentence', async () => {
+    const response = await fetch(`${server.baseUrl}/api/%E0%A4%A`);
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({ error: MSG.notFound });
+  });
+
   it('refuses paths outside its folders', async () => {
     for (const pathname of [
       '/assets/..%2Foutside.txt',

@@ -1,4 +1,11 @@
-import { errorMessage, failureText, resolveSource, sourceHint, wrap } from './result';
+import {
+  errorMessage,
+  failureText,
+  readStateOf,
+  resolveSource,
+  sourceHint,
+  wrap,
+} from './result';
 
 describe('errorMessage', () => {
   it.each([
@@ -63,5 +70,24 @@ describe('source rules', () => {
     ['demo', '当前展示的是示例内容，登录后即可看到你的真实数据。'],
   ] as const)('hint for %p', (source, hint) => {
     expect(sourceHint(source)).toBe(hint);
+  });
+});
+
+describe('readStateOf', () => {
+  const read = (source: 'server' | 'demo' | 'empty', loading = false, error: string | null = null) => ({
+    source,
+    loading,
+    error,
+  });
+  it.each([
+    ['signed out', read('demo'), false, 'signedOut'],
+    ['the accessor not yet signed in', read('demo'), true, 'reading'],
+    ['the first fetch under way', read('empty', true), true, 'reading'],
+    ['a failed read', read('demo', false, '连不上服务，请检查网络后重试。'), true, 'failed'],
+    ['an answer with nothing', read('empty'), true, 'empty'],
+    ['live data', read('server'), true, 'live'],
+    ['live data whose refetch failed', read('server', false, '失败'), true, 'live'],
+  ] as const)('%s gives %p', (_case, result, signedIn, state) => {
+    expect(readStateOf(result, signedIn)).toBe(state);
   });
 });

@@ -70,6 +70,24 @@ export function useSourcedResult<T>(
   );
 }
 
+/**
+ * What a page may truthfully say of a signed-in user's read: still reading, failed, live, or
+ * answered with nothing. A gated accessor reports the signed-out source until it has read the
+ * signed-in state itself, so that source on a signed-in page means "not answered yet".
+ */
+export type ReadState = 'signedOut' | 'reading' | 'failed' | 'live' | 'empty';
+
+export function readStateOf(
+  result: Pick<SourcedResult<unknown>, 'source' | 'loading' | 'error'>,
+  signedIn: boolean,
+): ReadState {
+  if (!signedIn) return 'signedOut';
+  if (result.source === 'server') return 'live';
+  if (result.error) return 'failed';
+  if (result.source === 'demo' || result.loading) return 'reading';
+  return 'empty';
+}
+
 export function sourceHint(source: DataSource): string | null {
   if (source === 'server') return null;
   if (source === 'empty') return '还没有数据，先去创建一条吧。';

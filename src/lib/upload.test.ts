@@ -1,9 +1,13 @@
+import { endRefusedSession } from '@/service/sessionEnded';
 import { getSessionToken } from '@/service/sessionStore';
+import { neverAnswers } from '@/service/testing/stalledFetch';
+import { TIME_LIMITS_MS, TRANSPORT_TEXT } from '@/service/transport';
 
 import { UPLOAD_LIMIT_BYTES, uploadImage } from './upload';
 
 jest.mock('@/service/config', () => ({ getApiBaseUrl: () => 'https://api.example.test' }));
 jest.mock('@/service/sessionStore', () => ({ getSessionToken: jest.fn() }));
+jest.mock('@/service/sessionEnded', () => ({ endRefusedSession: jest.fn() }));
 
 const token = jest.mocked(getSessionToken);
 let fetchMock: jest.Mock;
@@ -32,6 +36,7 @@ describe('uploadImage', () => {
       headers: { 'Content-Type': 'application/json', Authorization: 'Bearer tok-123' },
       credentials: 'include',
       body: JSON.stringify({ base64: 'AAAA', mimeType: 'image/png' }),
+      signal: expect.any(AbortSignal),
     });
   });
 
@@ -73,18 +78,42 @@ describe('uploadImage', () => {
     ['an empty url', 200, '{"url":""}', '上传失败（HTTP 200）。'],
     ['the service error message', 413, '{"error":{"message":"文件过大"}}', '文件过大'],
     ['an empty error message', 400, '{"error":{"message":""}}', '上传失败（HTTP 400）。'],
-    ['a body that is not JSON', 502, '<html>Bad gateway</html>', '上传失败（HTTP 502）。'],
-    ['a JSON list', 500, '[1,2]', '上传失败（HTTP 500）。'],
+    ['a body that is not JSON', 502, '<html>Bad gateway</html>', TRANSPORT_TEXT.foreign],
+    ['a JSON list', 500, '[1,2]', TRANSPORT_TEXT.foreign],
     ['a url on a failing status', 500, '{"url":"/u/x.jpg"}', '上传失败（HTTP 500）。'],
   ])('fails on %s', async (_name, status, body, message) => {
     reply(status, body);
     await expect(uploadImage({ base64: 'AAAA', mimeType: 'image/jpeg' })).rejects.toThrow(message);
   });
 
-  it('lets a network failure reach the caller', async () => {
+  it('tells a network failure in Chinese', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
     await expect(uploadImage({ base64: 'AAAA', mimeType: 'image/jpeg' })).rejects.toThrow(
-      'Network request failed',
+      TRANSPORT_TEXT.network,
     );
+  });
+
+  it('gives up on a stalled upload after its own limit', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementationOnce(neverAnswers);
+      const upload = uploadImage({ base64: 'AAAA', mimeType: 'image/jpeg' });
+      const outcome = expect(upload).rejects.toThrow(TRANSPORT_TEXT.writeTimeout);
+      await jest.advanceTimersByTimeAsync(TIME_LIMITS_MS.upload - 1);
+      expect(fetchMock.mock.calls[0][1].signal.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await outcome;
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('signs the device out when the service refuses the session it sent', async () => {
+    token.mockResolvedValue('tok-ended');
+    reply(401, '{"error":{"message":"请先登录后再继续。"}}');
+    await expect(uploadImage({ base64: 'AAAA', mimeType: 'image/jpeg' })).rejects.toThrow(
+      '请先登录后再继续。',
+    );
+    expect(endRefusedSession).toHaveBeenCalledWith('Bearer tok-ended');
   });
 });

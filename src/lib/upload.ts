@@ -1,6 +1,8 @@
 import { getApiBaseUrl } from '@/service/config';
+import { endRefusedSession } from '@/service/sessionEnded';
 import { sessionHeader } from '@/service/sessionHeader';
 import { getSessionToken } from '@/service/sessionStore';
+import { sendWithin, TIME_LIMITS_MS, TRANSPORT_TEXT } from '@/service/transport';
 
 /** The service refuses more than 7 MiB of decoded image data. */
 export const UPLOAD_LIMIT_BYTES = 7 * 1024 * 1024;
@@ -24,14 +26,15 @@ type UploadReply = {
   error?: { message?: unknown } | null;
 };
 
-function parseReply(text: string): UploadReply {
+/** The service's reply, or none when the body is not its JSON (a proxy's error page). */
+function readReply(text: string): UploadReply | null {
   try {
     const parsed: unknown = JSON.parse(text);
     return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
       ? (parsed as UploadReply)
-      : {};
+      : null;
   } catch {
-    return {};
+    return null;
   }
 }
 
@@ -42,13 +45,22 @@ export async function uploadImage({ base64, mimeType }: UploadInput): Promise<Up
     throw new Error(`图片太大了（约 ${mib}MB），请压缩到 7MB 以内再上传。`);
   }
 
-  const response = await fetch(`${getApiBaseUrl()}/api/upload`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...sessionHeader(await getSessionToken()) },
-    credentials: 'include',
-    body: JSON.stringify({ base64, mimeType }),
-  });
-  const reply = parseReply(await response.text());
+  const session = sessionHeader(await getSessionToken());
+  const { response, text } = await sendWithin(
+    (input, init) => fetch(input, init),
+    `${getApiBaseUrl()}/api/upload`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...session },
+      credentials: 'include',
+      body: JSON.stringify({ base64, mimeType }),
+    },
+    { limitMs: TIME_LIMITS_MS.upload, write: true },
+  );
+  const reply = readReply(text);
+  if (!reply) throw new Error(TRANSPORT_TEXT.foreign);
+  // The service no longer honours the session: the device signs out, as after any refusal.
+  if (response.status === 401) void endRefusedSession(session.Authorization ?? null);
 
   const ok = response.status >= 200 && response.status < 300;
   if (ok && typeof reply.url === 'string' && reply.url !== '') {

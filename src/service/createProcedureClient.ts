@@ -3,6 +3,8 @@
 import { getApiBaseUrl } from './config';
 import { createProcedureLink } from './procedureLink';
 import { serviceReached } from './serviceReached';
+import { resetSessionCache } from './sessionCache';
+import { endRefusedSession, onSessionEnded } from './sessionEnded';
 import { getSessionToken } from './sessionStore';
 import { createQueryClient, PROCEDURE_PATH, procedureClient } from './trpc';
 
@@ -13,6 +15,7 @@ export function createProcedureClient() {
         url: `${getApiBaseUrl()}${PROCEDURE_PATH}`,
         getToken: getSessionToken,
         onReached: serviceReached,
+        onSessionRefused: (sent) => void endRefusedSession(sent),
       }),
     ],
   });
@@ -31,6 +34,11 @@ let clientsOfRun: RunClients | undefined;
  * navigation state), so they live here rather than in the layout's state.
  */
 export function runClients(): RunClients {
-  clientsOfRun ??= { queryClient: createQueryClient(), client: createProcedureClient() };
+  if (!clientsOfRun) {
+    const queryClient = createQueryClient();
+    // Answers of a session the service refused belong to nobody now.
+    onSessionEnded(() => resetSessionCache(queryClient));
+    clientsOfRun = { queryClient, client: createProcedureClient() };
+  }
   return clientsOfRun;
 }

@@ -1,6 +1,8 @@
+import { neverAnswers } from '@/service/testing/stalledFetch';
 import { resetSecureStore, secureValues } from '@/testing/secureStoreMock';
 
 import { apiCall, buildUrl, establishSession, exchangeOAuthCode, getMe, logout } from './http';
+import { TIME_LIMITS_MS, TRANSPORT_TEXT } from './transport';
 
 jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 jest.mock('./config', () => ({
@@ -106,9 +108,10 @@ describe('apiCall response', () => {
   it.each<[string, Reply]>([
     ['an empty body declared JSON', { body: '', headers: { 'content-type': 'application/json' } }],
     ['plain text that is not JSON', { body: 'hello' }],
-  ])('fails with the parser error for %s', async (_case, response) => {
+    ['a page of HTML', { body: '<!doctype html><p>Bad gateway</p>' }],
+  ])('tells %s as an answer that is not the service’s', async (_case, response) => {
     reply(response);
-    await expect(apiCall('/api/x')).rejects.toThrow(SyntaxError);
+    await expect(apiCall('/api/x')).rejects.toThrow(new Error(TRANSPORT_TEXT.foreign));
     expect(logs.some((line) => line.startsWith('[API] Request failed:'))).toBe(true);
   });
 
@@ -120,21 +123,36 @@ describe('apiCall response', () => {
     ],
     ['message alone', { status: 401, body: '{"message":"请先登录。"}' }, '请先登录。'],
     ['empty error, then message', { status: 400, body: '{"error":"","message":"m"}' }, 'm'],
-    ['JSON without either', { status: 500, body: '{"code":1}' }, '{"code":1}'],
-    ['plain text', { status: 502, body: 'Bad gateway here' }, 'Bad gateway here'],
-    [
-      'an empty body',
-      { status: 503, statusText: 'Service Unavailable' },
-      'API call failed: Service Unavailable',
-    ],
+    // Bodies without the service's sentence came from something between app and service.
+    ['JSON without either', { status: 500, body: '{"code":1}' }, TRANSPORT_TEXT.foreign],
+    ['plain text', { status: 502, body: 'Bad gateway here' }, TRANSPORT_TEXT.foreign],
+    ['an empty body', { status: 503, statusText: 'Service Unavailable' }, TRANSPORT_TEXT.foreign],
   ])('failure message: %s', async (_case, response, message) => {
     reply(response);
     await expect(apiCall('/api/x')).rejects.toThrow(new Error(message));
   });
 
-  it('turns a failure that is not an error into "Unknown error occurred"', async () => {
-    fetchMock.mockRejectedValueOnce('offline');
-    await expect(apiCall('/api/x')).rejects.toThrow(new Error('Unknown error occurred'));
+  it.each([
+    ['the browser’s own error', new TypeError('Failed to fetch')],
+    ['a value that is not an error', 'offline'],
+  ])('tells a request that could not be sent (%s) in Chinese', async (_case, failure) => {
+    fetchMock.mockRejectedValueOnce(failure);
+    await expect(apiCall('/api/x')).rejects.toThrow(new Error(TRANSPORT_TEXT.network));
+  });
+
+  it.each([
+    ['a read', 'GET', TIME_LIMITS_MS.read, TRANSPORT_TEXT.timeout],
+    ['a write', 'POST', TIME_LIMITS_MS.write, TRANSPORT_TEXT.writeTimeout],
+  ])('gives up on %s after its limit', async (_case, method, limit, message) => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementationOnce(neverAnswers);
+      const outcome = expect(apiCall('/api/x', { method })).rejects.toThrow(new Error(message));
+      await jest.advanceTimersByTimeAsync(limit);
+      await outcome;
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -164,7 +182,7 @@ describe('the four calls', () => {
     expect(sent().init.body).toBeUndefined();
 
     fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
-    await expect(logout()).rejects.toThrow('Network request failed');
+    await expect(logout()).rejects.toThrow(TRANSPORT_TEXT.network);
   });
 
   it('reads the current user, none on failure', async () => {

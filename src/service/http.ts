@@ -5,6 +5,13 @@ import { formEncode } from './query';
 import { serviceReached } from './serviceReached';
 import { sessionHeader } from './sessionHeader';
 import { getSessionToken } from './sessionStore';
+import {
+  parseReply,
+  sendWithin,
+  TIME_LIMITS_MS,
+  TRANSPORT_TEXT,
+  TransportFailure,
+} from './transport';
 
 export type ApiCallOptions = {
   method?: string;
@@ -43,17 +50,27 @@ function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value.length > 0 ? value : null;
 }
 
-function failureMessage(body: string, statusText: string): string {
-  if (!body) return `API call failed: ${statusText}`;
+/** The service's sentence in a failure body; a body without one is not the service's. */
+function failureMessage(body: string): string {
   try {
     const parsed: unknown = JSON.parse(body);
     if (isRecord(parsed)) {
-      return nonEmptyText(parsed.error) ?? nonEmptyText(parsed.message) ?? body;
+      const sentence = nonEmptyText(parsed.error) ?? nonEmptyText(parsed.message);
+      if (sentence) return sentence;
     }
-    return body;
   } catch {
-    return body;
+    // not JSON: an error page of something between the app and the service
   }
+  return TRANSPORT_TEXT.foreign;
+}
+
+/** Reads and writes of the plain calls have the procedures' time limits. */
+export function plainSend(address: string, init: RequestInit): ReturnType<typeof sendWithin> {
+  const write = (init.method ?? 'GET').toUpperCase() !== 'GET';
+  return sendWithin((input, options) => fetch(input, options), address, init, {
+    limitMs: write ? TIME_LIMITS_MS.write : TIME_LIMITS_MS.read,
+    write,
+  });
 }
 
 export async function apiCall<T = unknown>(
@@ -69,8 +86,9 @@ export async function apiCall<T = unknown>(
     setHeader(headers, name, value);
   if (token) console.log('[API] Authorization header added');
 
+  const write = method.toUpperCase() !== 'GET';
   try {
-    const response = await fetch(buildUrl(endpoint), {
+    const { response, text: body } = await plainSend(buildUrl(endpoint), {
       method,
       headers,
       body: options.body,
@@ -84,22 +102,18 @@ export async function apiCall<T = unknown>(
       const contentType = response.headers.get('content-type') ?? '';
       if (contentType.includes('application/json')) {
         console.log('[API] Body read as JSON');
-        // Parsed here rather than by response.json(), so an empty body fails the same way
-        // on every platform.
-        return JSON.parse(await response.text()) as T;
+        return parseReply(body, write) as T;
       }
       console.log('[API] Body read as text');
-      const body = await response.text();
-      return (body ? JSON.parse(body) : {}) as T;
+      return (body ? parseReply(body, write) : {}) as T;
     }
 
-    const body = await response.text();
     console.log('[API] Failure body:', body);
-    throw new Error(failureMessage(body, response.statusText));
+    throw new Error(failureMessage(body));
   } catch (error) {
     console.error('[API] Request failed:', error);
     if (error instanceof Error) throw error;
-    throw new Error('Unknown error occurred');
+    throw new TransportFailure('network', write);
   }
 }
 
@@ -142,7 +156,7 @@ export async function getMe(): Promise<Record<string, unknown> | null> {
  */
 export async function getMeWithToken(token: string): Promise<Record<string, unknown> | null> {
   try {
-    const response = await fetch(buildUrl('/api/auth/me'), {
+    const { response, text } = await plainSend(buildUrl('/api/auth/me'), {
       headers: { 'Content-Type': 'application/json', ...sessionHeader(token) },
       credentials: 'include',
     });
@@ -150,7 +164,7 @@ export async function getMeWithToken(token: string): Promise<Record<string, unkn
       console.error('[API] getMeWithToken failed:', response.status);
       return null;
     }
-    const body: unknown = JSON.parse(await response.text());
+    const body: unknown = JSON.parse(text);
     return isRecord(body) && isRecord(body.user) ? body.user : null;
   } catch (error) {
     console.error('[API] getMeWithToken error:', error);
@@ -160,7 +174,7 @@ export async function getMeWithToken(token: string): Promise<Record<string, unkn
 
 export async function establishSession(token: string): Promise<boolean> {
   try {
-    const response = await fetch(`${getApiBaseUrl()}/api/auth/session`, {
+    const { response } = await plainSend(`${getApiBaseUrl()}/api/auth/session`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...sessionHeader(token) },
       credentials: 'include',

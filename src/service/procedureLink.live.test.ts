@@ -1,4 +1,8 @@
 // The app's procedure link and its plain sign-out request, against the real service.
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { AUTH_MSG } from '@server/auth/messages';
 import type { AppRouter } from '@server/routers';
 import type { TestServer } from '@server/testing';
 import { createTRPCClient, TRPCClientError } from '@trpc/client';
@@ -7,6 +11,9 @@ import { nodeFetch, startLiveHarness, type LiveHarness } from '@/service/testing
 
 import { createProcedureLink } from './procedureLink';
 import { sessionHeader } from './sessionHeader';
+import { TRANSPORT_TEXT, type TimeLimits } from './transport';
+
+const SHORT: TimeLimits = { read: 300, write: 300, upload: 300, tripVideo: 300 };
 
 jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 
@@ -150,5 +157,110 @@ describe('sessions the web build relies on', () => {
 
     storedToken = user.token;
     await expectSignedOut(appClient().auth.me.query());
+  });
+});
+
+describe('answers that are not the service’s', () => {
+  // A stand-in for what may sit between the app and the service.
+  async function standIn(answer: (res: ServerResponse) => void): Promise<string> {
+    const other = createServer((_req, res) => answer(res));
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    closers.push(() => new Promise((resolve) => other.close(() => resolve())));
+    const { port } = other.address() as AddressInfo;
+    return `http://127.0.0.1:${port}/api/trpc`;
+  }
+
+  const closers: (() => Promise<void>)[] = [];
+  afterEach(async () => {
+    await Promise.all(closers.splice(0).map((close) => close()));
+  });
+
+  function clientAt(url: string, timeLimits?: TimeLimits) {
+    return createTRPCClient<AppRouter>({
+      links: [
+        createProcedureLink({ url, getToken: async () => null, fetch: nodeFetch, timeLimits }),
+      ],
+    });
+  }
+
+  async function failureOf(call: Promise<unknown>): Promise<string> {
+    const failure = await call.catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TRPCClientError);
+    return (failure as Error).message;
+  }
+
+  it.each([
+    ['a proxy’s HTML error page', 502, 'text/html', '<!doctype html><h1>502 Bad Gateway</h1>'],
+    ['a JSON answer of another shape', 503, 'application/json', '{"message":"upstream down"}'],
+    ['an empty answer', 200, 'text/plain', ''],
+  ])('tells %s in one Chinese sentence', async (_case, status, type, body) => {
+    const url = await standIn((res) => res.writeHead(status, { 'content-type': type }).end(body));
+    expect(await failureOf(clientAt(url).auth.wechatStatus.query())).toBe(TRANSPORT_TEXT.foreign);
+  });
+
+  it('tells a service that cannot be reached', async () => {
+    const url = await standIn((res) => res.end());
+    await Promise.all(closers.splice(0).map((close) => close()));
+    expect(await failureOf(clientAt(url).auth.wechatStatus.query())).toBe(TRANSPORT_TEXT.network);
+  });
+
+  it.each([
+    [
+      'a read',
+      (url: string) => clientAt(url, SHORT).auth.wechatStatus.query(),
+      TRANSPORT_TEXT.timeout,
+    ],
+    [
+      'a write',
+      (url: string) => clientAt(url, SHORT).users.requestDeletion.mutate(),
+      TRANSPORT_TEXT.writeTimeout,
+    ],
+  ])('gives up on %s that gets no answer in time', async (_case, call, message) => {
+    // Headers sent, body never finished: the stall is caught while the reply is read.
+    const url = await standIn((res) => res.writeHead(200, { 'content-type': 'application/json' }));
+    expect(await failureOf(call(url))).toBe(message);
+  });
+
+  it('passes the service’s own sentences through unchanged', async () => {
+    const message = await failureOf(
+      appClient().auth.login.mutate({ email: 'nobody@example.test', password: 'wrong-pass-1' }),
+    );
+    expect(message).toBe(AUTH_MSG.wrongCredentials);
+  });
+});
+
+describe('a session the service no longer honours', () => {
+  function refusingClient(refused: (string | null)[]) {
+    return createTRPCClient<AppRouter>({
+      links: [
+        createProcedureLink({
+          url: `${server.baseUrl}/api/trpc`,
+          getToken: async () => storedToken,
+          fetch: nodeFetch,
+          onSessionRefused: (sent) => refused.push(sent),
+        }),
+      ],
+    });
+  }
+
+  it('is reported with the header the refused request carried', async () => {
+    const user = await live.makeUser();
+    storedToken = user.token;
+    const refused: (string | null)[] = [];
+    const client = refusingClient(refused);
+    await client.users.requestDeletion.mutate();
+
+    await expectSignedOut(client.travelPlan.list.query());
+    expect(refused).toEqual([`Bearer ${user.token}`]);
+  });
+
+  it('is not confused with a wrong password or a public call', async () => {
+    const refused: (string | null)[] = [];
+    const client = refusingClient(refused);
+    await expect(
+      client.auth.login.mutate({ email: 'nobody@example.test', password: 'wrong-pass-1' }),
+    ).rejects.toBeInstanceOf(TRPCClientError);
+    await client.auth.wechatStatus.query();
+    expect(refused).toEqual([]);
   });
 });

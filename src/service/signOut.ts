@@ -2,7 +2,7 @@
 // but the session is remembered as unended: it is asked again a few times, and again after
 // the next request to the service that succeeds, until the service has ended it.
 import { getApiBaseUrl } from './config';
-import { logout as logoutRequest } from './http';
+import { logout as logoutRequest, plainSend } from './http';
 import { onServiceReached } from './serviceReached';
 import { sessionHeader } from './sessionHeader';
 import { getSessionToken } from './sessionStore';
@@ -17,7 +17,7 @@ let timers: ReturnType<typeof setTimeout>[] = [];
 async function sendEnd(token: string | null): Promise<boolean> {
   try {
     // With a token, only that token speaks: no cookie of a later session goes along.
-    const response = await fetch(`${getApiBaseUrl()}/api/auth/logout`, {
+    const { response } = await plainSend(`${getApiBaseUrl()}/api/auth/logout`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', ...sessionHeader(token) },
       credentials: token ? 'omit' : 'include',

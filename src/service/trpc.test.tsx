@@ -1,4 +1,4 @@
-import { QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { QueryClientProvider, useMutation, useQuery } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { serialize } from 'superjson';
@@ -6,6 +6,8 @@ import { serialize } from 'superjson';
 import { resetSecureStore, secureValues } from '@/testing/secureStoreMock';
 
 import { createProcedureClient } from './createProcedureClient';
+import { onSessionEnded } from './sessionEnded';
+import { TransportFailure } from './transport';
 import { createQueryClient } from './trpc';
 
 jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
@@ -24,8 +26,9 @@ function answerBatches(value: unknown) {
       result: { data: serialize(value) },
     }));
     const text = JSON.stringify(body);
-    // Parsed in this realm: objects from the host's Response would not look plain to superjson.
-    return { ok: true, status: 200, headers: new Headers(), json: async () => JSON.parse(text) };
+    // Text, which the link parses in this realm: objects from the host's Response would not
+    // look plain to superjson.
+    return { ok: true, status: 200, headers: new Headers(), text: async () => text };
   });
 }
 
@@ -80,15 +83,76 @@ describe('createProcedureClient', () => {
   });
 });
 
-describe('createQueryClient', () => {
-  it('tries a failing query twice in all before reporting it', async () => {
-    const queryClient = createQueryClient();
-    queryClient.setDefaultOptions({
-      queries: { ...queryClient.getDefaultOptions().queries, retryDelay: 0, gcTime: Infinity },
+describe('a refused session', () => {
+  it('signs the device out once the service refuses the session it holds', async () => {
+    secureValues.set('app_session_token', 'tok-ended');
+    secureValues.set('app-user-info', JSON.stringify({ id: 4, name: '阿岚' }));
+    const ended = jest.fn();
+    const stop = onSessionEnded(ended);
+    fetchMock.mockImplementation(async () => {
+      const text = JSON.stringify([
+        {
+          error: serialize({
+            message: '请先登录后再继续。',
+            code: -32001,
+            data: { code: 'UNAUTHORIZED', httpStatus: 401, path: 'travelPlan.list' },
+          }),
+        },
+      ]);
+      return { ok: false, status: 401, headers: new Headers(), text: async () => text };
     });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+    try {
+      await expect(createProcedureClient().travelPlan.list.query()).rejects.toThrow(
+        '请先登录后再继续。',
+      );
+      await waitFor(() => expect(ended).toHaveBeenCalledTimes(1));
+      expect(secureValues.size).toBe(0);
+    } finally {
+      stop();
+    }
+  });
+});
+
+function cacheWrapper() {
+  const queryClient = createQueryClient();
+  queryClient.setDefaultOptions({
+    queries: { ...queryClient.getDefaultOptions().queries, retryDelay: 0, gcTime: Infinity },
+  });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  return { queryClient, wrapper };
+}
+
+describe('createQueryClient', () => {
+  it.each([
+    ['a write that timed out is read again', new TransportFailure('timeout', true), 2],
+    ['a write the service refused is not', new Error('队伍已满。'), 1],
+    ['a write that could not be sent is not', new TransportFailure('network', true), 1],
+  ])('%s', async (_case, failure, reads) => {
+    const { wrapper } = cacheWrapper();
+    const read = jest.fn(async () => 'list');
+    const { result } = renderHook(
+      () => ({
+        list: useQuery({ queryKey: ['list'], queryFn: read }),
+        write: useMutation({
+          mutationFn: async () => {
+            throw failure;
+          },
+        }),
+      }),
+      { wrapper },
     );
+    await waitFor(() => expect(result.current.list.data).toBe('list'));
+    result.current.write.mutate();
+    await waitFor(() => expect(result.current.write.isError).toBe(true));
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(reads));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(read).toHaveBeenCalledTimes(reads);
+  });
+
+  it('tries a failing query twice in all before reporting it', async () => {
+    const { queryClient, wrapper } = cacheWrapper();
     const fn = jest.fn(async () => {
       throw new Error('down');
     });

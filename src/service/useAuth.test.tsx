@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { failOn, resetSecureStore, secureValues } from '@/testing/secureStoreMock';
 
 import { apiCall } from './http';
+import { endRefusedSession } from './sessionEnded';
 import { RETRY_DELAYS_MS } from './signOut';
 import { createQueryClient } from './trpc';
 import { useAuth } from './useAuth';
@@ -128,7 +129,7 @@ describe('useAuth sign-out', () => {
 
     // The next request that gets through ends it, with the old token alone.
     fetchMock.mockReset();
-    fetchMock.mockResolvedValue(new Response('{"success":true}', { status: 200 }));
+    fetchMock.mockImplementation(async () => new Response('{"success":true}', { status: 200 }));
     await apiCall('/api/anything');
     await waitFor(() => expect(secureValues.has('app_session_token.unended')).toBe(false));
     const retry = fetchMock.mock.calls.find(([url]) => String(url).endsWith('/api/auth/logout'));
@@ -206,5 +207,32 @@ describe('useAuth sign-out', () => {
     expect(second.result.current.isAuthenticated).toBe(true);
     await act(() => second.result.current.refresh());
     expect(second.result.current.isAuthenticated).toBe(false);
+  });
+});
+
+describe('a session the service refused', () => {
+  it('signs out every signed-in state at once and clears the device', async () => {
+    secureValues.set('app_session_token', 'tok');
+    secureValues.set('app-user-info', RECORD);
+    const profile = await mounted();
+    const album = await mounted();
+    expect(profile.result.current.isAuthenticated).toBe(true);
+
+    await act(() => endRefusedSession('Bearer tok'));
+    expect(secureValues.size).toBe(0);
+    for (const copy of [profile, album]) {
+      expect(copy.result.current).toMatchObject({ user: null, isAuthenticated: false });
+    }
+    // Nothing reached the service: it had already ended the session.
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('leaves a newer sign-in alone when an older session’s refusal comes in late', async () => {
+    secureValues.set('app_session_token', 'tok-new');
+    secureValues.set('app-user-info', RECORD);
+    const hook = await mounted();
+    await act(() => endRefusedSession('Bearer tok-old'));
+    expect(secureValues.get('app_session_token')).toBe('tok-new');
+    expect(hook.result.current.isAuthenticated).toBe(true);
   });
 });

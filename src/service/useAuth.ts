@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSessionCacheReset } from './sessionCache';
+import { onSessionEnded } from './sessionEnded';
 import {
   clearUserInfo,
   getUserInfo,
@@ -88,6 +89,17 @@ export function useAuth(): AuthState {
       active = false;
     };
   }, [refresh]);
+
+  // The service refused the stored session: this caller is signed out like every other.
+  useEffect(
+    () =>
+      onSessionEnded(() => {
+        setUser(null);
+        setError(null);
+        setLoading(false);
+      }),
+    [],
+  );
 
   const isAuthenticated = user !== null;
 

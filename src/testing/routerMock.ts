@@ -1,6 +1,6 @@
 // Stand-in for expo-router in page tests: records navigation and serves route parameters.
 // Use: jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock)
-import { cloneElement, useEffect, type ReactElement } from 'react';
+import { cloneElement, useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
 export const routerMock = {
   replace: jest.fn(),
@@ -10,6 +10,24 @@ export const routerMock = {
 };
 
 let searchParams: Record<string, string | undefined> = {};
+let focused = true;
+const focusListeners = new Set<() => void>();
+
+/** Covers the page with another (false) or shows it again (true), as pushing and going back do. */
+export function setPageFocused(next: boolean) {
+  focused = next;
+  focusListeners.forEach((listener) => listener());
+}
+
+function useIsFocused(): boolean {
+  return useSyncExternalStore(
+    (listener) => {
+      focusListeners.add(listener);
+      return () => focusListeners.delete(listener);
+    },
+    () => focused,
+  );
+}
 
 export function setSearchParams(params: Record<string, string | undefined>) {
   searchParams = params;
@@ -17,6 +35,7 @@ export function setSearchParams(params: Record<string, string | undefined>) {
 
 export function resetRouterMock() {
   searchParams = {};
+  focused = true;
   routerMock.replace.mockReset();
   routerMock.push.mockReset();
   routerMock.back.mockReset();
@@ -59,6 +78,7 @@ export const expoRouterMock = {
   useRouter: () => routerMock,
   useLocalSearchParams: () => searchParams,
   useFocusEffect,
+  useIsFocused,
   // The UI barrel reads the router's dark theme for the navigation theme.
   DarkTheme: { dark: true, colors: {}, fonts: {} },
 };

@@ -73,6 +73,8 @@ export type TeamExpensesResult = {
   settlement: SettlementView | null;
   loading: boolean;
   error: string | null;
+  /** Fetches the list and the settlement again, without waiting. */
+  refetch: () => void;
   adding: boolean;
   addExpense: (fields: NewTeamExpense) => Promise<AddExpenseAnswer>;
   removeExpense: (expenseId: number) => Promise<DeleteExpenseAnswer>;

@@ -5,7 +5,7 @@ import { settlementStatus } from '@common/balance';
 import { centsToYuan } from '@common/cents';
 import { yuanTextToCents } from '@common/savings';
 
-import { useKeyedCreate, useSingleFlight } from '@/data/accessorHooks';
+import { useKeyedCreate, useRefetch, useSingleFlight } from '@/data/accessorHooks';
 import { errorMessage } from '@/data/result';
 import { useAuth } from '@/service/useAuth';
 import { procedureClient } from '@/service/trpc';
@@ -130,9 +130,10 @@ export function useTeamExpenses(groupId?: number | null): TeamExpensesResult {
     ? (errorMessage(expensesQuery.error) ?? errorMessage(settlementQuery.error))
     : null;
   const adding = add.isPending;
+  const refetch = useRefetch(expensesQuery.refetch, settlementQuery.refetch);
 
   return useMemo(
-    () => ({ expenses, settlement, loading, error, adding, addExpense, removeExpense }),
-    [expenses, settlement, loading, error, adding, addExpense, removeExpense],
+    () => ({ expenses, settlement, loading, error, refetch, adding, addExpense, removeExpense }),
+    [expenses, settlement, loading, error, refetch, adding, addExpense, removeExpense],
   );
 }

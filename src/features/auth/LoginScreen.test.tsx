@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
-import { resetRouterMock, routerMock } from '@/testing/routerMock';
+import { resetRouterMock, routerMock, setPageFocused } from '@/testing/routerMock';
 import { resetSecureStore, secureValues } from '@/testing/secureStoreMock';
 
 import LoginScreen from './LoginScreen';
@@ -159,6 +159,18 @@ describe('LoginScreen e-mail sign-in', () => {
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     expect(screen.getByLabelText('邮箱').props.value).toBe('mei@example.com');
     expect(screen.getByLabelText('密码').props.value).toBe('wrong-pass');
+  });
+
+  it('signs in but moves nobody when the page was closed before the answer', async () => {
+    const answer = deferred<unknown>();
+    renderLogin({ 'auth.login': () => answer.promise });
+    fill('mei@example.com', 'secret123');
+    fireEvent.press(screen.getByText('登录 Corvanta'));
+    await screen.findByText('登录中...');
+    act(() => setPageFocused(false));
+    await act(async () => answer.resolve({ sessionToken: 'tok', user: SERVICE_USER }));
+    await waitFor(() => expect(secureValues.get('app_session_token')).toBe('tok'));
+    expect(routerMock.replace).not.toHaveBeenCalled();
   });
 
   it('shows the work while pending and ignores a second press', async () => {

@@ -10,7 +10,7 @@ import { failureText } from '@/data/result';
 import { getApiBaseUrl, getRedirectUri } from '@/service/config';
 import { useSessionCacheReset } from '@/service/sessionCache';
 import { procedureClient } from '@/service/trpc';
-import { GlassCard, PrimaryButton, ScreenContainer, ALL_EDGES } from '@/ui';
+import { GlassCard, PrimaryButton, ScreenContainer, ALL_EDGES, useStillShown } from '@/ui';
 
 import { openAuthPage } from './openAuthPage';
 import { pendingSignIn } from './pendingSignIn';
@@ -44,6 +44,7 @@ export default function LoginScreen() {
   const resetCache = useSessionCacheReset();
   // Set before the first await, so a second press in the same frame is ignored too.
   const signingIn = useRef(false);
+  const stillShown = useStillShown();
 
   const handleLogin = async () => {
     if (signingIn.current) return;
@@ -62,7 +63,8 @@ export default function LoginScreen() {
       }
       const otherUser = await storeSignIn({ sessionToken: result.sessionToken, user: result.user });
       if (otherUser) resetCache();
-      router.replace('/(tabs)/profile');
+      // Closed while the answer was on its way: signed in, and left where the user went.
+      if (stillShown()) router.replace('/(tabs)/profile');
     } catch (failure) {
       setError(failureText(failure, '登录失败，请稍后重试。'));
     } finally {

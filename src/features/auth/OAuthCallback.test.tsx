@@ -3,9 +3,10 @@ import * as Linking from 'expo-linking';
 
 import { createProcedureHarness } from '@/service/testing/procedureHarness';
 import { resetRouterMock, routerMock, setSearchParams } from '@/testing/routerMock';
+import { TRANSPORT_TEXT } from '@/service/transport';
 import { resetSecureStore, secureValues } from '@/testing/secureStoreMock';
 
-import { NO_ACCOUNT, NOT_STARTED_HERE, readCallbackKeys } from './callbackFlow';
+import { CALLBACK_TEXT, readCallbackKeys } from './callbackFlow';
 import OAuthCallback from './OAuthCallback';
 import { PENDING_SIGN_IN_KEY } from './pendingSignInCore';
 
@@ -121,8 +122,8 @@ describe('a link this app did not ask for', () => {
     secureValues.set('app_session_token', 'own-token');
     secureValues.set('app-user-info', JSON.stringify({ id: 44, name: '自己' }));
     open(params);
-    expect(await screen.findByText('Authentication failed')).toBeOnTheScreen();
-    expect(screen.getByText(NOT_STARTED_HERE)).toBeOnTheScreen();
+    expect(await screen.findByText('登录没有完成')).toBeOnTheScreen();
+    expect(screen.getByText(CALLBACK_TEXT.notStartedHere)).toBeOnTheScreen();
     expect(fetchMock).not.toHaveBeenCalled();
     expect(secureValues.get('app_session_token')).toBe('own-token');
     expect(storedUser()).toEqual({ id: 44, name: '自己' });
@@ -132,11 +133,11 @@ describe('a link this app did not ask for', () => {
 
   it('ignores a link when no sign-in was started, or the one started has expired', async () => {
     open({ code: 'c', state: KEPT_STATE });
-    expect(await screen.findByText(NOT_STARTED_HERE)).toBeOnTheScreen();
+    expect(await screen.findByText(CALLBACK_TEXT.notStartedHere)).toBeOnTheScreen();
     screen.unmount();
     keepState(KEPT_STATE, 11 * 60 * 1000);
     open({ code: 'c', state: KEPT_STATE });
-    expect(await screen.findByText(NOT_STARTED_HERE)).toBeOnTheScreen();
+    expect(await screen.findByText(CALLBACK_TEXT.notStartedHere)).toBeOnTheScreen();
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });
@@ -151,10 +152,10 @@ describe('way A: a token in the link', () => {
       state: KEPT_STATE,
       user: base64({ ...SERVICE_USER, name: '伪造' }),
     });
-    expect(screen.getByText('Completing authentication...')).toBeOnTheScreen();
+    expect(screen.getByText('正在完成登录…')).toBeOnTheScreen();
 
-    expect(await screen.findByText('Authentication successful!')).toBeOnTheScreen();
-    expect(screen.getByText('Redirecting...')).toBeOnTheScreen();
+    expect(await screen.findByText('登录成功')).toBeOnTheScreen();
+    expect(screen.getByText('正在进入 Corvanta…')).toBeOnTheScreen();
     const [address, init] = fetchMock.mock.calls[0] ?? [];
     expect(address).toBe('https://api.example.test/api/auth/me');
     expect((init as RequestInit).headers).toMatchObject({ Authorization: 'Bearer tok-a' });
@@ -176,7 +177,7 @@ describe('way A: a token in the link', () => {
     keepState();
     reply(200, { user: account });
     open({ sessionToken: 'tok-a', state: KEPT_STATE });
-    expect(await screen.findByText('Authentication successful!')).toBeOnTheScreen();
+    expect(await screen.findByText('登录成功')).toBeOnTheScreen();
     const stored = storedUser();
     expect(stored).toMatchObject({ id: 44, avatarUrl, wechatId: null });
     expect(Date.parse(stored.lastSignedIn)).toBeGreaterThanOrEqual(before);
@@ -191,7 +192,7 @@ describe('way A: a token in the link', () => {
     keepState();
     reply(200, { user: account });
     open({ sessionToken: 'tok-a', state: KEPT_STATE });
-    expect(await screen.findByText(NO_ACCOUNT)).toBeOnTheScreen();
+    expect(await screen.findByText(CALLBACK_TEXT.noAccount)).toBeOnTheScreen();
     expect(secureValues.has('app_session_token')).toBe(false);
     expect(storedUser()).toBeNull();
   });
@@ -200,7 +201,7 @@ describe('way A: a token in the link', () => {
     keepState();
     reply(401, { error: '请先登录后再继续。' });
     open({ sessionToken: 'tok-a', state: KEPT_STATE });
-    expect(await screen.findByText(NO_ACCOUNT)).toBeOnTheScreen();
+    expect(await screen.findByText(CALLBACK_TEXT.noAccount)).toBeOnTheScreen();
     expect(secureValues.get('app_session_token')).toBeUndefined();
     expect(storedUser()).toBeNull();
   });
@@ -212,7 +213,7 @@ describe('errors', () => {
     ['beside a code and a state', { error: 'access_denied', code: 'c', state: 's' }],
   ])('shows the error parameter %s and exchanges nothing', async (_case, params) => {
     open(params);
-    expect(await screen.findByText('Authentication failed')).toBeOnTheScreen();
+    expect(await screen.findByText('登录没有完成')).toBeOnTheScreen();
     expect(screen.getByText('access_denied')).toBeOnTheScreen();
     expect(fetchMock).not.toHaveBeenCalled();
     expect(secureValues.size).toBe(0);
@@ -229,7 +230,7 @@ describe('errors', () => {
     ['nothing at all', {}],
   ])('needs both code and state (%s)', async (_case, params) => {
     open(params);
-    expect(await screen.findByText('Missing code or state parameter')).toBeOnTheScreen();
+    expect(await screen.findByText(CALLBACK_TEXT.missingCode)).toBeOnTheScreen();
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });
@@ -242,7 +243,7 @@ describe('way B: a token in the launch address', () => {
       `corvanta://oauth/callback?sessionToken=tok%2Fb&state=${KEPT_STATE}`,
     );
     open({});
-    expect(await screen.findByText('Authentication successful!')).toBeOnTheScreen();
+    expect(await screen.findByText('登录成功')).toBeOnTheScreen();
     expect(secureValues.get('app_session_token')).toBe('tok/b');
     expect(storedUser()).toEqual(TEN_FIELDS);
   });
@@ -253,7 +254,7 @@ describe('way C: exchanging the code', () => {
     keepState('st&2');
     replyToExchange(200, { app_session_id: 'tok-c', user: { ...SERVICE_USER, name: '别的' } });
     open({ code: 'c 1', state: 'st&2' });
-    expect(await screen.findByText('Authentication successful!')).toBeOnTheScreen();
+    expect(await screen.findByText('登录成功')).toBeOnTheScreen();
     expect(fetchMock.mock.calls[0]?.[0]).toBe(
       'https://api.example.test/api/oauth/mobile?code=c+1&state=st%262',
     );
@@ -266,7 +267,7 @@ describe('way C: exchanging the code', () => {
     replyToExchange(200, { app_session_id: 'tok-c' });
     initialUrl.mockResolvedValue('corvanta://oauth/callback?code=abc&state=xyz');
     open({});
-    expect(await screen.findByText('Authentication successful!')).toBeOnTheScreen();
+    expect(await screen.findByText('登录成功')).toBeOnTheScreen();
     expect(fetchMock.mock.calls[0]?.[0]).toMatch(/\?code=abc&state=xyz$/);
     expect(storedUser()).toEqual(TEN_FIELDS);
   });
@@ -275,32 +276,32 @@ describe('way C: exchanging the code', () => {
     keepState();
     replyToExchange(200, { app_session_id: 'tok-c' });
     open({ code: 'c', state: KEPT_STATE });
-    await screen.findByText('Authentication successful!');
+    await screen.findByText('登录成功');
     screen.unmount();
     open({ code: 'c2', state: KEPT_STATE });
-    expect(await screen.findByText(NOT_STARTED_HERE)).toBeOnTheScreen();
+    expect(await screen.findByText(CALLBACK_TEXT.notStartedHere)).toBeOnTheScreen();
   });
 
   it.each([
-    ['no token', 200, { user: SERVICE_USER }, 'No session token received'],
+    ['no token', 200, { user: SERVICE_USER }, CALLBACK_TEXT.noToken],
     ['a refusal', 400, { error: '授权码已失效，请重新登录。' }, '授权码已失效，请重新登录。'],
-    ['a refusal without words', 500, { error: '' }, '{"error":""}'],
+    ['a refusal without words', 500, { error: '' }, TRANSPORT_TEXT.foreign],
   ])('fails on %s', async (_case, status, body, message) => {
     keepState('s');
     replyToExchange(status, body, null);
     open({ code: 'c', state: 's' });
-    expect(await screen.findByText('Authentication failed')).toBeOnTheScreen();
+    expect(await screen.findByText('登录没有完成')).toBeOnTheScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(secureValues.has('app_session_token')).toBe(false);
     expect(secureValues.has('app-user-info')).toBe(false);
   });
 
-  it("shows the HTTP layer's text for a failure that is not an error", async () => {
+  it('tells an exchange that could not reach the service in Chinese', async () => {
     keepState('s');
-    fetchMock.mockRejectedValueOnce({ reason: 'odd' });
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     open({ code: 'c', state: 's' });
-    // The HTTP layer turns it into "Unknown error occurred" before the page sees it.
-    expect(await screen.findByText('Unknown error occurred')).toBeOnTheScreen();
+    expect(await screen.findByText(TRANSPORT_TEXT.network)).toBeOnTheScreen();
+    expect(screen.getByText('登录没有完成')).toBeOnTheScreen();
   });
 });
 
@@ -308,7 +309,7 @@ it('never logs a token, code, state or record', async () => {
   keepState('state-secret');
   replyToExchange(200, { app_session_id: 'tok-secret-c', user: SERVICE_USER });
   open({ code: 'code-secret', state: 'state-secret' });
-  await screen.findByText('Authentication successful!');
+  await screen.findByText('登录成功');
   expect(logs.some((line) => line.startsWith('[OAuth]'))).toBe(true);
   expect(logs.join('\n')).not.toMatch(/tok-secret|code-secret|state-secret|小周|o-5c2/);
 });
@@ -319,7 +320,7 @@ it('resets the query cache for a different user, not for the same one', async ()
   reply(200, { user: SERVICE_USER });
   const same = open({ sessionToken: 't', state: KEPT_STATE });
   same.queryClient.setQueryData(['private'], 'kept');
-  await screen.findByText('Authentication successful!');
+  await screen.findByText('登录成功');
   expect(same.queryClient.getQueryData(['private'])).toBe('kept');
 
   screen.unmount();
@@ -328,7 +329,7 @@ it('resets the query cache for a different user, not for the same one', async ()
   reply(200, { user: SERVICE_USER });
   const other = open({ sessionToken: 't', state: KEPT_STATE });
   other.queryClient.setQueryData(['private'], 'old');
-  await screen.findByText('Authentication successful!');
+  await screen.findByText('登录成功');
   expect(other.queryClient.getQueryData(['private'])).toBeUndefined();
 });
 

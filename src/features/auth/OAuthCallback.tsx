@@ -58,18 +58,18 @@ export default function OAuthCallback() {
         {status === 'processing' ? (
           <View style={styles.centre}>
             <ActivityIndicator size="large" color={colors.primary} />
-            <Text style={[styles.body, textStyle]}>Completing authentication...</Text>
+            <Text style={[styles.body, textStyle]}>正在完成登录…</Text>
           </View>
         ) : null}
         {status === 'success' ? (
           <View style={styles.centre}>
-            <Text style={[styles.title, textStyle]}>Authentication successful!</Text>
-            <Text style={[styles.body, textStyle]}>Redirecting...</Text>
+            <Text style={[styles.title, textStyle]}>登录成功</Text>
+            <Text style={[styles.body, textStyle]}>正在进入 Corvanta…</Text>
           </View>
         ) : null}
         {status === 'error' ? (
           <View style={styles.centre}>
-            <Text style={[styles.title, { color: colors.error }]}>Authentication failed</Text>
+            <Text style={[styles.title, { color: colors.error }]}>登录没有完成</Text>
             <Text style={[styles.body, textStyle]}>{message}</Text>
           </View>
         ) : null}

@@ -7,7 +7,7 @@ import { PASSWORD_LENGTH } from '@common/limits';
 import { failureText } from '@/data/result';
 import { useSessionCacheReset } from '@/service/sessionCache';
 import { procedureClient } from '@/service/trpc';
-import { BRASS, GlassCard, PrimaryButton, ScreenContainer, ALL_EDGES } from '@/ui';
+import { BRASS, GlassCard, PrimaryButton, ScreenContainer, ALL_EDGES, useStillShown } from '@/ui';
 
 import {
   authStyles,
@@ -33,6 +33,7 @@ export default function RegisterScreen() {
   const resetCache = useSessionCacheReset();
   // Set before the first await, so a second press cannot create a second account.
   const submitting = useRef(false);
+  const stillShown = useStillShown();
 
   const handleRegister = async () => {
     if (submitting.current) return;
@@ -58,7 +59,7 @@ export default function RegisterScreen() {
       }
       const otherUser = await storeSignIn({ sessionToken: result.sessionToken, user: result.user });
       if (otherUser) resetCache();
-      router.replace('/(tabs)/profile');
+      if (stillShown()) router.replace('/(tabs)/profile');
     } catch (failure) {
       setError(failureText(failure, '注册失败，请稍后重试。'));
     } finally {

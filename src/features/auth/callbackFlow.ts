@@ -22,7 +22,13 @@ export type CallbackParams = {
 export type CallbackOutcome =
   { status: 'success'; userChanged: boolean } | { status: 'error'; message: string };
 
-export const FALLBACK_FAILURE = 'Failed to complete authentication';
+export const CALLBACK_TEXT = {
+  missingCode: '登录链接缺少必要的信息，请回到登录页重新登录。',
+  noToken: '服务端没有返回登录会话，请回到登录页重新登录。',
+  notStartedHere: '这次登录不是从本 App 发起的，请回到登录页重新登录。',
+  noAccount: '没有读到登录的账号，请回到登录页重新登录。',
+  fallback: '登录没有完成，请稍后重试。',
+} as const;
 
 /** "?" and the code, state and error parameters that are present, else the launch address. */
 export async function callbackQueryText(params: CallbackParams): Promise<string | null> {
@@ -58,10 +64,6 @@ export function readCallbackKeys(text: string): CallbackKeys {
   }
   return keys;
 }
-
-/** The link's words when the sign-in it finishes was not started by this app. */
-export const NOT_STARTED_HERE = 'This sign-in was not started in this app. Please sign in again.';
-export const NO_ACCOUNT = 'Could not read the signed-in account';
 
 /**
  * Completes only the sign-in this app started: the link must carry the state it kept. The
@@ -104,11 +106,11 @@ export async function handleCallback(params: CallbackParams): Promise<CallbackOu
     );
 
     if (!keys.sessionToken && (!keys.code || !keys.state)) {
-      return { status: 'error', message: 'Missing code or state parameter' };
+      return { status: 'error', message: CALLBACK_TEXT.missingCode };
     }
     if (!(await pendingSignIn.matches(keys.state))) {
       console.error('[OAuth] The state is not the one this app kept: callback ignored');
-      return { status: 'error', message: NOT_STARTED_HERE };
+      return { status: 'error', message: CALLBACK_TEXT.notStartedHere };
     }
 
     let token = keys.sessionToken;
@@ -120,12 +122,12 @@ export async function handleCallback(params: CallbackParams): Promise<CallbackOu
       console.log('[OAuth] Exchange gave token:', Boolean(result.sessionToken));
       token = result.sessionToken;
     }
-    if (!token) return { status: 'error', message: 'No session token received' };
+    if (!token) return { status: 'error', message: CALLBACK_TEXT.noToken };
 
     const account = await getMeWithToken(token);
     console.log('[OAuth] Account read from the service:', Boolean(account));
     const user = account ? readUserInfo(account) : null;
-    if (!user) return { status: 'error', message: NO_ACCOUNT };
+    if (!user) return { status: 'error', message: CALLBACK_TEXT.noAccount };
     // Exactly the ten fields the app keeps; a record without a sign-in time is given this one.
     const userChanged = await storeSignIn({
       sessionToken: token,
@@ -135,6 +137,6 @@ export async function handleCallback(params: CallbackParams): Promise<CallbackOu
     return { status: 'success', userChanged };
   } catch (failure) {
     console.error('[OAuth] Callback failed:', failure);
-    return { status: 'error', message: failureText(failure, FALLBACK_FAILURE) };
+    return { status: 'error', message: failureText(failure, CALLBACK_TEXT.fallback) };
   }
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { readLocation, type LocationRead } from '@/lib/location';
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
 import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
+import { TransportFailure } from '@/service/transport';
 import { resetRouterMock, routerMock } from '@/testing/routerMock';
 
 import MapScreen from './MapScreen';
@@ -135,6 +136,44 @@ describe('signed in: the automatic publication', () => {
       { timeout: 5000 },
     );
     expect(upserts(harness)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the stored presence cannot be read',
+      {
+        'nearby.state': () => {
+          throw new TransportFailure('network', false);
+        },
+      },
+    ],
+    [
+      'the publication is lost',
+      {
+        'nearby.upsert': () => {
+          throw new TransportFailure('network', true);
+        },
+      },
+    ],
+  ])('claims no online presence when %s', async (_case, handlers) => {
+    location.mockResolvedValue({ status: 'fixed', fix: FIX });
+    const harness = renderMap(handlers);
+    harness.queryClient.setDefaultOptions({ queries: { retry: false } });
+    await waitFor(() =>
+      expect(screen.getByTestId('presence-status')).toHaveTextContent(STATUS.unavailable),
+    );
+    expect(badge().getByText('未确认')).toBeOnTheScreen();
+    expect(badge().queryByText('在线')).toBeNull();
+    expect(screen.getByText('在线状态未确认')).toBeOnTheScreen();
+    expect(screen.queryByText('你正在附近雷达中')).toBeNull();
+    expect(screen.getByText('连不上服务，附近旅伴现在看不到你')).toBeOnTheScreen();
+  });
+
+  it('claims the presence once the service has it', async () => {
+    location.mockResolvedValue({ status: 'fixed', fix: FIX });
+    renderMap();
+    await waitFor(() => expect(screen.getByText('你正在附近雷达中')).toBeOnTheScreen());
+    expect(badge().getByText('在线')).toBeOnTheScreen();
   });
 
   it('without a fix sends no position, shows no live companions and asks no list', async () => {

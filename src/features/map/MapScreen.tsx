@@ -14,6 +14,7 @@ import {
   countLabel,
   providerLetter,
   providerNote,
+  presenceClaim,
   radarCaption,
   strategyLine,
   toRadarPeople,
@@ -77,6 +78,7 @@ export default function MapScreen() {
   const presence = useNearbyPresence();
   const { visibility, mapProvider, signedIn, shown, changePresence } = presence;
   const online = visibility === 'online';
+  const claim = presenceClaim(online, presence.confirmed);
 
   const people = useMemo(() => toRadarPeople(shown), [shown]);
   const cards = useMemo(
@@ -96,11 +98,12 @@ export default function MapScreen() {
           />
           <View style={styles.badge} testID="presence-badge">
             <View
-              style={[styles.badgeDot, { backgroundColor: online ? colors.primary : '#74613A' }]}
+              style={[
+                styles.badgeDot,
+                { backgroundColor: claim.live ? colors.primary : '#74613A' },
+              ]}
             />
-            <Text style={[styles.badgeText, { color: colors.foreground }]}>
-              {online ? '在线' : '隐身'}
-            </Text>
+            <Text style={[styles.badgeText, { color: colors.foreground }]}>{claim.badge}</Text>
           </View>
         </View>
 
@@ -183,10 +186,10 @@ export default function MapScreen() {
             me={presence.ownPoint}
             people={people}
             height={322}
-            online={online}
+            online={claim.live}
             providerLabel={providerLetter(mapProvider)}
-            statusTitle={online ? '你正在附近雷达中' : '你正在隐身浏览'}
-            statusCaption={radarCaption(online, signedIn)}
+            statusTitle={claim.title}
+            statusCaption={radarCaption(online, signedIn, presence.confirmed)}
             onPressPerson={openMatch}
           />
           <View style={styles.footnote}>

@@ -183,9 +183,17 @@ export function strategyLine(suggested: MapProvider | null): string {
     : '海外访问环境 · 已优先使用 Google';
 }
 
-export function radarCaption(online: boolean, signedIn: boolean): string {
+export function radarCaption(online: boolean, signedIn: boolean, confirmed = true): string {
   if (!online) return '不会显示给其他人';
+  if (!confirmed) return '连不上服务，附近旅伴现在看不到你';
   return signedIn ? '只显示大致范围（约 1 公里网格）' : '登录后展示真实附近旅伴';
+}
+
+/** The badge and the radar's title: "online" only once the service has confirmed it. */
+export function presenceClaim(online: boolean, confirmed: boolean) {
+  if (!online) return { badge: '隐身', title: '你正在隐身浏览', live: false };
+  if (!confirmed) return { badge: '未确认', title: '在线状态未确认', live: false };
+  return { badge: '在线', title: '你正在附近雷达中', live: true };
 }
 
 export type DeviceContext = { locale: string; timeZone: string };

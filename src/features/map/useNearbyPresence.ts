@@ -33,6 +33,11 @@ export type NearbyPresence = PresenceValues & {
   /** The fix, else the fallback point. */
   ownPoint: { latitude: number; longitude: number };
   hasFix: boolean;
+  /**
+   * Whether what the page shows may be claimed as the user's presence: false for a signed-in
+   * user of whom the service holds nothing the page could read, and whose publication failed.
+   */
+  confirmed: boolean;
   statusText: string;
   suggested: MapProvider | null;
   shown: ShownCompanions;
@@ -75,6 +80,7 @@ export function useNearbyPresence(): NearbyPresence {
   const [pending, setPending] = useState<(PresenceValues & { seq: number }) | null>(null);
   const [fix, setFix] = useState<PositionFix | null>(null);
   const [statusText, setStatusText] = useState<string>(STATUS.initial);
+  const [publishFailed, setPublishFailed] = useState(false);
 
   const stored = isAuthenticated ? storedValues(state.data ?? undefined) : null;
   const suggested = suggestion.data?.provider || null;
@@ -99,6 +105,7 @@ export function useNearbyPresence(): NearbyPresence {
 
   const published = useCallback(
     (answer: NonNullable<StoredPresence>) => {
+      setPublishFailed(false);
       utils.nearby.state.setData(undefined, answer);
       void utils.nearby.list.invalidate();
       void utils.nearby.state.invalidate();
@@ -131,7 +138,9 @@ export function useNearbyPresence(): NearbyPresence {
         });
         published(await send(presenceInput(values, read.fix)));
       } catch {
-        if (active) setStatusText(STATUS.unavailable);
+        if (!active) return;
+        setStatusText(STATUS.unavailable);
+        setPublishFailed(true);
       }
     })();
     return () => {
@@ -160,6 +169,7 @@ export function useNearbyPresence(): NearbyPresence {
         published(await send(presenceInput(chosen, latest.current.fix)));
       } catch {
         setStatusText(STATUS.changeFailed);
+        setPublishFailed(true);
       } finally {
         setPending((current) => (current?.seq === seq ? null : current));
       }
@@ -179,6 +189,7 @@ export function useNearbyPresence(): NearbyPresence {
     signedIn,
     ownPoint: fix ? { latitude: fix.latitude, longitude: fix.longitude } : FALLBACK_POINT,
     hasFix: fix !== null,
+    confirmed: !signedIn || stored !== null || !(state.isError || publishFailed),
     statusText,
     suggested,
     shown,

@@ -56,6 +56,9 @@ function Banner({ title, body, testID }: { title: string; body: string; testID: 
 export type MatchBannersProps = {
   source: 'server' | 'demo' | 'empty';
   live: boolean;
+  /** The candidates' read failure; only a signed-in feed has one. */
+  error: string | null;
+  onRetry: () => void;
   coldStart: boolean;
   swipedCount: number;
   hasPlan: boolean;
@@ -69,6 +72,8 @@ export type MatchBannersProps = {
 export const MatchBanners = memo(function MatchBanners({
   source,
   live,
+  error,
+  onRetry,
   coldStart,
   swipedCount,
   hasPlan,
@@ -81,12 +86,25 @@ export const MatchBanners = memo(function MatchBanners({
   const feedbackRow = feedback ? SWIPE_FEEDBACK[feedback] : null;
   return (
     <>
-      {source === 'demo' ? (
+      {source === 'demo' && !error ? (
         <Banner
           testID="banner-sample"
           title="示例旅伴"
           body="登录后这里会换成真实候选池，按旅行偏好排序，滑动结果会实时保存。"
         />
+      ) : null}
+      {error ? (
+        <View testID="banner-read-failed" style={styles.banner}>
+          <Text style={[styles.bannerTitle, { color: colors.primary }]}>
+            {live ? '候选池没能刷新' : '候选池没有读到 · 下面是示例旅伴'}
+          </Text>
+          <Text style={[styles.bannerBody, { color: colors.muted }]}>
+            {live ? `${error} 下面是上次读到的候选。` : `${error} 示例旅伴的滑动不会保存。`}
+          </Text>
+          <View style={styles.retry}>
+            <PrimaryButton label="重新读取候选" secondary onPress={onRetry} />
+          </View>
+        </View>
       ) : null}
       {coldStart ? (
         <Banner testID="banner-cold-start" title="冷启动阶段" body={coldStartText(swipedCount)} />
@@ -305,6 +323,7 @@ export const GuideCard = memo(function GuideCard() {
 });
 
 const styles = StyleSheet.create({
+  retry: { marginTop: 10 },
   banner: {
     borderRadius: RADIUS.md,
     backgroundColor: LAYER.inset,

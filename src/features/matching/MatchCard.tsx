@@ -57,9 +57,18 @@ function DirectionBadges({ drag }: { drag: DeckDrag }) {
   );
 }
 
+/** Where the deck's cards come from: the service now, its last answer, or the samples. */
+export type CardSource = 'live' | 'stale' | 'sample';
+
+const SOURCE_LABEL: Record<CardSource, string> = {
+  live: '实时候选',
+  stale: '上次读到的候选',
+  sample: '示例候选',
+};
+
 export type MatchCardFaceProps = {
   card: MatchCardView;
-  live: boolean;
+  cardSource: CardSource;
   photoHeight: number;
   drag: DeckDrag;
 };
@@ -73,7 +82,7 @@ export function profileHref(card: MatchCardView): Href {
 
 export const MatchCardFace = memo(function MatchCardFace({
   card,
-  live,
+  cardSource,
   photoHeight,
   drag,
 }: MatchCardFaceProps) {
@@ -91,8 +100,8 @@ export const MatchCardFace = memo(function MatchCardFace({
         <DirectionBadges drag={drag} />
         <View style={styles.topRow}>
           <View style={styles.sourcePill}>
-            {live ? <SignalDot size={6} /> : null}
-            <Text style={styles.sourceText}>{live ? '实时候选' : '示例候选'}</Text>
+            {cardSource === 'live' ? <SignalDot size={6} /> : null}
+            <Text style={styles.sourceText}>{SOURCE_LABEL[cardSource]}</Text>
           </View>
           <Text style={styles.hint}>左右滑动</Text>
         </View>

@@ -119,8 +119,11 @@ describe('signed in', () => {
     await waitFor(() => expect(harness.callsTo('match.candidates')).toHaveLength(2), {
       timeout: 5000,
     });
-    // The failure reaches the screen a moment after the retried call is answered.
-    expect(await screen.findByText('示例旅伴')).toBeOnTheScreen();
+    // The failure reaches the screen a moment after the retried call is answered; the samples
+    // are not announced as what a signed-out user sees.
+    expect(await screen.findByText('候选池没有读到 · 下面是示例旅伴')).toBeOnTheScreen();
+    expect(screen.getByText('服务暂不可用。 示例旅伴的滑动不会保存。')).toBeOnTheScreen();
+    expect(screen.queryByText(/登录后这里会换成/)).toBeNull();
     expect(topName()).toBe('林知夏，26');
     fireEvent.press(screen.getByTestId('swipe-like'));
     await waitFor(() => expect(position()).toBe('2'));

@@ -280,6 +280,32 @@ describe('banners by source', () => {
     expect(within(screen.getByTestId('match-card-top')).getByText('实时候选')).toBeOnTheScreen();
   });
 
+  it.each([
+    [
+      'a signed-in feed that failed shows the samples as samples, with the failure',
+      { source: 'demo', live: false },
+      '候选池没有读到 · 下面是示例旅伴',
+      '示例候选',
+    ],
+    [
+      'a live feed whose refetch failed is not called live',
+      { data: [bareLiveCard(1), bareLiveCard(2)], source: 'server', live: true },
+      '候选池没能刷新',
+      '上次读到的候选',
+    ],
+  ] as [string, Partial<MatchFeed>, string, string][])('%s', (_case, feed, title, label) => {
+    const refetch = jest.fn();
+    renderMatch(makeFeed({ ...feed, error: '连不上服务，请检查网络后重试。', refetch }));
+    expect(screen.queryByTestId('banner-sample')).toBeNull();
+    expect(within(screen.getByTestId('banner-read-failed')).getByText(title)).toBeOnTheScreen();
+    expect(screen.queryByText(/登录后这里会换成/)).toBeNull();
+    const top = within(screen.getByTestId('match-card-top'));
+    expect(top.getByText(label)).toBeOnTheScreen();
+    expect(top.queryByText('实时候选')).toBeNull();
+    fireEvent.press(screen.getByText('重新读取候选'));
+    expect(refetch).toHaveBeenCalledTimes(1);
+  });
+
   it.each([[{ hasPlan: true }], [{ hasProfileWindow: true }]])(
     'live with %p: no preference-window banner',
     (flags) => {

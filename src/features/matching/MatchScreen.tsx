@@ -122,6 +122,8 @@ export default function MatchScreen() {
           <MatchBanners
             source={feed.source}
             live={feed.live}
+            error={feed.error}
+            onRetry={feed.refetch}
             coldStart={feed.coldStart}
             swipedCount={feed.swipedCount}
             hasPlan={feed.hasPlan}
@@ -134,7 +136,8 @@ export default function MatchScreen() {
             <SwipeDeck
               current={current}
               next={next}
-              live={feed.live}
+              // A live deck whose refetch failed is the last answer, not the service's state now.
+              cardSource={feed.live ? (feed.error ? 'stale' : 'live') : 'sample'}
               photoHeight={photoHeight}
               drag={drag}
             />

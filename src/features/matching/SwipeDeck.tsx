@@ -7,14 +7,14 @@ import type { MatchCardView } from '@/data/matching/types';
 import { LAYER, SHADOW, useColors } from '@/ui';
 
 import type { DeckDrag } from './cardDrag';
-import { CARD_RADIUS, MatchCardFace, NextCard } from './MatchCard';
+import { CARD_RADIUS, MatchCardFace, NextCard, type CardSource } from './MatchCard';
 import { MovingCard } from './swipeLayers';
 import { DECK_EXTRA, TOP_CARD_EXTRA } from './swipeRules';
 
 export type SwipeDeckProps = {
   current: MatchCardView;
   next: MatchCardView;
-  live: boolean;
+  cardSource: CardSource;
   photoHeight: number;
   drag: DeckDrag;
 };
@@ -22,7 +22,7 @@ export type SwipeDeckProps = {
 export const SwipeDeck = memo(function SwipeDeck({
   current,
   next,
-  live,
+  cardSource,
   photoHeight,
   drag,
 }: SwipeDeckProps) {
@@ -41,7 +41,12 @@ export const SwipeDeck = memo(function SwipeDeck({
         ]}
       >
         <View style={styles.clip}>
-          <MatchCardFace card={current} live={live} photoHeight={photoHeight} drag={drag} />
+          <MatchCardFace
+            card={current}
+            cardSource={cardSource}
+            photoHeight={photoHeight}
+            drag={drag}
+          />
         </View>
       </MovingCard>
     </View>

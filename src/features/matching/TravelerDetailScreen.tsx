@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useMatchFeed } from '@/data/matching/useMatchFeed';
+import { idParam } from '@/lib/routeParams';
 import {
   GlassCard,
   LAYER,
@@ -19,11 +20,6 @@ import { firstCharacter, hasText, nameWithAge, pickCandidate } from './homeModel
 const DEFAULT_PHILOSOPHY = '旅行不是把清单打完，而是把当天的节奏调对。';
 const NONE = '—';
 
-/** A route parameter may arrive repeated; the first value counts. */
-function firstParam(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
-
 function orDash(value: string | undefined): string {
   return hasText(value) ? value : NONE;
 }
@@ -32,7 +28,7 @@ export default function TravelerDetailScreen() {
   const router = useRouter();
   const colors = useColors();
   const params = useLocalSearchParams<{ candidateId?: string | string[] }>();
-  const candidateId = firstParam(params.candidateId);
+  const candidateId = idParam(params.candidateId);
   const { data: cards } = useMatchFeed();
 
   const card = useMemo(() => pickCandidate(cards, candidateId), [cards, candidateId]);

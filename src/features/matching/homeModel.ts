@@ -68,10 +68,10 @@ export function hasText(value: string | null | undefined): value is string {
  */
 export function pickCandidate(
   cards: readonly MatchCardView[],
-  candidateId: string | undefined,
+  candidateId: number | null,
 ): MatchCardView | undefined {
-  if (candidateId) {
-    const match = cards.find((card) => card.userId != null && String(card.userId) === candidateId);
+  if (candidateId !== null) {
+    const match = cards.find((card) => card.userId === candidateId);
     if (match) return match;
   }
   return cards[0];

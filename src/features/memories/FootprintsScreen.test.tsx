@@ -7,6 +7,7 @@ import { CorvantaLanguageProvider } from '@/i18n/LanguageProvider';
 import { readCurrentPosition, requestForegroundPermission } from '@/lib/locationDevice';
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
 import { createProcedureHarness, type ProcedureHandler } from '@/service/testing/procedureHarness';
+import { TRANSPORT_TEXT, TransportFailure } from '@/service/transport';
 
 import FootprintsScreen from './FootprintsScreen';
 
@@ -100,6 +101,30 @@ describe('signed in', () => {
     );
     expect(screen.getByTestId('badge-source')).toHaveTextContent('LV2 街巷探索者 · 450 XP');
     expect(screen.getByText('生成我的行程视频')).toBeOnTheScreen();
+  });
+
+  it('marks the samples in words true for a signed-in user whose figures did not load', async () => {
+    storeSignedInUser();
+    let down = true;
+    const harness = renderPage(
+      liveHandlers({
+        'footprints.stats': () => {
+          if (down) throw new TransportFailure('network', false);
+          return footprintStats;
+        },
+      }),
+    );
+    harness.queryClient.setDefaultOptions({ queries: { retry: false } });
+    expect(await screen.findByTestId('footprints-error')).toHaveTextContent(TRANSPORT_TEXT.network);
+    expect(screen.getByText(/^你的足迹没有读到，这里的数字、地图与徽章是示例/)).toBeOnTheScreen();
+    expect(screen.getByTestId('badge-source')).toHaveTextContent('示例内容 · 你的真实进度没有读到');
+    expect(screen.queryByText(/登录后地图/)).toBeNull();
+    expect(screen.getByText('18')).toBeOnTheScreen();
+
+    down = false;
+    fireEvent.press(screen.getByText('重新读取足迹'));
+    expect(await screen.findByText('已点亮 4 个地区，覆盖 2 个国家、3 座城市。')).toBeOnTheScreen();
+    expect(screen.queryByTestId('footprints-error')).toBeNull();
   });
 
   it('draws the own stops with their legs', async () => {

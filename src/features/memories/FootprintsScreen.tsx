@@ -7,6 +7,7 @@ import {
   useMyFootprints,
   useTripRoutes,
 } from '@/data/footprints/useFootprints';
+import { readStateOf, type ReadState } from '@/data/result';
 import { useAuth } from '@/service/useAuth';
 import {
   GlassCard,
@@ -14,7 +15,9 @@ import {
   LAYER,
   LINE,
   MetricPill,
+  OUTCOME,
   PageIntro,
+  PrimaryButton,
   RADIUS,
   ScrollPage,
   TEXT,
@@ -27,6 +30,18 @@ import { TripRouteMap } from './TripRouteMap';
 import { TripVideoCard } from './TripVideoCard';
 
 const MAP_EMPTY_TEXT = '还没有真实足迹 —— 用下面的打卡点亮第一个地区，地图就会画出你的第一站。';
+
+/** The sample figures, in words true for who sees them: signed out, or signed in and not read. */
+const SAMPLE_COPY: Record<Exclude<ReadState, 'live' | 'empty'>, string> = {
+  signedOut: '当前为示例行程，登录后地图会换成你自己的真实足迹。',
+  reading: '正在读取你的足迹，读到之前这里是示例数据。',
+  failed: '你的足迹没有读到，这里的数字、地图与徽章是示例，不是你的记录。',
+};
+const SAMPLE_BADGES: Record<Exclude<ReadState, 'live' | 'empty'>, string> = {
+  signedOut: '示例内容 · 登录后显示你的真实进度',
+  reading: '示例内容 · 正在读取你的真实进度',
+  failed: '示例内容 · 你的真实进度没有读到',
+};
 
 /** A badge's place in the list, from 1, with a leading zero up to two digits. */
 export function badgeNumber(index: number): string {
@@ -41,6 +56,9 @@ export default function FootprintsScreen() {
   const { legs } = useTripRoutes();
   const { data } = summary;
   const live = summary.source === 'server';
+  // Before the statistics answer, a signed-in summary stands on the samples too.
+  const state = readStateOf(summary, isAuthenticated);
+  const sampleState = state === 'live' || state === 'empty' ? 'reading' : state;
   const mineCount = mine.source === 'server' ? mine.points.length : 0;
 
   return (
@@ -69,8 +87,16 @@ export default function FootprintsScreen() {
         <Text style={[styles.copy, { color: colors.muted }]}>
           {live
             ? `已点亮 ${data.regions} 个地区，覆盖 ${data.countries} 个国家、${data.cities} 座城市。`
-            : `当前为示例行程，登录后地图会换成你自己的真实足迹。下一站可以是 ${data.upcomingDestination}。`}
+            : `${SAMPLE_COPY[sampleState]}下一站可以是 ${data.upcomingDestination}。`}
         </Text>
+        {!live && state === 'failed' ? (
+          <View style={styles.retry}>
+            <Text testID="footprints-error" style={styles.error}>
+              {summary.error}
+            </Text>
+            <PrimaryButton label="重新读取足迹" secondary onPress={summary.refetch} />
+          </View>
+        ) : null}
       </GlassCard>
 
       <TripVideoCard isAuthenticated={isAuthenticated} mineCount={mineCount} />
@@ -86,9 +112,7 @@ export default function FootprintsScreen() {
         <Kicker>MILESTONES</Kicker>
         <Text style={formStyles.cardTitle}>徽章进度</Text>
         <Text testID="badge-source" style={[styles.source, { color: colors.primary }]}>
-          {live
-            ? `LV${data.level} ${data.levelTitle} · ${data.xp} XP`
-            : '示例内容 · 登录后显示你的真实进度'}
+          {live ? `LV${data.level} ${data.levelTitle} · ${data.xp} XP` : SAMPLE_BADGES[sampleState]}
         </Text>
         {data.badges.map((badge, index) => (
           <View key={badge.id} style={styles.badge}>
@@ -112,6 +136,8 @@ const styles = StyleSheet.create({
   mapTitle: { marginBottom: 12 },
   copy: { fontSize: 13, lineHeight: 20, fontWeight: '600', marginTop: 12 },
   source: { fontSize: 12.5, lineHeight: 18, fontWeight: '800', marginTop: 6 },
+  retry: { marginTop: 12, gap: 10 },
+  error: { color: OUTCOME.error, fontSize: 13, lineHeight: 20, fontWeight: '600' },
   badge: { flexDirection: 'row', gap: 12, marginTop: 14, alignItems: 'flex-start' },
   badgeTile: {
     width: 42,

@@ -60,7 +60,7 @@ type Setup = {
   signedIn?: boolean;
   xp?: ReturnType<typeof xpOverview> | null;
   figures?: ReturnType<typeof sourced<FootprintSummary>>;
-  preference?: TravelPreference | null;
+  preference?: TravelPreference | null | ReturnType<typeof sourced<TravelPreference | null>>;
   profile?: ReturnType<typeof makeProfile> | null;
   reading?: boolean;
 };
@@ -80,7 +80,9 @@ async function setup({
     figures ?? sourced(SAMPLE, signedIn ? 'empty' : 'demo'),
   );
   (useTravelPreference as jest.Mock).mockReturnValue(
-    sourced(preference, preference ? 'server' : signedIn ? 'empty' : 'demo'),
+    preference && 'source' in preference
+      ? preference
+      : sourced(preference, preference ? 'server' : signedIn ? 'empty' : 'demo'),
   );
   (useUserProfile as jest.Mock).mockReturnValue({ profile, loading: false, error: null });
   await renderPage(<ProfileScreen />);
@@ -160,6 +162,26 @@ describe('ProfileScreen signed in', () => {
     expect(text('profile-figures-note')).toBe('正在读取你的足迹数据…');
     expect(text('profile-next-action')).toMatch(/^下一站：待定。/);
     expect(screen.getByTestId('profile-preference-reminder')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['failed', sourced(null, 'empty', { error: '连不上服务，请检查网络后重试。' }), '重新读取偏好'],
+    ['not answered yet', sourced(null, 'demo'), '正在读取你的旅行偏好…'],
+  ])('never calls a preference that %s unfilled', async (_case, preference, shown) => {
+    await setup({ preference });
+    expect(screen.queryByTestId('profile-preference-reminder')).toBeNull();
+    expect(screen.queryByText(/还没有填写旅行偏好/)).toBeNull();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it('retries a preference that did not load', async () => {
+    const preference = sourced(null, 'empty', { error: '连不上服务，请检查网络后重试。' });
+    await setup({ preference });
+    expect(
+      screen.getByText('你的旅行偏好没有读到：连不上服务，请检查网络后重试。'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('重新读取偏好'));
+    expect(preference.refetch).toHaveBeenCalledTimes(1);
   });
 
   it('shows live figures, the preference card and the contact rows from the service', async () => {

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useFootprintSummary } from '@/data/footprints/useFootprints';
 import { useTravelPreference } from '@/data/personal/useTravelPreference';
 import { useUserProfile } from '@/data/personal/useUserProfile';
+import { readStateOf } from '@/data/result';
 import { groupModePresets, mapProviderMeta, supportedLanguages } from '@/data/samples';
 import { useXpOverview } from '@/data/xp/useXpOverview';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
@@ -84,6 +85,8 @@ export default function ProfileScreen() {
   const name = headerName(signedIn ? user : null);
   const avatarUri = resolveMediaUrl(profile?.avatarUrl);
   const record = preference.data;
+  // A preference that did not load is not one that was never filled in.
+  const preferenceState = readStateOf(preference, signedIn);
   const destination = nextStop(
     record?.nextDestination,
     signedIn,
@@ -198,7 +201,7 @@ export default function ProfileScreen() {
         </View>
       </View>
 
-      {signedIn && !preference.live ? (
+      {preferenceState === 'empty' ? (
         <View testID="profile-preference-reminder">
           <GlassCard backgroundColor={LAYER.surface}>
             <View style={styles.reminderHead}>
@@ -254,6 +257,15 @@ export default function ProfileScreen() {
               />
             ) : null}
           </View>
+        ) : preferenceState === 'failed' ? (
+          <View style={[sharedStyles.cardGap, styles.gapTop]}>
+            <Text style={[sharedStyles.body, muted]}>
+              {`你的旅行偏好没有读到：${preference.error}`}
+            </Text>
+            <PrimaryButton label="重新读取偏好" secondary onPress={preference.refetch} />
+          </View>
+        ) : preferenceState === 'reading' ? (
+          <Text style={[sharedStyles.body, muted, styles.gapTop]}>正在读取你的旅行偏好…</Text>
         ) : (
           <Text style={[sharedStyles.body, muted, styles.gapTop]}>
             还没有填写旅行偏好。补全旅行类型、活动与节奏后，匹配度才算得出来。

@@ -23,13 +23,14 @@ function deferredModule() {
 }
 
 describe('pageLoader', () => {
-  it('shows the empty frame until the body arrives, then the body; once here it renders at once', async () => {
+  it('says it is loading until the body arrives, then shows the body; once here it renders at once', async () => {
     const module = deferredModule();
     const Page = pageLoader(module.load);
     expect(module.load).not.toHaveBeenCalled();
 
     const first = render(<Page />);
     expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
+    expect(screen.getByText('正在加载页面…')).toBeOnTheScreen();
     expect(screen.queryByText('页面正文')).toBeNull();
     await act(async () => module.arrive());
     expect(screen.getByText('页面正文')).toBeOnTheScreen();

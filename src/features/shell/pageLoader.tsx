@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton, ScreenContainer, TEXT } from '@/ui';
+import { GOLD, PrimaryButton, ScreenContainer, TEXT } from '@/ui';
 
 type PageModule = { default: ComponentType };
 
@@ -55,7 +55,13 @@ export function pageLoader(load: () => Promise<PageModule>): LoadedPage {
             <Text style={styles.failureText}>页面没有加载成功，请检查网络后重试。</Text>
             <PrimaryButton label="重试" onPress={() => setFailed(false)} />
           </View>
-        ) : null}
+        ) : (
+          // On a slow connection the body can take a while: say that it is coming.
+          <View style={styles.failure} role="status">
+            <ActivityIndicator color={GOLD.base} />
+            <Text style={styles.failureText}>正在加载页面…</Text>
+          </View>
+        )}
       </ScreenContainer>
     );
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
-import { resetRouterMock, routerMock } from '@/testing/routerMock';
+import { resetRouterMock, routerMock, setPageFocused } from '@/testing/routerMock';
 
 import CreateTeamScreen from './CreateTeamScreen';
 import { deferred, renderPage } from './testing/renderPage';
@@ -87,6 +87,27 @@ describe('team creation', () => {
         maxMembers: 4,
         splitModes: ['拼房', '拼餐', '拼导'],
       });
+    });
+
+    it.each([
+      ['went back', () => screen.unmount()],
+      ['opened another page', () => setPageFocused(false)],
+    ])('creates the team but leaves the user where they are when they %s', async (_c, leave) => {
+      const answer = deferred<{ id: number }>();
+      const harness = renderPage(<CreateTeamScreen />, {
+        'teams.create': () => answer.promise,
+        'teams.mine': () => [],
+      });
+      await act(async () => undefined);
+      fillRequired();
+      submit();
+      await screen.findByText('创建中...');
+      act(leave);
+      await act(async () => answer.resolve({ id: 41 }));
+      await waitFor(() =>
+        expect(harness.queryClient.getMutationCache().getAll()[0]?.state.status).toBe('success'),
+      );
+      expect(routerMock.replace).not.toHaveBeenCalled();
     });
 
     it('shows the refusal and keeps the form', async () => {

@@ -19,6 +19,7 @@ import {
   TagChip,
   TEXT,
   useGoBack,
+  useStillShown,
   WASH,
 } from '@/ui';
 
@@ -56,6 +57,7 @@ export default function CreateTeamScreen() {
   // After a failure the caller's teams are read again: one stored though its answer was lost.
   const createTeam = useKeyedCreate(create.mutateAsync, () => teamChanged());
   const guard = usePressGuard();
+  const stillShown = useStillShown();
 
   const [form, setForm] = useState<TeamForm>(INITIAL_FORM);
   const [error, setError] = useState<string | null>(null);
@@ -96,7 +98,8 @@ export default function CreateTeamScreen() {
       }
       // Lists that show the caller's teams now hold one more.
       void teamChanged();
-      if (id !== undefined) {
+      // Left before the answer came: the new team is in the lists, and the user stays put.
+      if (id !== undefined && stillShown()) {
         router.replace({ pathname: '/team-detail', params: { teamId: String(id) } });
       }
     });

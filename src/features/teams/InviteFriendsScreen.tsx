@@ -7,10 +7,10 @@ import { CONTACT_CHANNELS, DEFAULT_CONTACT_CHANNEL, type ContactChannel } from '
 import { useKeyedCreate } from '@/data/accessorHooks';
 import { failureText } from '@/data/result';
 import { procedureClient, type RouterInputs } from '@/service/trpc';
+import { idParam } from '@/lib/routeParams';
 import { useAuth } from '@/service/useAuth';
 import { GlassCard, GOLD, LAYER, LINE, RADIUS, TEXT, useGoBack } from '@/ui';
 
-import { teamIdParam } from './navigation';
 import { ChoiceField, FormField, FormFoot, IntroCard, TeamPage } from './parts';
 import { useTeamChanged } from './teamQueries';
 import { usePressGuard } from './usePressGuard';
@@ -38,7 +38,7 @@ export default function InviteFriendsScreen() {
   const router = useRouter();
   const goBack = useGoBack('/');
   const params = useLocalSearchParams<{ teamId?: string | string[] }>();
-  const teamId = teamIdParam(params.teamId);
+  const teamId = idParam(params.teamId);
   const { isAuthenticated } = useAuth();
   const teamChanged = useTeamChanged();
   const create = procedureClient.teams.createInvite.useMutation();

@@ -8,6 +8,7 @@ import { samplePictureUrl } from '@/data/samples/photos';
 import { travelTeams, type TravelTeamSample } from '@/data/samples/teams';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
 import { procedureClient, type RouterOutputs } from '@/service/trpc';
+import { firstParam, idParam } from '@/lib/routeParams';
 import { useAuth } from '@/service/useAuth';
 import {
   GlassCard,
@@ -24,7 +25,6 @@ import {
 
 import { InviteCodeTile } from './InviteCodeTile';
 import { isNotMember, JoinTeamOffer, useJoinableTeam } from './JoinTeamOffer';
-import { firstParam, teamIdParam } from './navigation';
 import { NoticeCard, TeamPage } from './parts';
 import { useOnReturn } from './teamQueries';
 import { dateSpan, percentOf } from './teamModel';
@@ -266,7 +266,7 @@ export default function TeamDetailScreen() {
     teamId?: string | string[];
     demoTeamId?: string | string[];
   }>();
-  const teamId = teamIdParam(params.teamId);
+  const teamId = idParam(params.teamId);
   const hasTeamParam = firstParam(params.teamId) !== undefined;
   const { isAuthenticated, loading: authLoading } = useAuth();
   const detail = procedureClient.teams.detail.useQuery(

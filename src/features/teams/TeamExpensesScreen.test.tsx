@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
-import type { ProcedureHandler } from '@/service/testing/procedureHarness';
-import { resetRouterMock, setSearchParams } from '@/testing/routerMock';
+import { serviceRefusal, type ProcedureHandler } from '@/service/testing/procedureHarness';
+import { TRANSPORT_TEXT, TransportFailure } from '@/service/transport';
+import { resetRouterMock, routerMock, setSearchParams } from '@/testing/routerMock';
 
 import TeamExpensesScreen from './TeamExpensesScreen';
-import { renderPage } from './testing/renderPage';
+import { deferred, renderPage } from './testing/renderPage';
 
 jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
 jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
@@ -130,6 +131,58 @@ describe('the ledger of a team', () => {
     expect(
       screen.getByText('还没有任何账单。记下第一笔之后，这里会实时算出谁该补给谁。'),
     ).toBeOnTheScreen();
+  });
+
+  it('says the ledger failed to load, not that it is empty, and loads it again', async () => {
+    let down = true;
+    const failing = () => {
+      if (down) throw new TransportFailure('network', false);
+      return undefined;
+    };
+    const harness = open('5', {
+      'teamHub.expenses': () => failing() ?? [expense],
+      'teamHub.settlement': () => failing() ?? settlement,
+    });
+    harness.queryClient.setDefaultOptions({ queries: { retry: false } });
+    expect(await screen.findByText('账单没加载出来')).toBeOnTheScreen();
+    expect(screen.getByText(TRANSPORT_TEXT.network)).toBeOnTheScreen();
+    for (const empty of [
+      '还没有账单',
+      '还没有账单记录。',
+      '还没有任何账单。记下第一笔之后，这里会实时算出谁该补给谁。',
+    ]) {
+      expect(screen.queryByText(empty)).toBeNull();
+    }
+    down = false;
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('1 笔账单')).toBeOnTheScreen();
+  });
+
+  it('says it is reading, not that there is nothing, before the ledger answers', async () => {
+    const answer = deferred<typeof settlement>();
+    open('5', { 'teamHub.settlement': () => answer.promise });
+    expect(await screen.findByText('正在读取账单…')).toBeOnTheScreen();
+    expect(screen.queryByText('还没有账单')).toBeNull();
+    expect(screen.queryByText('还没有账单记录。')).toBeNull();
+    await act(async () => answer.resolve(settlement));
+    expect(await screen.findByText('1 笔账单')).toBeOnTheScreen();
+  });
+
+  it('tells a caller who is not in the team so, with the way to the hall', async () => {
+    const refuse = () => {
+      throw serviceRefusal('只有队伍成员才能查看队伍详情或邀请好友。', 'FORBIDDEN');
+    };
+    const harness = open('5', {
+      'teams.detail': refuse,
+      'teamHub.expenses': refuse,
+      'teamHub.settlement': refuse,
+    });
+    harness.queryClient.setDefaultOptions({ queries: { retry: false } });
+    expect(await screen.findByText('你不在这个队伍里')).toBeOnTheScreen();
+    expect(screen.queryByText(/成员加载失败/)).toBeNull();
+    expect(screen.queryByText('记一笔')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '返回组队大厅' }));
+    expect(routerMock.push).toHaveBeenCalledWith('/teams');
   });
 
   it.each([

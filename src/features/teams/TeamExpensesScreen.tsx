@@ -1,4 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -16,6 +16,7 @@ import { failureText } from '@/data/result';
 import type { TeamExpense } from '@/data/teams/types';
 import { useTeamExpenses } from '@/data/teams/useTeamExpenses';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
+import { idParam } from '@/lib/routeParams';
 import { procedureClient } from '@/service/trpc';
 import { useAuth } from '@/service/useAuth';
 import {
@@ -45,11 +46,11 @@ import {
   participantOptions,
   yuanText,
 } from './ledgerModel';
-import { teamIdParam } from './navigation';
-import { ConfirmDialog, PLACEHOLDER_TINT, ResultLine, TeamPage } from './parts';
+import { ConfirmDialog, NoticeCard, PLACEHOLDER_TINT, ResultLine, TeamPage } from './parts';
 import { usePressGuard } from './usePressGuard';
 
 const INVALID_ENTRY = '请填写项目与金额，并至少选择一个分摊人。';
+const NOT_A_MEMBER = '你不是这个队伍的成员，不能查看或记录它的账单。请回到组队大厅加入队伍后再来。';
 
 type Notice = { kind: 'ok' | 'error'; text: string };
 
@@ -97,10 +98,11 @@ const ROW_HEIGHT = 60;
 
 export default function TeamExpensesScreen() {
   const goBack = useGoBack('/');
+  const router = useRouter();
   const { translate } = useCorvantaLanguage();
   const params = useLocalSearchParams<{ teamId?: string | string[] }>();
-  const teamId = teamIdParam(params.teamId);
-  const { isAuthenticated } = useAuth();
+  const teamId = idParam(params.teamId);
+  const { isAuthenticated, loading: authLoading } = useAuth();
 
   const detail = procedureClient.teams.detail.useQuery(
     { teamId: teamId ?? 0 },
@@ -210,7 +212,25 @@ export default function TeamExpensesScreen() {
     );
   }
 
+  // The service refuses a caller who is not in the team: that is the reason, not a failed load.
+  if (isAuthenticated && detail.error?.data?.code === 'FORBIDDEN') {
+    return (
+      <TeamPage testID="team-expenses">
+        <PageBackButton onPress={goBack} />
+        <NoticeCard title="你不在这个队伍里" text={NOT_A_MEMBER}>
+          <PrimaryButton label="返回组队大厅" onPress={() => router.push('/teams')} />
+        </NoticeCard>
+      </TeamPage>
+    );
+  }
+
   const settlement = ledger.settlement;
+  // Not yet known is not "no expenses": a signed-in ledger that has not answered says it is loading.
+  const ledgerState: 'failed' | 'reading' | 'known' = ledger.error
+    ? 'failed'
+    : authLoading || (isAuthenticated && settlement === null)
+      ? 'reading'
+      : 'known';
   let memberArea;
   if (options.length > 0) {
     memberArea = (
@@ -231,8 +251,21 @@ export default function TeamExpensesScreen() {
         ? '加载成员中…'
         : isAuthenticated && detail.isError
           ? '成员加载失败，请返回重试。'
-          : '这个队伍还没有成员。';
-    memberArea = <Text style={styles.muted}>{memberState}</Text>;
+          : authLoading
+            ? '加载成员中…'
+            : '这个队伍还没有成员。';
+    memberArea = (
+      <>
+        <Text style={styles.muted}>{memberState}</Text>
+        {isAuthenticated && detail.isError ? (
+          <PrimaryButton
+            secondary
+            label={translate('common.refresh')}
+            onPress={() => void detail.refetch()}
+          />
+        ) : null}
+      </>
+    );
   }
 
   const header = (
@@ -251,9 +284,24 @@ export default function TeamExpensesScreen() {
       <GlassCard>
         <SectionHeader
           title="当前结算"
-          subtitle={settlement ? `${settlement.expenseCount} 笔账单` : '还没有账单'}
+          subtitle={
+            ledgerState === 'failed'
+              ? '账单没加载出来'
+              : ledgerState === 'reading'
+                ? '正在读取账单…'
+                : settlement
+                  ? `${settlement.expenseCount} 笔账单`
+                  : '还没有账单'
+          }
         />
-        {settlement && settlement.expenseCount > 0 ? (
+        {ledgerState === 'failed' ? (
+          <View style={styles.settlement}>
+            <Text style={styles.failed}>{ledger.error}</Text>
+            <PrimaryButton label={translate('common.refresh')} onPress={ledger.refetch} />
+          </View>
+        ) : ledgerState === 'reading' ? (
+          <Text style={styles.muted}>{translate('common.loading')}</Text>
+        ) : settlement && settlement.expenseCount > 0 ? (
           <View style={styles.settlement}>
             <View style={styles.totals}>
               <View style={styles.totalBox}>
@@ -331,8 +379,13 @@ export default function TeamExpensesScreen() {
       <GlassCardPart part="top">
         <SectionHeader title="账单明细" subtitle="点右侧「删除」可移除自己记的账，会二次确认。" />
         <View style={styles.list}>
-          {ledger.loading ? <Text style={styles.muted}>{translate('common.loading')}</Text> : null}
-          {!ledger.loading && ledger.expenses.length === 0 ? (
+          {ledgerState === 'reading' ? (
+            <Text style={styles.muted}>{translate('common.loading')}</Text>
+          ) : null}
+          {ledgerState === 'failed' && ledger.expenses.length === 0 ? (
+            <Text style={styles.muted}>账单明细没加载出来，重新加载后再看。</Text>
+          ) : null}
+          {ledgerState === 'known' && ledger.expenses.length === 0 ? (
             <Text style={styles.muted}>还没有账单记录。</Text>
           ) : null}
         </View>
@@ -347,7 +400,6 @@ export default function TeamExpensesScreen() {
         text={notice?.text ?? null}
         color={notice?.kind === 'ok' ? OUTCOME.ok : OUTCOME.error}
       />
-      <ResultLine text={ledger.error} color={OUTCOME.error} />
     </View>
   );
 
@@ -385,6 +437,7 @@ export default function TeamExpensesScreen() {
 
 const styles = StyleSheet.create({
   missing: { color: TEXT.mid, fontSize: 15, lineHeight: 22, marginTop: 12 },
+  failed: { color: OUTCOME.error, fontSize: 13.5, lineHeight: 20 },
   title: { color: TEXT.hi, fontSize: 26, lineHeight: 34, fontWeight: '900' },
   subtitle: { color: TEXT.mid, fontSize: 13.5, lineHeight: 21, marginTop: 6 },
   legal: {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
-import { resetRouterMock, routerMock, showPagesAgain } from '@/testing/routerMock';
+import { TRANSPORT_TEXT, TransportFailure } from '@/service/transport';
+import { resetRouterMock, routerMock, setPageFocused, showPagesAgain } from '@/testing/routerMock';
 
 import { teamRecord } from './testing/fixtures';
 import { renderPage } from './testing/renderPage';
@@ -74,6 +75,48 @@ describe('the team hall signed in', () => {
     });
   });
 
+  it('keeps the sample teams where the open teams failed, saying so, with a retry', async () => {
+    let down = true;
+    const harness = renderPage(
+      <TeamsScreen />,
+      handlers({
+        'teamHub.open': () => {
+          if (down) throw new TransportFailure('network', false);
+          return [team({ id: 30, destination: '冰岛' })];
+        },
+        'teams.mine': () => {
+          if (down) throw new TransportFailure('timeout', false);
+          return [team()];
+        },
+      }),
+    );
+    harness.queryClient.setDefaultOptions({ queries: { retry: false } });
+    // The open teams are read at once, signed in or not: that read still has its one retry.
+    expect(
+      await screen.findByText('示例队伍 · 正在招募的真实队伍没有读到。', {}, { timeout: 4000 }),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(TRANSPORT_TEXT.network)).toBeOnTheScreen();
+    expect(screen.queryByText(/登录后可创建/)).toBeNull();
+    // The own teams did not load: that is said, not hidden as if there were none.
+    expect(await screen.findByText('你的队伍没有读到，重新读取后再看。')).toBeOnTheScreen();
+    expect(screen.getByText(TRANSPORT_TEXT.timeout)).toBeOnTheScreen();
+
+    down = false;
+    for (const button of screen.getAllByRole('button', { name: '重新加载' }))
+      fireEvent.press(button);
+    expect(await screen.findByText('2026-10-01 起')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('看清目的地、行程规模和人均预算，再决定是否同行。'),
+    ).toBeOnTheScreen();
+  });
+
+  it('tells a signed-in user that there is no open team yet, over the samples', async () => {
+    renderPage(<TeamsScreen />, handlers());
+    expect(
+      await screen.findByText('示例队伍 · 现在还没有正在招募的真实队伍，你可以自主发起一支。'),
+    ).toBeOnTheScreen();
+  });
+
   it('asks for a code before sending anything', async () => {
     const harness = renderPage(<TeamsScreen />, handlers());
     await screen.findByText('我的队伍');
@@ -97,6 +140,22 @@ describe('the team hall signed in', () => {
     expect(harness.callsTo('teams.joinByCode')[0]?.input).toEqual({ inviteCode: 'AB12CD' });
     expect(harness.callsTo('teams.mine')).toHaveLength(2);
     expect(screen.getByLabelText('好友邀请码').props.value).toBe('');
+  });
+
+  it('joins but does not open the team once the user has moved on', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const harness = renderPage(
+      <TeamsScreen />,
+      handlers({ 'teams.joinByCode': () => new Promise((resolve) => (answer = resolve)) }),
+    );
+    await screen.findByText('我的队伍');
+    fireEvent.changeText(screen.getByLabelText('好友邀请码'), 'AB12CD');
+    join();
+    await waitFor(() => expect(harness.callsTo('teams.joinByCode')).toHaveLength(1));
+    act(() => setPageFocused(false));
+    await act(async () => answer({ group: team(), joined: true }));
+    await waitFor(() => expect(harness.callsTo('teams.mine')).toHaveLength(2));
+    expect(routerMock.push).not.toHaveBeenCalled();
   });
 
   it('shows the refusal under the row and keeps the typed code', async () => {

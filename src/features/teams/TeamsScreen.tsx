@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FORM_MSG } from '@common/formMessages';
 
-import { failureText } from '@/data/result';
+import { errorMessage, failureText } from '@/data/result';
 import { useMatchFeed } from '@/data/matching/useMatchFeed';
 import { samplePictureUrl } from '@/data/samples/photos';
 import { groupModePresets } from '@/data/samples/teams';
@@ -25,6 +25,7 @@ import {
   TagChip,
   TEXT,
   useGoBack,
+  useStillShown,
   OUTCOME,
 } from '@/ui';
 
@@ -35,6 +36,16 @@ import { useOnReturn, useTeamChanged } from './teamQueries';
 import { presetAt, starMapCentre, starMapNodes } from './teamModel';
 
 const FILTER_CHIPS = ['全部目的地', '预算友好', '摄影采风', '可分账'] as const;
+
+/** What the open-teams section says of the teams it shows. */
+function openTeamsLine(live: boolean, signedIn: boolean, loading: boolean, failed: boolean) {
+  if (live) return '看清目的地、行程规模和人均预算，再决定是否同行。';
+  if (!signedIn) return '示例队伍 · 登录后可创建或用自己的邀请码加入真实队伍。';
+  // Signed in, the samples stand in for teams that could not be read, or that do not exist.
+  if (failed) return '示例队伍 · 正在招募的真实队伍没有读到。';
+  if (loading) return '示例队伍 · 正在读取正在招募的真实队伍…';
+  return '示例队伍 · 现在还没有正在招募的真实队伍，你可以自主发起一支。';
+}
 
 export default function TeamsScreen() {
   const router = useRouter();
@@ -69,6 +80,7 @@ export default function TeamsScreen() {
 
   const startTeam = signedIn(() => router.push('/create-team'));
 
+  const stillShown = useStillShown();
   const handleJoinByCode = async () => {
     if (!isAuthenticated) {
       router.push('/login');
@@ -93,7 +105,7 @@ export default function TeamsScreen() {
     // The joined team's numbers changed everywhere it is shown; the own teams are read before
     // its detail opens.
     await teamChanged(groupId);
-    if (groupId !== undefined) {
+    if (groupId !== undefined && stillShown()) {
       router.push({ pathname: '/team-detail', params: { teamId: String(groupId) } });
     }
   };
@@ -181,7 +193,19 @@ export default function TeamsScreen() {
           </GlassCard>
         ) : null}
 
-        {ownTeams.length > 0 ? (
+        {isAuthenticated && mine.isError ? (
+          <GlassCard>
+            <SectionHeader title="我的队伍" subtitle="你的队伍没有读到，重新读取后再看。" />
+            <View style={styles.readFailure}>
+              <ResultLine text={errorMessage(mine.error)} color={OUTCOME.error} />
+              <PrimaryButton
+                label={translate('common.refresh')}
+                secondary
+                onPress={() => void mine.refetch()}
+              />
+            </View>
+          </GlassCard>
+        ) : ownTeams.length > 0 ? (
           <GlassCard>
             <SectionHeader title="我的队伍" subtitle="继续邀请好友，统一路线与预算。" />
             <View style={styles.ownList}>
@@ -219,12 +243,23 @@ export default function TeamsScreen() {
         <View style={styles.section}>
           <SectionHeader
             title="正在等你加入"
-            subtitle={
-              openTeams.live
-                ? '看清目的地、行程规模和人均预算，再决定是否同行。'
-                : '示例队伍 · 登录后可创建或用自己的邀请码加入真实队伍。'
-            }
+            subtitle={openTeamsLine(
+              openTeams.live,
+              isAuthenticated,
+              openTeams.loading,
+              openTeams.error !== null,
+            )}
           />
+          {openTeams.error && isAuthenticated ? (
+            <View style={styles.readFailure}>
+              <ResultLine text={openTeams.error} color={OUTCOME.error} />
+              <PrimaryButton
+                label={translate('common.refresh')}
+                secondary
+                onPress={openTeams.refetch}
+              />
+            </View>
+          ) : null}
           <Text style={styles.note}>{translate('legal.estimateNote')}</Text>
           <View style={styles.filterRow}>
             {FILTER_CHIPS.map((label, index) => (
@@ -314,6 +349,7 @@ const styles = StyleSheet.create({
   joinButtonBusy: { opacity: 0.6 },
   joinButtonText: { color: GOLD.ink, fontSize: 15, fontWeight: '800' },
   joinError: { marginTop: 10 },
+  readFailure: { gap: 10, marginTop: 10 },
   cluster: { marginVertical: 12 },
   swipePill: {
     flexDirection: 'row',

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { TravelPlan } from '@/data/travelPlans/types';
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
 import { serviceRefusal } from '@/service/testing/procedureHarness';
-import { resetRouterMock, routerMock, setSearchParams } from '@/testing/routerMock';
+import { TRANSPORT_TEXT, TransportFailure } from '@/service/transport';
+import { resetRouterMock, routerMock, setPageFocused, setSearchParams } from '@/testing/routerMock';
 
 import { PLAN_FORM_TEXT } from './planForm';
 import { deferred, renderTripPage } from './testing/tripHarness';
@@ -82,6 +83,28 @@ describe('a new window', () => {
       mustHave: [],
       avoid: [],
     });
+  });
+
+  it.each([
+    ['went back', () => screen.unmount()],
+    ['covered the page', () => setPageFocused(false)],
+  ])('saves but stays put when the user %s before the answer', async (_case, leave) => {
+    storeSignedInUser();
+    const answer = deferred<TravelPlan>();
+    const harness = renderForm({ 'travelPlan.create': () => answer.promise });
+    await screen.findByText('发布窗口');
+    fireEvent.changeText(screen.getByTestId('plan-destination'), '札幌');
+    fireEvent.press(screen.getByText('滑雪'));
+    save();
+    await screen.findByText('正在保存…');
+    act(leave);
+    await act(async () => answer.resolve({ ...PLAN, id: 9 }));
+    await waitFor(() =>
+      expect(harness.queryClient.getMutationCache().getAll()[0]?.state.status).toBe('success'),
+    );
+    expect(harness.callsTo('travelPlan.create')).toHaveLength(1);
+    expect(routerMock.back).not.toHaveBeenCalled();
+    expect(routerMock.replace).not.toHaveBeenCalled();
   });
 
   it('shows the refusals in order and the service message of a failed write', async () => {
@@ -213,29 +236,66 @@ describe('editing a window', () => {
     ]);
   });
 
-  it('waits while the user has no windows and refuses a window that is not there', async () => {
+  it('says at once that a window is not there, also when the user has none', async () => {
     storeSignedInUser();
-    renderForm({ 'travelPlan.list': () => ({ plans: [], maxActive: 5 }) }, '8');
+    for (const plans of [[], [PLAN]]) {
+      const harness = renderForm({ 'travelPlan.list': () => ({ plans, maxActive: 5 }) }, '3');
+      expect(await screen.findByText(PLAN_FORM_TEXT.missing)).toBeOnTheScreen();
+      expect(screen.getByText('EDIT WINDOW')).toBeOnTheScreen();
+      // No form to fill in for nothing.
+      expect(screen.queryByTestId('plan-destination')).toBeNull();
+      expect(screen.queryByText('保存修改')).toBeNull();
+      expect(harness.callsTo('travelPlan.update')).toEqual([]);
+      harness.view.unmount();
+    }
+  });
+
+  it('waits for the list before it decides', async () => {
+    storeSignedInUser();
+    const answer = deferred<{ plans: TravelPlan[]; maxActive: number }>();
+    renderForm({ 'travelPlan.list': () => answer.promise }, '8');
     expect(await screen.findByText('正在读取原窗口内容…')).toBeOnTheScreen();
     save('加载中…');
     expect(await screen.findByText(PLAN_FORM_TEXT.loading)).toBeOnTheScreen();
+    await act(async () => answer.resolve({ plans: [PLAN], maxActive: 5 }));
+    expect(await screen.findByText('保存修改')).toBeOnTheScreen();
+    expect(screen.getByTestId('plan-destination').props.value).toBe('大阪');
+  });
+
+  it('says the list failed, not that the window is gone, and tries again', async () => {
+    storeSignedInUser();
+    let fail = true;
+    const harness = renderForm(
+      {
+        'travelPlan.list': () => {
+          if (fail) throw new TransportFailure('network', false);
+          return { plans: [PLAN], maxActive: 5 };
+        },
+      },
+      '8',
+    );
+    harness.queryClient.setDefaultOptions({ queries: { retry: false } });
+    expect(await screen.findByText('出行窗口没加载出来')).toBeOnTheScreen();
+    expect(screen.getByText(TRANSPORT_TEXT.network)).toBeOnTheScreen();
+    expect(screen.queryByText(PLAN_FORM_TEXT.missing)).toBeNull();
+    fail = false;
+    fireEvent.press(screen.getByText('重新加载'));
+    expect(await screen.findByText('保存修改')).toBeOnTheScreen();
   });
 
   it.each([
-    ['a window not in the list', '3', 'EDIT WINDOW'],
-    ['a planId of 0', '0', 'NEW WINDOW'],
-    ['a planId that is no number', 'abc', 'NEW WINDOW'],
-  ])('refuses %s with the missing message', async (_case, planId, eyebrow) => {
+    ['a planId of 0', '0'],
+    ['a planId that is no number', 'abc'],
+    ['a planId in exponent form', '8e0'],
+  ])('shows %s as a window that is not there', async (_case, planId) => {
     storeSignedInUser();
     const harness = renderForm(
       { 'travelPlan.list': () => ({ plans: [PLAN], maxActive: 5 }) },
       planId,
     );
-    await waitFor(() => expect(harness.callsTo('travelPlan.list')).toHaveLength(1));
-    expect(screen.getByText(eyebrow)).toBeOnTheScreen();
-    const button = await screen.findByText(eyebrow === 'EDIT WINDOW' ? '保存修改' : '发布窗口');
-    fireEvent.press(button);
     expect(await screen.findByText(PLAN_FORM_TEXT.missing)).toBeOnTheScreen();
+    expect(screen.getByText('NEW WINDOW')).toBeOnTheScreen();
+    expect(screen.queryByText('发布窗口')).toBeNull();
     expect(harness.callsTo('travelPlan.create')).toEqual([]);
   });
 });

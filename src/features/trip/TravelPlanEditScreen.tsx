@@ -15,10 +15,11 @@ import { formatMoney, SPLIT_MODE_CODES, SPLIT_MODES, type SplitModeCode } from '
 import { PLAN_INTERESTS } from '@common/vocabulary';
 
 import { isStaleSave } from '@/data/accessorHooks';
-import { failureText } from '@/data/result';
+import { failureText, readStateOf } from '@/data/result';
 import type { TravelPlan } from '@/data/travelPlans/types';
 import { useTravelPlans } from '@/data/travelPlans/useTravelPlans';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
+import { firstParam, idParam } from '@/lib/routeParams';
 import { useAuth } from '@/service/useAuth';
 import {
   ChoiceChips,
@@ -35,6 +36,7 @@ import {
   TEXT,
   useColors,
   useGoBack,
+  useStillShown,
 } from '@/ui';
 
 import {
@@ -51,12 +53,11 @@ import {
   groupSizeLabel,
   loadStateOf,
   newPlanForm,
-  parsePlanId,
   planSavings,
   toggleCapped,
   type PlanForm,
 } from './planForm';
-import { FieldInput, PageIntro, SignInCard, TripPage, tripStyles } from './tripParts';
+import { CardTitle, FieldInput, PageIntro, SignInCard, TripPage, tripStyles } from './tripParts';
 
 const DATE_FIELDS = [
   { key: 'startDate', label: '出发日期', placeholder: '2026-12-20', testID: 'plan-start' },
@@ -67,14 +68,12 @@ const DATE_FIELDS = [
 const splitModeLabel = (code: SplitModeCode) =>
   SPLIT_MODES.find((mode) => mode.code === code)?.label ?? code;
 
-function firstParam(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
-
 export default function TravelPlanEditScreen() {
   const params = useLocalSearchParams<{ planId?: string | string[] }>();
-  const planId = parsePlanId(firstParam(params.planId));
-  const editing = planId !== null && Number.isFinite(planId) && planId !== 0;
+  // A planId that names no window (0, "abc", "1e3") shows the new-window texts and can save nothing.
+  const hasParam = Boolean(firstParam(params.planId));
+  const planId = idParam(params.planId);
+  const editing = planId !== null;
   const { isAuthenticated } = useAuth();
   const { translate } = useCorvantaLanguage();
   const goBack = useGoBack('/travel-plans');
@@ -88,7 +87,7 @@ export default function TravelPlanEditScreen() {
         subtitle="填得越具体，命中的人越可能是真能一起走的那一个。"
       />
       {isAuthenticated ? (
-        <PlanFormBody planId={planId} editing={editing} onSaved={goBack} />
+        <PlanFormBody hasParam={hasParam} planId={planId} editing={editing} onSaved={goBack} />
       ) : (
         <SignInCard title="先登录再发布" />
       )}
@@ -97,10 +96,12 @@ export default function TravelPlanEditScreen() {
 }
 
 function PlanFormBody({
+  hasParam,
   planId,
   editing,
   onSaved,
 }: {
+  hasParam: boolean;
   planId: number | null;
   editing: boolean;
   onSaved: () => void;
@@ -117,6 +118,7 @@ function PlanFormBody({
   // Set on the press that starts a write and kept after its success: the page leaves once,
   // and no second press writes while the first is on its way.
   const writing = useRef(false);
+  const stillShown = useStillShown();
 
   const row = planId === null ? undefined : plans.data.find((plan) => plan.id === planId);
   const fillFrom = (plan: TravelPlan) => {
@@ -126,10 +128,10 @@ function PlanFormBody({
   };
   if (row && !filled) fillFrom(row);
   const loadState = loadStateOf({
+    hasParam,
     planId,
     filled: filled || row !== undefined,
-    listLoading: plans.loading,
-    rowCount: plans.data.length,
+    listAnswered: readStateOf(plans, true) !== 'reading',
     listError: plans.error,
   });
 
@@ -161,7 +163,8 @@ function PlanFormBody({
       if (loadState === 'ready' && planId !== null) {
         await plans.update(planId, check.fields, basedOn);
       } else await plans.create(check.fields);
-      onSaved();
+      // A save that lands after the user went back has nowhere to take them.
+      if (stillShown()) onSaved();
     } catch (failure) {
       writing.current = false;
       // Saved elsewhere meanwhile: the form now shows the stored window, to check and save.
@@ -180,6 +183,25 @@ function PlanFormBody({
           : '发布窗口';
   const label = [styles.label, { color: colors.primary }];
   const money = (amount: number) => formatMoney(amount);
+
+  // Nothing to edit: said as soon as it is known, not after the form has been filled in.
+  if (loadState === 'missing' || loadState === 'failed') {
+    return (
+      <GlassCard style={tripStyles.card}>
+        <CardTitle>
+          {loadState === 'failed' ? '出行窗口没加载出来' : '找不到这条出行窗口'}
+        </CardTitle>
+        <Text style={[styles.hint, { color: colors.muted }]}>
+          {loadState === 'failed' ? plans.error : PLAN_FORM_TEXT.missing}
+        </Text>
+        {loadState === 'failed' ? (
+          <View style={styles.gapTop}>
+            <PrimaryButton label={translate('common.refresh')} onPress={plans.refetch} />
+          </View>
+        ) : null}
+      </GlassCard>
+    );
+  }
 
   return (
     <>

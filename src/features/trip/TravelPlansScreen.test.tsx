@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { TravelPlan } from '@/data/travelPlans/types';
 import { quietSignedOutPerTest, storeSignedInUser } from '@/service/testing/accessorSetup';
 import { resetRouterMock, routerMock } from '@/testing/routerMock';
 
-import { renderTripPage } from './testing/tripHarness';
+import { deferred, renderTripPage } from './testing/tripHarness';
 import TravelPlansScreen from './TravelPlansScreen';
 
 jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
@@ -134,6 +134,18 @@ describe('the travel windows list', () => {
     fail = false;
     fireEvent.press(screen.getByText('重新加载'));
     await waitFor(() => expect(screen.getAllByTestId('plan-card')).toHaveLength(4));
+  });
+
+  it('shows no count and no empty list before the service has answered', async () => {
+    storeSignedInUser();
+    const answer = deferred<{ plans: TravelPlan[]; maxActive: number }>();
+    renderTripPage(<TravelPlansScreen />, { 'travelPlan.list': () => answer.promise });
+    expect(await screen.findByText('正在读取出行窗口…')).toBeOnTheScreen();
+    expect(screen.getByText('开放中的出行窗口')).toBeOnTheScreen();
+    expect(screen.queryByText(/^开放中 \d/)).toBeNull();
+    expect(screen.queryByText('还没有出行窗口')).toBeNull();
+    await act(async () => answer.resolve({ plans: [], maxActive: 3 }));
+    expect(await screen.findByText('开放中 0 / 3 条')).toBeOnTheScreen();
   });
 
   it('says when there are no windows yet', async () => {

@@ -6,6 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { estimateSavings, formatMoney } from '@common/savings';
 
+import { readStateOf } from '@/data/result';
 import type { TravelPlan } from '@/data/travelPlans/types';
 import { useTravelPlans } from '@/data/travelPlans/useTravelPlans';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
@@ -58,9 +59,10 @@ function PlanList() {
   const { translate } = useCorvantaLanguage();
   const plans = useTravelPlans();
   const rows = plans.data;
+  const state = readStateOf(plans, true);
 
   let body;
-  if (plans.loading && rows.length === 0) {
+  if (state === 'reading' && rows.length === 0) {
     body = <StateCard title="正在读取出行窗口…" body="马上就好。窗口不多，一般不会超过一两秒。" />;
   } else if (plans.error) {
     body = (
@@ -95,7 +97,12 @@ function PlanList() {
     <>
       <GlassCard style={tripStyles.card}>
         <SectionHeader
-          title={`开放中 ${openCount(rows)} / ${plans.maxActive} 条`}
+          title={
+            // The count and the limit are the service's: none before its answer.
+            state === 'live' || state === 'empty'
+              ? `开放中 ${openCount(rows)} / ${plans.maxActive} 条`
+              : '开放中的出行窗口'
+          }
           subtitle="窗口越多命中的面越广，但同一张脸反复出现反而干扰判断 —— 建议 2 到 3 条。"
         />
         <View style={styles.gapTop}>

@@ -8,7 +8,6 @@ import {
   formFromPlan,
   loadStateOf,
   newPlanForm,
-  parsePlanId,
   planSavings,
   toggleCapped,
   type PlanForm,
@@ -106,28 +105,18 @@ describe('the savings box figures', () => {
 });
 
 describe('the load state of an edit', () => {
-  const base = { planId: 8, filled: false, listLoading: false, rowCount: 0, listError: null };
+  const base = { hasParam: true, planId: 8, filled: false, listAnswered: true, listError: null };
   it.each([
-    ['no planId', { planId: null }, 'none'],
-    ['no planId, whatever the list', { planId: null, listError: '失败' }, 'none'],
-    ['filled', { filled: true, rowCount: 3 }, 'ready'],
-    ['the list loading', { listLoading: true, rowCount: 2 }, 'loading'],
-    ['an empty list without an error', {}, 'loading'],
-    ['rows without the window', { rowCount: 2 }, 'missing'],
-    ['a failed list', { listError: '网络不通。' }, 'missing'],
-    ['an id that is not a number', { planId: NaN, rowCount: 1 }, 'missing'],
+    ['no planId', { hasParam: false, planId: null }, 'none'],
+    ['no planId, whatever the list', { hasParam: false, planId: null, listError: '失败' }, 'none'],
+    ['filled', { filled: true }, 'ready'],
+    ['the list not answered yet', { listAnswered: false }, 'loading'],
+    // An answered empty list is an answer: the window is not there.
+    ['an answered list without the window', {}, 'missing'],
+    ['a failed list', { listError: '网络不通。' }, 'failed'],
+    ['a parameter that names no id', { planId: null, listAnswered: false }, 'missing'],
   ] as const)('%s gives %p', (_case, patch, state) => {
     expect(loadStateOf({ ...base, ...patch })).toBe(state);
-  });
-
-  it.each([
-    [undefined, null],
-    ['', null],
-    ['12', 12],
-    ['0', 0],
-    ['abc', NaN],
-  ])('reads the planId %p as %p', (param, id) => {
-    expect(parsePlanId(param)).toBe(id);
   });
 
   it('fills from a stored window, keeping values no chip offers', () => {

@@ -96,25 +96,24 @@ export function planSavings(form: PlanForm, days: number): SavingsEstimate {
 }
 
 /** The window an edit is for: a number, NaN for a text that is not one, null when none is given. */
-export function parsePlanId(param: string | undefined): number | null {
-  if (param === undefined || param === '') return null;
-  return Number(param);
-}
-
-export type LoadState = 'none' | 'ready' | 'loading' | 'missing';
+/** `failed`: the list did not load, so whether the window exists is not known. */
+export type LoadState = 'none' | 'ready' | 'loading' | 'missing' | 'failed';
 
 export function loadStateOf(options: {
+  /** Whether the page was opened with a `planId` at all. */
+  hasParam: boolean;
+  /** The window's id, or none when the parameter names no id. */
   planId: number | null;
   filled: boolean;
-  listLoading: boolean;
-  rowCount: number;
+  /** Whether the signed-in user's list has answered (empty or not). */
+  listAnswered: boolean;
   listError: string | null;
 }): LoadState {
-  if (options.planId === null) return 'none';
+  if (!options.hasParam) return 'none';
   if (options.filled) return 'ready';
-  // An empty list without an error cannot be told from one not fetched yet.
-  if (options.listLoading || (options.rowCount === 0 && !options.listError)) return 'loading';
-  return 'missing';
+  if (options.planId === null) return 'missing';
+  if (options.listError) return 'failed';
+  return options.listAnswered ? 'missing' : 'loading';
 }
 
 /** Removes a chosen value; appends another unless the list is full, which is refused. */
@@ -133,7 +132,9 @@ export type SaveCheck = { ok: true; fields: TravelPlanFields } | { ok: false; me
 /** The first failing rule, in order; else the fields to send. */
 export function checkPlanSave(form: PlanForm, state: LoadState): SaveCheck {
   if (state === 'loading') return { ok: false, message: PLAN_FORM_TEXT.loading };
-  if (state === 'missing') return { ok: false, message: PLAN_FORM_TEXT.missing };
+  if (state === 'missing' || state === 'failed') {
+    return { ok: false, message: PLAN_FORM_TEXT.missing };
+  }
   const destination = form.destination.trim();
   if (destination === '') return { ok: false, message: PLAN_FORM_TEXT.destination };
   if (!DATE_TEXT_PATTERN.test(form.startDate) || !DATE_TEXT_PATTERN.test(form.endDate)) {

@@ -26,6 +26,7 @@ export {
 } from './page';
 export { NoticeBox, type NoticeBoxProps } from './NoticeBox';
 export { useGoBack } from './useGoBack';
+export { useStillShown } from './useStillShown';
 export { SignalDot } from './SignalDot';
 export { AvatarCluster } from './AvatarCluster';
 export { TimelineTrack, type TimelineNode } from './TimelineTrack';
