@@ -272,8 +272,10 @@ describe('teams.detail', () => {
       expect(
         Object.fromEntries(detail.invites.map((i) => [i.inviteeName, i.inviteeContact ?? null])),
       ).toEqual(seen);
-      // Nor does a hidden contact travel in any other field of the answer.
+      // A hidden contact is marked as such and travels in no other field of the answer.
       for (const [, , name, contact] of invites) {
+        const invite = detail.invites.find((i) => i.inviteeName === name);
+        expect(invite?.contactHidden ?? false).toBe(seen[name] === null);
         if (seen[name] === null) expect(JSON.stringify(detail)).not.toContain(contact);
       }
     },

@@ -33,6 +33,8 @@ export type TeamInvite = {
   id: number;
   inviteeName?: string;
   inviteeContact?: string;
+  /** A contact was given, but it is for the inviter and the creator only. */
+  contactHidden?: true;
   channel: string;
   inviteCode: string;
 };
@@ -55,7 +57,10 @@ function toTeamInvite(row: TeamInviteRow, viewerId: number, creatorId: number | 
   const invite: TeamInvite = { id: row.id, channel: row.channel, inviteCode: row.invite_code };
   if (row.invitee_name) invite.inviteeName = row.invitee_name;
   const mayReach = viewerId === row.inviter_user_id || viewerId === creatorId;
-  if (row.invitee_contact && mayReach) invite.inviteeContact = row.invitee_contact;
+  if (row.invitee_contact) {
+    if (mayReach) invite.inviteeContact = row.invitee_contact;
+    else invite.contactHidden = true;
+  }
   return invite;
 }
 

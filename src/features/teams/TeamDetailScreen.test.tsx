@@ -99,7 +99,16 @@ describe('a live team', () => {
 
   it('shows its crew, agreement and savings', async () => {
     open({ teamId: '12' }, () =>
-      detail({}, [{ id: 5, channel: 'wechat', inviteCode: 'INVITE-ABCDEFGH' }]),
+      detail({}, [
+        { id: 5, channel: 'wechat', inviteCode: 'INVITE-ABCDEFGH' },
+        {
+          id: 6,
+          inviteeName: '小满',
+          channel: 'phone',
+          inviteCode: 'INVITE-HIDDEN01',
+          contactHidden: true,
+        },
+      ]),
     );
     expect(await screen.findByText('YOUR CREW')).toBeOnTheScreen();
     expect(screen.getByText('2026-10-01 起')).toBeOnTheScreen();
@@ -109,6 +118,8 @@ describe('a live team', () => {
     expect(screen.getByText('2026-03-07')).toBeOnTheScreen();
     expect(screen.getByText('待填写好友名称')).toBeOnTheScreen();
     expect(screen.getByText('wechat · 未填写联系方式')).toBeOnTheScreen();
+    // Another member's invitee: the invitation shows, its contact is for the inviter and creator.
+    expect(screen.getByText('phone · 联系方式仅邀请人和队长可见')).toBeOnTheScreen();
     expect(screen.getByText('待')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'AA 分账记账' }));

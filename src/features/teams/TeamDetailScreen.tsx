@@ -238,7 +238,7 @@ function LiveTeam({
               <CrewRow
                 key={`invite-${invite.id}`}
                 main={invite.inviteeName || '待填写好友名称'}
-                detail={`${invite.channel} · ${invite.inviteeContact || '未填写联系方式'}`}
+                detail={`${invite.channel} · ${contactLine(invite)}`}
                 value={invite.inviteCode}
               />
             ))
@@ -256,6 +256,12 @@ function LiveTeam({
       </GlassCard>
     </>
   );
+}
+
+/** What the crew list says of an invitee's contact: the contact, or why none is shown. */
+function contactLine(invite: { inviteeContact?: string; contactHidden?: true }): string {
+  if (invite.inviteeContact) return invite.inviteeContact;
+  return invite.contactHidden ? '联系方式仅邀请人和队长可见' : '未填写联系方式';
 }
 
 export default function TeamDetailScreen() {
