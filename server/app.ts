@@ -12,6 +12,7 @@ import type { ServiceDeps } from './deps';
 import { registerAuthRoutes } from './auth/routes';
 import { SESSION_COOKIE } from './auth/sessions';
 import { registerWechatRoutes } from './auth/wechatRoutes';
+import { answerClientError } from './http/clientErrors';
 import { installCompression } from './http/compression';
 import { installErrorHandling } from './http/errors';
 import { installRequestGuards } from './http/guards';
@@ -77,6 +78,7 @@ export function buildServer(config: AppConfig, options: BuildOptions = {}): Fast
     },
     routerOptions: { maxParamLength: 5000 },
     frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
   });
   const limiter = installRateLimits(app, config);
   const deps: ServiceDeps = { config, db, clock: options.clock ?? systemClock, limiter };
