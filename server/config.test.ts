@@ -117,6 +117,18 @@ describe('the limit settings', () => {
     expect(() => loadConfig({ LIMIT_SIGN_IN: rule })).toThrow(ConfigError);
   });
 
+  it.each<[Record<string, string>, number | null]>([
+    [{}, 20_000],
+    [{ RENDER_TIMEOUT_MS: '30000' }, null],
+    [{ RENDER_TIMEOUT_MS: '25000', IDLE_TIMEOUT_MS: '40000' }, 25_000],
+    [{ RENDER_TIMEOUT_MS: '25000', IDLE_TIMEOUT_MS: '40000', REQUEST_TIMEOUT_MS: '30000' }, null],
+    [{ IDLE_TIMEOUT_MS: '20000' }, null],
+    [{ RENDER_TIMEOUT_MS: '1000', IDLE_TIMEOUT_MS: '1500' }, 1000],
+  ])('keeps the render limit well inside the connection timeouts: %j', (env, expected) => {
+    if (expected === null) expect(() => loadConfig(env)).toThrow(/RENDER_TIMEOUT_MS/);
+    else expect(loadConfig(env).renderTimeoutMs).toBe(expected);
+  });
+
   it('refuses a password cost below 2^10', () => {
     expect(() => loadConfig({ PASSWORD_COST: '8' })).toThrow(ConfigError);
   });

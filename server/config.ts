@@ -76,6 +76,8 @@ const envSchema = z.object({
   MAX_SESSIONS: positiveInt(10),
   PASSWORD_COST: z.coerce.number().int().min(10).max(20).default(17),
   FFMPEG_PATH: optionalText,
+  RENDER_TIMEOUT_MS: positiveInt(20_000),
+  RENDER_PAUSE_MS: z.coerce.number().int().min(0).default(10_000),
 });
 
 export type LogLevel = z.infer<typeof envSchema>['LOG_LEVEL'];
@@ -125,6 +127,10 @@ export type AppConfig = {
   passwordCost: number;
   /** The encoder of trip videos; none turns rendering off. */
   ffmpegPath: string | null;
+  /** The longest a trip video render may take; well inside the connection's timeouts. */
+  renderTimeoutMs: number;
+  /** How long a traveller waits after a render before starting another. */
+  renderPauseMs: number;
 };
 
 export type RateRule = { max: number; windowMs: number };
@@ -172,6 +178,26 @@ function bundledFfmpeg(): string | null {
   }
 }
 
+/**
+ * A render gives up with an answer before the connection can close under it: its limit is at
+ * most this share of the idle and request timeouts, leaving room to say why.
+ */
+export const RENDER_TIMEOUT_SHARE = 2 / 3;
+
+function checkRenderTimeout(settings: {
+  RENDER_TIMEOUT_MS: number;
+  IDLE_TIMEOUT_MS: number;
+  REQUEST_TIMEOUT_MS: number;
+}): void {
+  const ceiling = Math.min(settings.IDLE_TIMEOUT_MS, settings.REQUEST_TIMEOUT_MS);
+  if (settings.RENDER_TIMEOUT_MS > ceiling * RENDER_TIMEOUT_SHARE) {
+    throw new ConfigError(
+      `RENDER_TIMEOUT_MS (${settings.RENDER_TIMEOUT_MS}) must be at most two thirds of ` +
+        `IDLE_TIMEOUT_MS and REQUEST_TIMEOUT_MS (${Math.floor(ceiling * RENDER_TIMEOUT_SHARE)})`,
+    );
+  }
+}
+
 export type Env = Record<string, string | undefined>;
 
 export function loadConfig(env: Env = process.env): AppConfig {
@@ -183,6 +209,7 @@ export function loadConfig(env: Env = process.env): AppConfig {
     throw new ConfigError(`Invalid service settings: ${details}`);
   }
   const settings = parsed.data;
+  checkRenderTimeout(settings);
   const dataDir = path.resolve(settings.DATA_DIR);
   const databasePath =
     settings.DB === ':memory:' ? ':memory:' : path.resolve(dataDir, settings.DB ?? 'corvanta.db');
@@ -220,5 +247,7 @@ export function loadConfig(env: Env = process.env): AppConfig {
     maxSessions: settings.MAX_SESSIONS,
     passwordCost: settings.PASSWORD_COST,
     ffmpegPath: settings.FFMPEG_PATH ?? bundledFfmpeg(),
+    renderTimeoutMs: settings.RENDER_TIMEOUT_MS,
+    renderPauseMs: settings.RENDER_PAUSE_MS,
   };
 }
