@@ -97,6 +97,7 @@ describe('the limit settings', () => {
       limits: {
         signIn: { max: 20, windowMs: 600_000 },
         wrongPassword: { max: 5, windowMs: 900_000 },
+        accountGuesses: { max: 100, windowMs: 3_600_000 },
         register: { max: 10, windowMs: 3_600_000 },
       },
       uploadQuotaBytes: 200 * 1024 * 1024,

@@ -67,6 +67,7 @@ const envSchema = z.object({
   RATE_LIMITS: flag(true),
   LIMIT_SIGN_IN: rateRule('20/10m'),
   LIMIT_WRONG_PASSWORD: rateRule('5/15m'),
+  LIMIT_ACCOUNT_GUESSES: rateRule('100/1h'),
   LIMIT_REGISTER: rateRule('10/1h'),
   LIMIT_WECHAT: rateRule('30/10m'),
   LIMIT_UPLOAD: rateRule('60/1h'),
@@ -137,11 +138,13 @@ export type RateRule = { max: number; windowMs: number };
 
 /**
  * Per address, and per account where one is known: sign-in tries, wrong passwords of one
- * account (then its sign-in pauses), registrations, the WeChat stand-in, uploads, other writes.
+ * account from one address (then its sign-in from there pauses) and from every address
+ * together (then it pauses everywhere), registrations, the WeChat stand-in, uploads, other writes.
  */
 export type RateLimits = {
   signIn: RateRule;
   wrongPassword: RateRule;
+  accountGuesses: RateRule;
   register: RateRule;
   wechat: RateRule;
   upload: RateRule;
@@ -237,6 +240,7 @@ export function loadConfig(env: Env = process.env): AppConfig {
     limits: {
       signIn: settings.LIMIT_SIGN_IN,
       wrongPassword: settings.LIMIT_WRONG_PASSWORD,
+      accountGuesses: settings.LIMIT_ACCOUNT_GUESSES,
       register: settings.LIMIT_REGISTER,
       wechat: settings.LIMIT_WECHAT,
       upload: settings.LIMIT_UPLOAD,

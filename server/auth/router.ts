@@ -1,4 +1,4 @@
-import { RateLimited } from '../http/rateLimits';
+import { RateLimited, type RateKey } from '../http/rateLimits';
 import {
   enforceLimit,
   fail,
@@ -22,6 +22,23 @@ function startSession(ctx: Context, user: UserRow): AuthResult {
   return { sessionToken, user: toUserInfo(user) };
 }
 
+/** Counts a sign-in try under a key; past its rule the try is refused with the pause. */
+async function takeTry(
+  ctx: Context,
+  rule: 'wrongPassword' | 'accountGuesses',
+  key: RateKey,
+  onRefused: () => Promise<void> = async () => undefined,
+): Promise<void> {
+  try {
+    await ctx.limiter.take(rule, [key]);
+  } catch (error) {
+    if (!(error instanceof RateLimited)) throw error;
+    await onRefused();
+    const seconds = error.retryAfterSeconds;
+    tooManyRequests(ctx, seconds, AUTH_MSG.accountPaused(Math.ceil(seconds / 60)));
+  }
+}
+
 export const authRouter = router({
   register: publicProcedure.input(registerInput).mutation(async ({ ctx, input }) => {
     await enforceLimit(ctx, 'register', [`ip:${ctx.req.ip}`]);
@@ -32,19 +49,21 @@ export const authRouter = router({
 
   login: publicProcedure.input(loginInput).mutation(async ({ ctx, input }) => {
     await enforceLimit(ctx, 'signIn', [`ip:${ctx.req.ip}`]);
-    // Each try is counted against the account first and given back when it was right, so
-    // parallel tries cannot outrun the count; past it the account's sign-in pauses.
-    const account = `email:${input.email}`;
-    try {
-      await ctx.limiter.take('wrongPassword', [account]);
-    } catch (error) {
-      if (!(error instanceof RateLimited)) throw error;
-      const seconds = error.retryAfterSeconds;
-      tooManyRequests(ctx, seconds, AUTH_MSG.accountPaused(Math.ceil(seconds / 60)));
-    }
+    // Each try is counted against the account from this address, then against the account from
+    // every address, and given back when it was right, so parallel tries cannot outrun the
+    // count. Past the first, sign-in to the account pauses from this address only, so a
+    // stranger's guesses elsewhere do not lock its owner out; past the second, from everywhere.
+    // A try refused by the first is not counted by the second.
+    const here = `email:${input.email}|ip:${ctx.req.ip}`;
+    const everywhere = `email:${input.email}`;
+    await takeTry(ctx, 'wrongPassword', here);
+    await takeTry(ctx, 'accountGuesses', everywhere, () =>
+      ctx.limiter.refund('wrongPassword', here),
+    );
     const result = await signInWithEmail(ctx, input);
     if (!result.ok) return fail('UNAUTHORIZED', AUTH_MSG.wrongCredentials);
-    await ctx.limiter.refund('wrongPassword', account);
+    await ctx.limiter.refund('wrongPassword', here);
+    await ctx.limiter.refund('accountGuesses', everywhere);
     const refusal = deletionRefusal(ctx, result.user.id);
     if (refusal) return fail('FORBIDDEN', refusal);
     return startSession(ctx, result.user);
