@@ -103,6 +103,8 @@ describe('the limit settings', () => {
       uploadQuotaBytes: 200 * 1024 * 1024,
       maxSessions: 10,
       passwordCost: 17,
+      passwordWorkers: 2,
+      passwordQueue: 32,
     });
   });
 

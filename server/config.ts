@@ -76,6 +76,8 @@ const envSchema = z.object({
   UPLOAD_SWEEP_MS: positiveInt(60 * 60 * 1000),
   MAX_SESSIONS: positiveInt(10),
   PASSWORD_COST: z.coerce.number().int().min(10).max(20).default(17),
+  PASSWORD_WORKERS: z.coerce.number().int().min(1).max(16).default(2),
+  PASSWORD_QUEUE: z.coerce.number().int().min(0).default(32),
   FFMPEG_PATH: optionalText,
   RENDER_TIMEOUT_MS: positiveInt(20_000),
   RENDER_PAUSE_MS: z.coerce.number().int().min(0).default(10_000),
@@ -126,6 +128,10 @@ export type AppConfig = {
   maxSessions: number;
   /** log2 of scrypt's cost N for new password hashes. */
   passwordCost: number;
+  /** Threads that hash passwords, one hash at a time each (128 MiB each at the default cost). */
+  passwordWorkers: number;
+  /** Hashes that may wait for a thread; beyond them a sign-in is refused for now. */
+  passwordQueue: number;
   /** The encoder of trip videos; none turns rendering off. */
   ffmpegPath: string | null;
   /** The longest a trip video render may take; well inside the connection's timeouts. */
@@ -250,6 +256,8 @@ export function loadConfig(env: Env = process.env): AppConfig {
     uploadSweepIntervalMs: settings.UPLOAD_SWEEP_MS,
     maxSessions: settings.MAX_SESSIONS,
     passwordCost: settings.PASSWORD_COST,
+    passwordWorkers: settings.PASSWORD_WORKERS,
+    passwordQueue: settings.PASSWORD_QUEUE,
     ffmpegPath: settings.FFMPEG_PATH ?? bundledFfmpeg(),
     renderTimeoutMs: settings.RENDER_TIMEOUT_MS,
     renderPauseMs: settings.RENDER_PAUSE_MS,

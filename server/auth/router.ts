@@ -9,6 +9,7 @@ import {
   type Context,
 } from '../trpc';
 import { registerWithEmail, signInWithEmail } from './accounts';
+import { HashQueueFull } from './hashPool';
 import { loginInput, registerInput } from './input';
 import { AUTH_MSG } from './messages';
 import { deletionRefusal, issueSession } from './sessions';
@@ -39,10 +40,25 @@ async function takeTry(
   }
 }
 
+/** Work that hashes a password; while the hashing queue is full it is refused for now. */
+async function whileHashing<T>(
+  ctx: Context,
+  work: () => Promise<T>,
+  onRefused: () => Promise<void> = async () => undefined,
+): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    if (!(error instanceof HashQueueFull)) throw error;
+    await onRefused();
+    return tooManyRequests(ctx, error.retryAfterSeconds);
+  }
+}
+
 export const authRouter = router({
   register: publicProcedure.input(registerInput).mutation(async ({ ctx, input }) => {
     await enforceLimit(ctx, 'register', [`ip:${ctx.req.ip}`]);
-    const result = await registerWithEmail(ctx, input);
+    const result = await whileHashing(ctx, () => registerWithEmail(ctx, input));
     if (!result.ok) return fail('CONFLICT', AUTH_MSG.emailTaken);
     return startSession(ctx, result.user);
   }),
@@ -53,17 +69,20 @@ export const authRouter = router({
     // every address, and given back when it was right, so parallel tries cannot outrun the
     // count. Past the first, sign-in to the account pauses from this address only, so a
     // stranger's guesses elsewhere do not lock its owner out; past the second, from everywhere.
-    // A try refused by the first is not counted by the second.
+    // A try refused by the first is not counted by the second; one the hashing queue had no
+    // room for is given back to both.
     const here = `email:${input.email}|ip:${ctx.req.ip}`;
     const everywhere = `email:${input.email}`;
+    const refundHere = () => ctx.limiter.refund('wrongPassword', here);
+    const refund = async () => {
+      await refundHere();
+      await ctx.limiter.refund('accountGuesses', everywhere);
+    };
     await takeTry(ctx, 'wrongPassword', here);
-    await takeTry(ctx, 'accountGuesses', everywhere, () =>
-      ctx.limiter.refund('wrongPassword', here),
-    );
-    const result = await signInWithEmail(ctx, input);
+    await takeTry(ctx, 'accountGuesses', everywhere, refundHere);
+    const result = await whileHashing(ctx, () => signInWithEmail(ctx, input), refund);
     if (!result.ok) return fail('UNAUTHORIZED', AUTH_MSG.wrongCredentials);
-    await ctx.limiter.refund('wrongPassword', here);
-    await ctx.limiter.refund('accountGuesses', everywhere);
+    await refund();
     const refusal = deletionRefusal(ctx, result.user.id);
     if (refusal) return fail('FORBIDDEN', refusal);
     return startSession(ctx, result.user);
