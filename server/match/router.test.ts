@@ -4,6 +4,7 @@ import {
   failureOf,
   makeTraveller,
   makeUser,
+  planFields,
   serverPerTest,
 } from '../testing';
 import { MATCH_MSG } from './messages';
@@ -419,5 +420,111 @@ describe('the deck across swipes', () => {
     const read = () =>
       findCandidates(server.db, me.user.id, { limit: 20, today, publicOrigin: '' }).candidates;
     expect(read()).toEqual(read());
+  });
+});
+
+describe('a page read only as far as it can change', () => {
+  const INTERESTS = ['温泉', '摄影', '美食', '滑雪', '古城'];
+  const PLACES = ['东京', '大阪', '京都'];
+  const day = (offset: number) => `2026-04-${String(1 + offset).padStart(2, '0')}`;
+
+  it('gives every page the first candidates of the whole list, cards and all', async () => {
+    const me = await makeTraveller(server, {
+      preference: { travelStyles: ['自然探索'], activities: ['美食体验'], nextDestination: '大阪' },
+      plans: [
+        {
+          destination: '东京',
+          startDate: day(0),
+          endDate: day(5),
+          flexDays: 2,
+          interests: ['温泉', '摄影', '美食'],
+        },
+      ],
+    });
+    // Windows in the caller's city and near it, overlapping, apart and undated, with repeated
+    // interests so that many fits tie, and owners with several windows.
+    for (let i = 0; i < 36; i += 1) {
+      const start = (i * 4) % 24;
+      const plan = {
+        destination: PLACES[i % 3]!,
+        startDate: day(start),
+        endDate: day(start + (i % 4)),
+        flexDays: i % 3,
+        interests: [INTERESTS[i % 5]!, INTERESTS[(i + 2) % 5]!].slice(0, 1 + (i % 2)),
+      };
+      await makeTraveller(server, {
+        preference: {
+          travelStyles: [['自然探索', '经典打卡'][i % 2]!],
+          activities: i % 3 === 0 ? ['美食体验'] : [],
+          ...(i % 4 === 0 ? { nextDestination: PLACES[(i >> 2) % 3]! } : {}),
+          ...(i % 8 === 0 ? { tripStartDate: day(i % 10), tripEndDate: day((i % 10) + 3) } : {}),
+        },
+        plans:
+          i % 6 === 5
+            ? []
+            : i % 7 === 0
+              ? [plan, { ...plan, destination: '东京', interests: ['摄影'] }]
+              : [plan],
+      });
+    }
+    const client = server.client(me.token);
+    const whole = (await client.match.candidates.query({ limit: 50 })).candidates;
+    expect(whole.filter((card) => card.matchBasis === 'plan').length).toBeGreaterThan(20);
+    for (const limit of [1, 2, 3, 5, 8, 13, 20, 30]) {
+      const page = await client.match.candidates.query({ limit });
+      expect(page.candidates).toEqual(whole.slice(0, limit));
+    }
+  });
+
+  it('takes the lowest ids of a tie, wherever the tied windows are kept', async () => {
+    const taste = { travelStyles: ['经典打卡'], activities: ['刺激项目'] };
+    // Without dates on the caller's side every window in Osaka scores the same: next trips
+    // first, by the lower ids, then plans.
+    const nextTrips = [];
+    for (let i = 0; i < 3; i += 1) {
+      nextTrips.push(
+        await makeTraveller(server, { preference: { ...taste, nextDestination: '大阪' } }),
+      );
+    }
+    for (let i = 0; i < 3; i += 1) {
+      await makeTraveller(server, { preference: taste, plans: [{ destination: '大阪' }] });
+    }
+    const me = await makeTraveller(server, {
+      preference: { travelStyles: ['自然探索'], activities: ['户外徒步'], nextDestination: '大阪' },
+    });
+    const page = await server.client(me.token).match.candidates.query({ limit: 2 });
+    expect(idsOf(page)).toEqual(nextTrips.slice(0, 2).map((traveller) => traveller.user.id));
+  });
+
+  it('sees windows that appear or change after a read', async () => {
+    const me = await makeTraveller(server, {
+      plans: [{ destination: '首尔', startDate: '2026-06-01', endDate: '2026-06-05' }],
+    });
+    const basisOf = async (traveller: { user: { id: number } }) =>
+      (await server.client(me.token).match.candidates.query({ limit: 20 })).candidates.find(
+        (card) => card.userId === traveller.user.id,
+      )?.matchBasis;
+    const elsewhere = { destination: '巴黎', startDate: '2026-06-01', endDate: '2026-06-05' };
+    const planner = await makeTraveller(server, { plans: [elsewhere] });
+    const dreamer = await makeTraveller(server, { preference: { nextDestination: '巴黎' } });
+    expect([await basisOf(planner), await basisOf(dreamer)]).toEqual(['preference', 'preference']);
+
+    // Interests none of the windows read so far have, in the caller's city.
+    const [plan] = (await server.client(planner.token).travelPlan.list.query()).plans;
+    await server.client(planner.token).travelPlan.update.mutate({
+      id: plan!.id,
+      ...planFields({ ...elsewhere, destination: '首尔', interests: ['潜水', '露营'] }),
+    });
+    await server
+      .client(dreamer.token)
+      .preferences.update.mutate({ ...BASE_PREFERENCE, nextDestination: '首尔' });
+    const newcomer = await makeTraveller(server, {
+      plans: [{ ...elsewhere, destination: '首尔', interests: ['购物'] }],
+    });
+    expect([await basisOf(planner), await basisOf(dreamer), await basisOf(newcomer)]).toEqual([
+      'plan',
+      'plan',
+      'plan',
+    ]);
   });
 });

@@ -1,0 +1,52 @@
+// The window part of a candidate page, kept as rows arrive: each user's best window fit, and the
+// `limit` best users in the page's order (higher score, then lower user id). The store reads
+// windows from sources whose fits have a ceiling, in the order of their owners' ids, and asks
+// `wants` before each read: rows that cannot reach the page are never read.
+import { betterFit } from '../people/score';
+
+/** A candidate's best window fit: which of the caller's windows (by position) and which of theirs. */
+export type Fit = { score: number; planId: number | null; mine: number };
+export type Chosen = { userId: number; fit: Fit | null };
+
+export type FitPage = {
+  keep: (userId: number, fit: Fit) => void;
+  /**
+   * Whether unread rows of a source, whose fits score at most `ceiling` and whose owners' ids
+   * are `firstOwner` or more, can still change the page: join it, move within it, or change
+   * the fit it shows for someone.
+   */
+  wants: (ceiling: number, firstOwner: number) => boolean;
+  /** The page's users in its order, with their fits. */
+  picks: () => Chosen[];
+};
+
+export function makeFitPage(limit: number): FitPage {
+  const best = new Map<number, Fit>();
+  const top: number[] = [];
+  const inOrder = (a: number, b: number) => best.get(b)!.score - best.get(a)!.score || a - b;
+  return {
+    keep(userId, fit) {
+      const kept = best.get(userId);
+      const chosen = betterFit(kept, fit);
+      if (chosen === kept) return;
+      best.set(userId, chosen);
+      // A fit only ever gets better, so a user off the page joins it or stays off.
+      if (!top.includes(userId)) {
+        const last = top[limit - 1];
+        if (last !== undefined && inOrder(last, userId) < 0) return;
+        top.push(userId);
+      }
+      top.sort(inOrder);
+      if (top.length > limit) top.pop();
+    },
+    wants(ceiling, firstOwner) {
+      const last = top[limit - 1];
+      if (last === undefined) return true;
+      const score = best.get(last)!.score;
+      // At an equal score a lower id comes first, and the same user may get a fit of a
+      // lower plan id or an earlier window of the caller's.
+      return ceiling > score || (ceiling === score && firstOwner <= last);
+    },
+    picks: () => top.map((userId) => ({ userId, fit: best.get(userId)! })),
+  };
+}
