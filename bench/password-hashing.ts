@@ -1,7 +1,8 @@
 // What sign-ins cost everything else: a static file and the trivial `auth.wechatStatus`, median
-// and p99, while the service is idle and while 16 clients sign in over and over at the
-// production password cost (scrypt, N = 2^17), with the service's peak memory, in one run:
-// `npx tsx bench/password-hashing.ts` (options: --rounds N --seconds N --also DIR).
+// and p99, each asked for by a client of its own, while the service is idle and while 16
+// clients sign in over and over at the production password cost (scrypt, N = 2^17), with the
+// service's peak memory, in one run: `npx tsx bench/password-hashing.ts` (options: --rounds N
+// --seconds N --also DIR).
 //
 // The service runs in its own process, as in production, with an empty database and a web
 // build of one 200 kB file made here; the load comes from this process. Idle and loaded phases
@@ -109,19 +110,19 @@ async function timed(run: () => Promise<unknown>): Promise<number> {
   return performance.now() - t0;
 }
 
-/** One prober asking for the file and the trivial procedure in turn until `until`. */
+/** Two probers, one asking for the file and one for the trivial procedure, until `until`. */
 async function probe(service: Service, phase: 'idle' | 'loaded', until: () => boolean) {
   const into = service.samples[phase];
-  while (!until()) {
-    into.file.push(
-      await timed(async () => {
-        const response = await fetch(`${service.base}${STATIC_PATH}`);
-        if (!response.ok) throw new Error(`static file: HTTP ${response.status}`);
-        await response.arrayBuffer();
-      }),
-    );
-    into.trivial.push(await timed(() => query(service.base, { path: 'auth.wechatStatus' })));
-  }
+  const file = async () => {
+    const response = await fetch(`${service.base}${STATIC_PATH}`);
+    if (!response.ok) throw new Error(`static file: HTTP ${response.status}`);
+    await response.arrayBuffer();
+  };
+  const trivial = () => query(service.base, { path: 'auth.wechatStatus' });
+  const loop = async (samples: number[], run: () => Promise<unknown>) => {
+    while (!until()) samples.push(await timed(run));
+  };
+  await Promise.all([loop(into.file, file), loop(into.trivial, trivial)]);
 }
 
 async function idlePhase(service: Service): Promise<void> {
