@@ -202,6 +202,40 @@ export async function freePort(): Promise<number> {
   });
 }
 
+/** The service of a checkout in a process of its own, on a local port, with these settings. */
+export function spawnService(
+  root: string,
+  port: number,
+  settings: Record<string, string>,
+  nodeArgs: string[] = [],
+): ChildProcess {
+  return spawn(process.execPath, [...nodeArgs, '--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      PUBLIC_ORIGIN: `http://127.0.0.1:${port}`,
+      SEED: '0',
+      LOG_LEVEL: 'warn',
+      ...settings,
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+/** Stops service processes and waits until they have exited. */
+export async function stopServices(children: ChildProcess[]): Promise<void> {
+  await Promise.all(
+    children.map(async (child) => {
+      if (child.exitCode !== null) return;
+      const exited = new Promise((done) => child.once('exit', done));
+      child.kill('SIGTERM');
+      await exited;
+    }),
+  );
+}
+
 type Call = { path: string; input?: unknown; token?: string };
 
 function callUrl(base: string, call: Call): string {
@@ -416,22 +450,13 @@ async function startService(root: string, users: number, file: string, dir: stri
   const profile = process.argv.indexOf('--profile');
   const profileArgs =
     profile >= 0 ? ['--cpu-prof', `--cpu-prof-dir=${process.argv[profile + 1] ?? '.'}`] : [];
-  const child = spawn(process.execPath, [...profileArgs, '--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      DB: file,
-      DATA_DIR: dir,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      PUBLIC_ORIGIN: base,
-      SEED: '0',
-      LOG_LEVEL: 'warn',
-      // The setup writes fast (registrations, swipes); what is measured here is the procedure.
-      RATE_LIMITS: '0',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const child = spawnService(
+    root,
+    port,
+    // The setup writes fast (registrations, swipes); what is measured here is the procedure.
+    { DB: file, DATA_DIR: dir, RATE_LIMITS: '0' },
+    profileArgs,
+  );
   try {
     await waitUntilUp(base, child);
     const callers = await makeCallers(base, today);
@@ -539,14 +564,7 @@ async function main(): Promise<void> {
     }
     reportGrowth(services, services.map(report));
   } finally {
-    await Promise.all(
-      services.map(async ({ child }) => {
-        if (child.exitCode !== null) return;
-        const exited = new Promise((done) => child.once('exit', done));
-        child.kill('SIGTERM');
-        await exited;
-      }),
-    );
+    await stopServices(services.map(({ child }) => child));
     rmSync(dir, { recursive: true, force: true });
   }
 }

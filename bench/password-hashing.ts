@@ -9,13 +9,22 @@
 // alternate, round after round. --also DIR runs the service of another checkout (an earlier
 // commit, say) beside this one, its phases taking turns with this one's in every round; each
 // service's figures are over all its phases.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { freePort, mutate, option, percentile, query, waitUntilUp } from './match-candidates';
+import {
+  freePort,
+  mutate,
+  option,
+  percentile,
+  query,
+  spawnService,
+  stopServices,
+  waitUntilUp,
+} from './match-candidates';
 
 const ROUNDS = option('rounds', 3);
 const PHASE_MS = option('seconds', 8) * 1000;
@@ -68,22 +77,12 @@ function watchMemory(service: Service, phase: 'idle' | 'loaded'): () => void {
 async function start(root: string, dir: string, web: string, index: number): Promise<Service> {
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      DB: path.join(dir, `service-${index}.db`),
-      DATA_DIR: dir,
-      WEB_DIST: web,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      PUBLIC_ORIGIN: base,
-      SEED: '0',
-      LOG_LEVEL: 'warn',
-      // The setup registers fast from one address; what is measured is the hashing.
-      RATE_LIMITS: '0',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
+  const child = spawnService(root, port, {
+    DB: path.join(dir, `service-${index}.db`),
+    DATA_DIR: dir,
+    WEB_DIST: web,
+    // The setup registers fast from one address; what is measured is the hashing.
+    RATE_LIMITS: '0',
   });
   await waitUntilUp(base, child);
   const accounts: Account[] = [];
@@ -204,14 +203,7 @@ async function main(): Promise<void> {
     }
     services.forEach(report);
   } finally {
-    await Promise.all(
-      services.map(async ({ child }) => {
-        if (child.exitCode !== null) return;
-        const exited = new Promise((done) => child.once('exit', done));
-        child.kill('SIGTERM');
-        await exited;
-      }),
-    );
+    await stopServices(services.map(({ child }) => child));
     rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -141,38 +141,35 @@ describe('tripVideo.create', () => {
     expect(JSON.parse(gone.body.toString())).toEqual({ error: '找不到这支视频，请重新生成。' });
   });
 
-  it('says so when the service cannot render, and logs why', async () => {
-    const missing = mkdtempSync(path.join(tmpdir(), 'no-ffmpeg-'));
+  // An encoder that is not there, and one that never finishes: each render ends in an answer.
+  const missingEncoder = () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'no-ffmpeg-'));
+    return { path: path.join(dir, 'ffmpeg'), remove: () => rmSync(dir, { recursive: true }) };
+  };
+  it.each([
+    [
+      'when the service cannot render',
+      missingEncoder,
+      {},
+      { message: '行程视频暂时无法生成，请稍后重试。', code: 'SERVICE_UNAVAILABLE' },
+      'ENOENT',
+    ],
+    [
+      'when a render goes past its limit, before the connection can close',
+      () => standInEncoder(NEVER_FINISHES),
+      { renderTimeoutMs: 500, idleTimeoutMs: 1_500 },
+      { message: '视频渲染超时了，请稍后重试。', code: 'GATEWAY_TIMEOUT' },
+      'over 500 ms',
+    ],
+  ])('says so %s, and logs why', async (_, makeEncoder, settings, failure, reason) => {
+    const encoder = makeEncoder();
     try {
-      server = await startTestServer({ ffmpegPath: path.join(missing, 'ffmpeg') });
+      server = await startTestServer({ ffmpegPath: encoder.path, ...settings });
       const { api } = await signedIn(server);
       await api.footprints.checkin.mutate(tokyo);
-      expect(await failureOf(api.tripVideo.create.mutate({}))).toEqual({
-        message: '行程视频暂时无法生成，请稍后重试。',
-        code: 'SERVICE_UNAVAILABLE',
-      });
+      expect(await failureOf(api.tripVideo.create.mutate({}))).toEqual(failure);
       expect(server.logs()).toContain('trip video not rendered');
-      expect(server.logs()).toContain('ENOENT');
-    } finally {
-      rmSync(missing, { recursive: true, force: true });
-    }
-  });
-
-  it('answers a render past its limit with its sentence, before the connection can close', async () => {
-    const encoder = standInEncoder(NEVER_FINISHES);
-    try {
-      server = await startTestServer({
-        ffmpegPath: encoder.path,
-        renderTimeoutMs: 500,
-        idleTimeoutMs: 1_500,
-      });
-      const { api } = await signedIn(server);
-      await api.footprints.checkin.mutate(tokyo);
-      expect(await failureOf(api.tripVideo.create.mutate({}))).toEqual({
-        message: '视频渲染超时了，请稍后重试。',
-        code: 'GATEWAY_TIMEOUT',
-      });
-      expect(server.logs()).toContain('over 500 ms');
+      expect(server.logs()).toContain(reason);
     } finally {
       encoder.remove();
     }
