@@ -16,6 +16,8 @@ export type FitPage = {
    * the fit it shows for someone.
    */
   wants: (ceiling: number, firstOwner: number) => boolean;
+  /** Whether the page has its `limit` users. */
+  full: () => boolean;
   /** The page's users in its order, with their fits. */
   picks: () => Chosen[];
 };
@@ -47,6 +49,7 @@ export function makeFitPage(limit: number): FitPage {
       // lower plan id or an earlier window of the caller's.
       return ceiling > score || (ceiling === score && firstOwner <= last);
     },
+    full: () => top.length === limit,
     picks: () => top.map((userId) => ({ userId, fit: best.get(userId)! })),
   };
 }

@@ -219,12 +219,21 @@ type PlanShape = [
   interestMask: number,
 ];
 
+// Every key of the place; the source's own, found by seeking each in the index; or the
+// source's own, tested on every window of the place (the "+" keeps the index from seeking).
+type KeyFilter = 'place' | 'seek' | 'scan';
+const OF_KEYS = (column: string, filter: KeyFilter) =>
+  filter === 'place'
+    ? ''
+    : `AND ${filter === 'scan' ? '+' : ''}${column} IN (SELECT value FROM json_each(@keys))`;
+
 const PLAN_SHAPES = (
+  filter: KeyFilter,
   inSteps: boolean,
 ) => `SELECT t.id, t.user_id, t.start_day, t.end_day, t.flex_days, t.interest_mask
   FROM travel_plans t
   WHERE t.status = 'open' AND t.place_key = @placeKey
-    AND t.interest_mask IN (SELECT value FROM json_each(@keys))
+    ${OF_KEYS('t.interest_mask', filter)}
     AND (t.user_id, t.id) > (@afterUser, @afterId)
     AND t.end_day >= @lowestEnd
     AND ${MEETS('t.start_day', 't.end_day', 't.flex_days')}
@@ -241,12 +250,13 @@ type ProfileShape = [
 ];
 
 const PROFILE_SHAPES = (
+  filter: KeyFilter,
   inSteps: boolean,
 ) => `SELECT p.user_id, p.trip_start_day, p.trip_end_day, p.trip_flex_days,
     p.match_key
   FROM travel_preferences p
   WHERE p.place_key = @placeKey
-    AND p.match_key IN (SELECT value FROM json_each(@keys))
+    ${OF_KEYS('p.match_key', filter)}
     AND p.user_id > @afterUser
     AND (p.trip_start_day IS NULL OR p.trip_end_day IS NULL OR (p.trip_end_day >= @today
       AND ${MEETS('p.trip_start_day', 'p.trip_end_day', 'COALESCE(p.trip_flex_days, 0)')}))
@@ -254,23 +264,38 @@ const PROFILE_SHAPES = (
     AND ${ELIGIBLE('p.user_id')}
   ${inSteps ? IN_STEPS('p.user_id') : ''}`;
 
-const SHAPES = {
-  plan: { inSteps: PLAN_SHAPES(true), whole: PLAN_SHAPES(false) },
-  profile: { inSteps: PROFILE_SHAPES(true), whole: PROFILE_SHAPES(false) },
-};
+const FILTERS: KeyFilter[] = ['place', 'seek', 'scan'];
+const textsOf = (shapes: typeof PLAN_SHAPES) =>
+  Object.fromEntries(
+    FILTERS.map((filter) => [
+      filter,
+      { inSteps: shapes(filter, true), whole: shapes(filter, false) },
+    ]),
+  ) as Record<KeyFilter, { inSteps: string; whole: string }>;
+const SHAPES = { plan: textsOf(PLAN_SHAPES), profile: textsOf(PROFILE_SHAPES) };
+
+// Seeking a key in the index costs about what testing ten windows does.
+const SEEK_WINDOWS = 10;
 
 // The interests the windows of each place have, read again once a window appears or changes
 // place or interests anywhere: for plans their masks, for preferences their match keys by the
 // interests those stand for.
-type InterestGroup = { mask: number; keys: number[] };
+type InterestGroup = {
+  mask: number;
+  keys: number[];
+  /** Windows with these keys at the place, ended ones included. */
+  windows: number;
+};
 type WindowGroups = { version: number; byPlace: Map<string, InterestGroup[]> };
 const windowGroupCache = new WeakMap<Db, WindowGroups>();
 
 type WindowKind = 'plan' | 'profile';
 
 const GROUP_KEYS: Record<WindowKind, string> = {
-  plan: "SELECT DISTINCT interest_mask FROM travel_plans WHERE status = 'open' AND place_key = ?",
-  profile: 'SELECT DISTINCT match_key FROM travel_preferences WHERE place_key = ?',
+  plan: `SELECT interest_mask, COUNT(*) FROM travel_plans WHERE status = 'open' AND place_key = ?
+    GROUP BY interest_mask`,
+  profile: `SELECT match_key, COUNT(*) FROM travel_preferences WHERE place_key = ?
+    GROUP BY match_key`,
 };
 
 function windowGroupsOf(db: Db): (kind: WindowKind, placeKey: string) => InterestGroup[] {
@@ -287,16 +312,22 @@ function windowGroupsOf(db: Db): (kind: WindowKind, placeKey: string) => Interes
     const id = `${kind}|${placeKey}`;
     let groups = byPlace.get(id);
     if (!groups) {
-      const byMask = new Map<number, number[]>();
-      for (const [key] of stmt<[string]>(db, GROUP_KEYS[kind]).raw(true).all(placeKey) as [
+      const byMask = new Map<number, InterestGroup>();
+      const rows = stmt<[string]>(db, GROUP_KEYS[kind]).raw(true).all(placeKey) as [
         number,
-      ][]) {
+        number,
+      ][];
+      for (const [key, windows] of rows) {
         const mask = kind === 'plan' ? key : tasteInterestMask(key);
-        const keys = byMask.get(mask);
-        if (keys) keys.push(key);
-        else byMask.set(mask, [key]);
+        const group = byMask.get(mask);
+        if (group) {
+          group.keys.push(key);
+          group.windows += windows;
+        } else {
+          byMask.set(mask, { mask, keys: [key], windows });
+        }
       }
-      groups = [...byMask].map(([mask, keys]) => ({ mask, keys }));
+      groups = [...byMask.values()];
       byPlace.set(id, groups);
     }
     return groups;
@@ -305,17 +336,28 @@ function windowGroupsOf(db: Db): (kind: WindowKind, placeKey: string) => Interes
 
 type Source = {
   kind: WindowKind;
+  /** The sources of one window, place, kind and band, this one among them. */
+  stream: Source[];
   /** The caller's window, by position. */
   mine: number;
   query: WindowQuery;
   band: TimeBand | 'any';
   ceiling: number;
   groups: InterestGroup[];
+  /** Read whole in one go rather than in its owners' order. */
+  whole: boolean;
+  /** How its windows are found among those of its place and kind. */
+  filter: KeyFilter;
+  /** Windows of its place and kind, ended ones included. */
+  placeWindows: number;
   /** The last row read: its owner, and its id for plans. */
   afterUser: number;
   afterId: number;
   done: boolean;
 };
+
+/** Whether every fit of a band's source scores its ceiling: no dates on one side. */
+const isExact = (band: TimeBand | 'any') => band === 'any' || band === 'unknown';
 
 // Bands by the caller's window having dates; plans always have them.
 function bandsOf(kind: WindowKind, dated: boolean): (TimeBand | 'any')[] {
@@ -323,9 +365,16 @@ function bandsOf(kind: WindowKind, dated: boolean): (TimeBand | 'any')[] {
   return kind === 'plan' ? ['overlapping', 'apart'] : ['overlapping', 'apart', 'unknown'];
 }
 
+// A place's windows of one kind are read whole when there are no more than this many pages of
+// them: reading them in parts costs more than the rows it could spare.
+const WHOLE_READ_PAGES = 8;
+
 /**
  * Every source of window fits for the caller: per window of theirs, place (theirs and those
- * near it), kind and time band, one source for each ceiling their interests give.
+ * near it), kind and time band, one source for each ceiling their interests give, or for a few
+ * neighbouring ceilings together (the highest of them its own) while their windows are fewer
+ * than a page: a read costs more than the few rows it could spare. A place with few windows
+ * of a kind is one source, read whole, every band at once.
  */
 function windowSources(
   db: Db,
@@ -333,6 +382,7 @@ function windowSources(
   caller: number,
   filters: Filters,
   today: number,
+  limit: number,
 ): Source[] {
   const groupsOf = windowGroupsOf(db);
   const sources: Source[] = [];
@@ -341,6 +391,27 @@ function windowSources(
       const placeKind = query.placeKey === mine.place.key ? 'sameCity' : 'nearby';
       for (const kind of ['plan', 'profile'] as const) {
         const groups = groupsOf(kind, query.placeKey);
+        const placeWindows = groups.reduce((sum, group) => sum + group.windows, 0);
+        if (placeWindows <= WHOLE_READ_PAGES * limit) {
+          const source: Source = {
+            kind,
+            stream: [],
+            mine: index,
+            query,
+            band: 'any',
+            ceiling: 1,
+            groups,
+            whole: true,
+            filter: 'place',
+            placeWindows,
+            afterUser: 0,
+            afterId: 0,
+            done: false,
+          };
+          source.stream.push(source);
+          sources.push(source);
+          continue;
+        }
         const overlaps = groups.map((group) => interestOverlap(mine.interestMask, group.mask));
         for (const band of bandsOf(kind, query.dated === 1)) {
           const byCeiling = new Map<number, InterestGroup[]>();
@@ -350,19 +421,33 @@ function windowSources(
             if (same) same.push(group);
             else byCeiling.set(ceiling, [group]);
           });
-          for (const [ceiling, ofCeiling] of byCeiling) {
-            sources.push({
-              kind,
-              mine: index,
-              query,
-              band,
-              ceiling,
-              groups: ofCeiling,
-              afterUser: 0,
-              afterId: 0,
-              done: false,
-            });
+          const stream: Source[] = [];
+          let open: Source | null = null;
+          let windowsInOpen = 0;
+          for (const [ceiling, ofCeiling] of [...byCeiling].sort((a, b) => b[0] - a[0])) {
+            if (!open || windowsInOpen >= limit) {
+              open = {
+                kind,
+                stream,
+                mine: index,
+                query,
+                band,
+                ceiling,
+                groups: [],
+                whole: !isExact(band),
+                filter: 'seek',
+                placeWindows,
+                afterUser: 0,
+                afterId: 0,
+                done: false,
+              };
+              stream.push(open);
+              windowsInOpen = 0;
+            }
+            open.groups.push(...ofCeiling);
+            windowsInOpen += ofCeiling.reduce((sum, group) => sum + group.windows, 0);
           }
+          sources.push(...stream);
         }
       }
     }
@@ -370,25 +455,31 @@ function windowSources(
   return sources;
 }
 
-/** Whether every fit of a source scores its ceiling: no dates on one side. */
-const isExact = (source: Source) => source.band === 'any' || source.band === 'unknown';
-
-/** Reads a source's next rows into the page; marks it done when none are left. */
+/**
+ * Reads the next rows of a source into the page, or the whole of several sources of one
+ * stream; marks them done when none are left.
+ */
 function readSource(
   db: Db,
   source: Source,
   windows: MatchWindow[],
   page: FitPage,
   count: number,
+  along: Source[] = [],
 ): void {
   const mine = windows[source.mine]!;
   const place = { key: source.query.placeKey };
-  const inSteps = isExact(source);
-  const sql = SHAPES[source.kind][inSteps ? 'inSteps' : 'whole'];
+  const inSteps = !source.whole && along.length === 0;
+  const keys = [source, ...along].flatMap((read) => read.groups.flatMap((group) => group.keys));
+  const filter =
+    source.filter === 'seek' && keys.length * SEEK_WINDOWS >= source.placeWindows
+      ? 'scan'
+      : source.filter;
+  const sql = SHAPES[source.kind][filter][inSteps ? 'inSteps' : 'whole'];
   const read: SourceRead = {
     ...source.query,
     band: BAND_NUMBERS[source.band],
-    keys: JSON.stringify(source.groups.flatMap((group) => group.keys)),
+    keys: JSON.stringify(keys),
     afterUser: source.afterUser,
     afterId: source.afterId,
     count,
@@ -420,6 +511,7 @@ function readSource(
     rows = shapes.length;
   }
   if (!inSteps || rows < count) source.done = true;
+  for (const other of along) other.done = true;
 }
 
 /**
@@ -437,12 +529,19 @@ function windowPicks(
   limit: number,
 ): Chosen[] {
   const page = makeFitPage(limit);
-  const sources = windowSources(db, windows, caller, filters, today);
+  const sources = windowSources(db, windows, caller, filters, today, limit);
   sources.sort((a, b) => b.ceiling - a.ceiling);
   for (const source of sources) {
     let count = limit;
     // A plan's owner may have more rows after the cursor; a preference's may not.
     const firstOwner = () => source.afterUser + (source.kind === 'plan' ? 0 : 1);
+    if (!source.done && page.full() && source.whole && page.wants(source.ceiling, 0)) {
+      // Once the page is full, what its stream still has that the page wants, in one read.
+      const along = source.stream.filter(
+        (other) => other !== source && !other.done && page.wants(other.ceiling, 0),
+      );
+      readSource(db, source, windows, page, count, along);
+    }
     while (!source.done && page.wants(source.ceiling, firstOwner())) {
       readSource(db, source, windows, page, count);
       count *= 2;
