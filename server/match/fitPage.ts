@@ -24,32 +24,34 @@ export type FitPage = {
 
 export function makeFitPage(limit: number): FitPage {
   const best = new Map<number, Fit>();
-  const top: number[] = [];
-  const inOrder = (a: number, b: number) => best.get(b)!.score - best.get(a)!.score || a - b;
+  // The page so far, in its order.
+  const top: { userId: number; score: number }[] = [];
+  const before = (a: { userId: number; score: number }, b: { userId: number; score: number }) =>
+    a.score > b.score || (a.score === b.score && a.userId < b.userId);
   return {
     keep(userId, fit) {
       const kept = best.get(userId);
       const chosen = betterFit(kept, fit);
       if (chosen === kept) return;
       best.set(userId, chosen);
+      const entry = { userId, score: chosen.score };
       // A fit only ever gets better, so a user off the page joins it or stays off.
-      if (!top.includes(userId)) {
-        const last = top[limit - 1];
-        if (last !== undefined && inOrder(last, userId) < 0) return;
-        top.push(userId);
-      }
-      top.sort(inOrder);
+      const at = top.findIndex((other) => other.userId === userId);
+      if (at >= 0) top.splice(at, 1);
+      else if (top.length === limit && !before(entry, top[limit - 1]!)) return;
+      let place = top.length;
+      while (place > 0 && before(entry, top[place - 1]!)) place -= 1;
+      top.splice(place, 0, entry);
       if (top.length > limit) top.pop();
     },
     wants(ceiling, firstOwner) {
       const last = top[limit - 1];
       if (last === undefined) return true;
-      const score = best.get(last)!.score;
       // At an equal score a lower id comes first, and the same user may get a fit of a
       // lower plan id or an earlier window of the caller's.
-      return ceiling > score || (ceiling === score && firstOwner <= last);
+      return ceiling > last.score || (ceiling === last.score && firstOwner <= last.userId);
     },
     full: () => top.length === limit,
-    picks: () => top.map((userId) => ({ userId, fit: best.get(userId)! })),
+    picks: () => top.map(({ userId }) => ({ userId, fit: best.get(userId)! })),
   };
 }
