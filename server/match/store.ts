@@ -203,6 +203,8 @@ const IN_STEPS = (order: string) => `ORDER BY ${order} LIMIT CAST(@count AS INTE
 
 type SourceRead = WindowQuery & {
   band: number;
+  /** The earliest end a window of the band can have. */
+  fromEnd: number;
   /** The interest masks (plans) or match keys (preferences) of the source, as JSON. */
   keys: string;
   afterUser: number;
@@ -235,7 +237,7 @@ const PLAN_SHAPES = (
   WHERE t.status = 'open' AND t.place_key = @placeKey
     ${OF_KEYS('t.interest_mask', filter)}
     AND (t.user_id, t.id) > (@afterUser, @afterId)
-    AND t.end_day >= @lowestEnd
+    AND t.end_day >= @fromEnd
     AND ${MEETS('t.start_day', 't.end_day', 't.flex_days')}
     AND ${IN_BAND('t.start_day', 't.end_day')}
     AND ${ELIGIBLE('t.user_id')}
@@ -258,6 +260,7 @@ const PROFILE_SHAPES = (
   WHERE p.place_key = @placeKey
     ${OF_KEYS('p.match_key', filter)}
     AND p.user_id > @afterUser
+    AND (@band IN (0, 3) OR p.trip_end_day >= @fromEnd)
     AND (p.trip_start_day IS NULL OR p.trip_end_day IS NULL OR (p.trip_end_day >= @today
       AND ${MEETS('p.trip_start_day', 'p.trip_end_day', 'COALESCE(p.trip_flex_days, 0)')}))
     AND ${IN_BAND('p.trip_start_day', 'p.trip_end_day')}
@@ -479,6 +482,11 @@ function readSource(
   const read: SourceRead = {
     ...source.query,
     band: BAND_NUMBERS[source.band],
+    // Overlapping windows end on the caller's first day or later.
+    fromEnd:
+      source.band === 'overlapping'
+        ? Math.max(source.query.lowestEnd, source.query.myStart)
+        : source.query.lowestEnd,
     keys: JSON.stringify(keys),
     afterUser: source.afterUser,
     afterId: source.afterId,

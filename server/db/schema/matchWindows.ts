@@ -2,15 +2,16 @@ import type { Db } from '../index';
 
 const BUMP = 'UPDATE match_window_version SET version = version + 1 WHERE id = 1;';
 
-// Matching reads the travel windows of a place by their interests, in the order of their
-// owners, and keeps in memory which interests the windows of each place have. A version, moved
-// by every window that appears or changes place or interests, tells it to read them again; a
-// window that goes needs no move (its interests only cost a read that finds nothing).
+// Matching reads the travel windows of a place by their interests (plans from an earliest end
+// on, next trips in the order of their owners), and keeps in memory which interests the
+// windows of each place have. A version, moved by every window that appears or changes place
+// or interests, tells it to read them again; a window that goes needs no move (its interests
+// only cost a read that finds nothing).
 export function up(db: Db): void {
   db.exec(`
     DROP INDEX travel_plans_open_place;
     CREATE INDEX travel_plans_open_place_interest
-      ON travel_plans(place_key, interest_mask, user_id, id, start_day, end_day, flex_days)
+      ON travel_plans(place_key, interest_mask, end_day, start_day, flex_days, user_id)
       WHERE status = 'open';
     DROP INDEX travel_preferences_place;
     CREATE INDEX travel_preferences_place_key
