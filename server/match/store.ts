@@ -395,24 +395,24 @@ function windowSources(
       for (const kind of ['plan', 'profile'] as const) {
         const groups = groupsOf(kind, query.placeKey);
         const placeWindows = groups.reduce((sum, group) => sum + group.windows, 0);
+        const unread = (
+          fields: Pick<Source, 'stream' | 'band' | 'ceiling' | 'groups' | 'whole' | 'filter'>,
+        ): Source => ({
+          kind,
+          mine: index,
+          query,
+          placeWindows,
+          afterUser: 0,
+          afterId: 0,
+          done: false,
+          ...fields,
+        });
         if (placeWindows <= WHOLE_READ_PAGES * limit) {
-          const source: Source = {
-            kind,
-            stream: [],
-            mine: index,
-            query,
-            band: 'any',
-            ceiling: 1,
-            groups,
-            whole: true,
-            filter: 'place',
-            placeWindows,
-            afterUser: 0,
-            afterId: 0,
-            done: false,
-          };
-          source.stream.push(source);
-          sources.push(source);
+          const stream: Source[] = [];
+          stream.push(
+            unread({ stream, band: 'any', ceiling: 1, groups, whole: true, filter: 'place' }),
+          );
+          sources.push(...stream);
           continue;
         }
         const overlaps = groups.map((group) => interestOverlap(mine.interestMask, group.mask));
@@ -429,21 +429,14 @@ function windowSources(
           let windowsInOpen = 0;
           for (const [ceiling, ofCeiling] of [...byCeiling].sort((a, b) => b[0] - a[0])) {
             if (!open || windowsInOpen >= limit) {
-              open = {
-                kind,
+              open = unread({
                 stream,
-                mine: index,
-                query,
                 band,
                 ceiling,
                 groups: [],
                 whole: !isExact(band),
                 filter: 'seek',
-                placeWindows,
-                afterUser: 0,
-                afterId: 0,
-                done: false,
-              };
+              });
               stream.push(open);
               windowsInOpen = 0;
             }
