@@ -1,6 +1,6 @@
 // Latency and throughput of `match.candidates` with 10,000 travellers, under 50 concurrent
 // clients over loopback, against the trivial `auth.wechatStatus` on the same service in the same
-// run: `npx tsx bench/match-candidates.ts` (options: --users N --clients N --requests N
+// run: `npx tsx bench/match-candidates.ts` (options: --users N[,N...] --clients N --requests N
 // --rounds N --also DIR --profile DIR).
 //
 // The service runs in its own process, as in production, on a database file seeded here; the
@@ -12,9 +12,11 @@
 // service is stopped at the end. Besides latency and throughput it reads the CPU time the service
 // process spent on each procedure (on Linux), which a busy machine disturbs least. --also DIR runs
 // the service of another checkout (an earlier commit, say) beside this one, on a copy of the same
-// population, its phases taking turns with this one's in every round.
+// population, its phases taking turns with this one's in every round. --users 10000,50000 runs a
+// service of each checkout on each population, all taking turns, and says how the CPU a request
+// grows from the first population to the others.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { copyFileSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -32,7 +34,7 @@ import {
 } from '@common/vocabulary';
 
 import { insertUser } from '../server/auth/store';
-import { openDatabase } from '../server/db';
+import type { openDatabase as OpenDatabase } from '../server/db';
 import { ATLAS } from '../server/people/atlas';
 import { savePreference } from '../server/preferences/store';
 import { setSafetyFacts } from '../server/safety/store';
@@ -44,7 +46,14 @@ export function option(name: string, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
-const USERS = option('users', 10_000);
+const POPULATIONS = (() => {
+  const index = process.argv.indexOf('--users');
+  const counts = (index >= 0 ? (process.argv[index + 1] ?? '') : '')
+    .split(',')
+    .map(Number)
+    .filter((count) => Number.isInteger(count) && count > 0);
+  return counts.length > 0 ? counts : [10_000];
+})();
 const CLIENTS = option('clients', 50);
 const REQUESTS = option('requests', 4_000);
 const ROUNDS = option('rounds', 8);
@@ -97,12 +106,25 @@ const INTERESTS = [
   '潜水',
 ];
 
-export function seedPopulation(file: string, today: number): void {
+/**
+ * Seeds a population into a new database file, its schema that of the service of `root` (this
+ * checkout by default), so that an earlier checkout's service can open it too.
+ */
+export function seedPopulation(
+  file: string,
+  today: number,
+  users = POPULATIONS[0]!,
+  root = SERVICE_ROOTS[0]!,
+): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { openDatabase } = require(path.join(root, 'server/db')) as {
+    openDatabase: typeof OpenDatabase;
+  };
   const db = openDatabase(file);
   const next = random(20260101);
   const now = Date.now();
   db.transaction(() => {
-    for (let i = 0; i < USERS; i += 1) {
+    for (let i = 0; i < users; i += 1) {
       const user = insertUser(db, {
         openId: `bench-${i}`,
         name: `旅人 ${i}`,
@@ -178,6 +200,40 @@ export async function freePort(): Promise<number> {
       probe.close(() => resolve(port));
     });
   });
+}
+
+/** The service of a checkout in a process of its own, on a local port, with these settings. */
+export function spawnService(
+  root: string,
+  port: number,
+  settings: Record<string, string>,
+  nodeArgs: string[] = [],
+): ChildProcess {
+  return spawn(process.execPath, [...nodeArgs, '--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      PUBLIC_ORIGIN: `http://127.0.0.1:${port}`,
+      SEED: '0',
+      LOG_LEVEL: 'warn',
+      ...settings,
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+/** Stops service processes and waits until they have exited. */
+export async function stopServices(children: ChildProcess[]): Promise<void> {
+  await Promise.all(
+    children.map(async (child) => {
+      if (child.exitCode !== null) return;
+      const exited = new Promise((done) => child.once('exit', done));
+      child.kill('SIGTERM');
+      await exited;
+    }),
+  );
 }
 
 type Call = { path: string; input?: unknown; token?: string };
@@ -346,7 +402,7 @@ export async function runPhase(
   return { label, latencies, seconds, failures, cpuMs: cpuMsOf(servicePid) - cpuBefore };
 }
 
-function percentile(sorted: number[], p: number): number {
+export function percentile(sorted: number[], p: number): number {
   if (sorted.length === 0) return NaN;
   const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
   return sorted[rank]!;
@@ -379,6 +435,7 @@ export function summary(result: PhaseResult) {
 
 type Service = {
   root: string;
+  users: number;
   base: string;
   child: ChildProcess;
   callers: Caller[];
@@ -386,33 +443,24 @@ type Service = {
   candidates: PhaseResult[];
 };
 
-async function startService(root: string, file: string, dir: string, today: number) {
+async function startService(root: string, users: number, file: string, dir: string, today: number) {
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
   // --profile DIR writes a CPU profile of the service there.
   const profile = process.argv.indexOf('--profile');
   const profileArgs =
     profile >= 0 ? ['--cpu-prof', `--cpu-prof-dir=${process.argv[profile + 1] ?? '.'}`] : [];
-  const child = spawn(process.execPath, [...profileArgs, '--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      DB: file,
-      DATA_DIR: dir,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      PUBLIC_ORIGIN: base,
-      SEED: '0',
-      LOG_LEVEL: 'warn',
-      // The setup writes fast (registrations, swipes); what is measured here is the procedure.
-      RATE_LIMITS: '0',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const child = spawnService(
+    root,
+    port,
+    // The setup writes fast (registrations, swipes); what is measured here is the procedure.
+    { DB: file, DATA_DIR: dir, RATE_LIMITS: '0' },
+    profileArgs,
+  );
   try {
     await waitUntilUp(base, child);
     const callers = await makeCallers(base, today);
-    return { root, base, child, callers, trivial: [], candidates: [] } satisfies Service;
+    return { root, users, base, child, callers, trivial: [], candidates: [] } satisfies Service;
   } catch (error) {
     child.kill('SIGTERM');
     throw error;
@@ -432,7 +480,7 @@ const p99Of = (result: PhaseResult) =>
 function report(service: Service) {
   const baseline = summary(merge('auth.wechatStatus', service.trivial));
   const measured = summary(merge('match.candidates', service.candidates));
-  console.log(`\nservice of ${service.root}`);
+  console.log(`\nservice of ${service.root}, ${service.users} users`);
   console.table([baseline, measured]);
   // Each round's own ratio too, so a noisy stretch shows as spread rather than hiding in one figure.
   const byRound = service.candidates
@@ -446,27 +494,45 @@ function report(service: Service) {
       `procedure's (aim: within 5x; by round, min / median / max: ${spread}); its throughput is ` +
       `${(baseline['req/s'] / measured['req/s']).toFixed(2)}x lower and it costs ` +
       `${(measured['CPU ms/req'] / baseline['CPU ms/req']).toFixed(2)}x the CPU a request ` +
-      `(${measured['CPU ms/req']} ms), with ${USERS} users and ${CLIENTS} concurrent clients`,
+      `(${measured['CPU ms/req']} ms), with ${service.users} users and ${CLIENTS} concurrent ` +
+      'clients',
   );
+  return measured['CPU ms/req'];
+}
+
+/** How the CPU a request grows with the population, for each checkout. */
+function reportGrowth(services: Service[], cpuMs: number[]) {
+  for (const root of SERVICE_ROOTS) {
+    const own = services.flatMap((service, index) =>
+      service.root === root ? [{ users: service.users, cpu: cpuMs[index]! }] : [],
+    );
+    const [first, ...others] = own;
+    for (const other of others) {
+      console.log(
+        `service of ${root}: match.candidates costs ${(other.cpu / first!.cpu).toFixed(2)}x ` +
+          `the CPU a request with ${other.users} users (${other.cpu} ms) that it costs with ` +
+          `${first!.users} (${first!.cpu} ms) (aim: at most 1.3x)`,
+      );
+    }
+  }
 }
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(path.join(tmpdir(), 'corvanta-bench-'));
-  const file = path.join(dir, 'bench.db');
   const now = new Date();
   const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
   const services: Service[] = [];
   try {
-    const seedStart = performance.now();
-    seedPopulation(file, today);
-    console.log(
-      `seeded ${USERS} travellers in ${((performance.now() - seedStart) / 1000).toFixed(1)} s`,
-    );
-    for (const [index, root] of SERVICE_ROOTS.entries()) {
-      // Each service on its own copy, so one's swipes never reach the other's candidates.
-      const own = path.join(dir, `service-${index}.db`);
-      copyFileSync(file, own);
-      services.push(await startService(root, own, dir, today));
+    for (const users of POPULATIONS) {
+      for (const root of SERVICE_ROOTS) {
+        // Each service on its own copy, so one's swipes never reach the other's candidates.
+        const own = path.join(dir, `service-${services.length}.db`);
+        const seedStart = performance.now();
+        seedPopulation(own, today, users, root);
+        const seconds = ((performance.now() - seedStart) / 1000).toFixed(1);
+        console.log(`seeded ${users} travellers for ${root} in ${seconds} s`);
+        services.push(await startService(root, users, own, dir, today));
+      }
     }
     console.log(`${CLIENTS} signed-in clients ready on each of ${services.length} services`);
 
@@ -496,16 +562,9 @@ async function main(): Promise<void> {
         }
       }
     }
-    services.forEach(report);
+    reportGrowth(services, services.map(report));
   } finally {
-    await Promise.all(
-      services.map(async ({ child }) => {
-        if (child.exitCode !== null) return;
-        const exited = new Promise((done) => child.once('exit', done));
-        child.kill('SIGTERM');
-        await exited;
-      }),
-    );
+    await stopServices(services.map(({ child }) => child));
     rmSync(dir, { recursive: true, force: true });
   }
 }

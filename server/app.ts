@@ -9,9 +9,11 @@ import type { AppConfig } from './config';
 import { openDatabase, type Db } from './db';
 import { runSeeds } from './seeds';
 import type { ServiceDeps } from './deps';
+import { makeHashPool } from './auth/hashPool';
 import { registerAuthRoutes } from './auth/routes';
 import { SESSION_COOKIE } from './auth/sessions';
 import { registerWechatRoutes } from './auth/wechatRoutes';
+import { answerClientError } from './http/clientErrors';
 import { installCompression } from './http/compression';
 import { installErrorHandling } from './http/errors';
 import { installRequestGuards } from './http/guards';
@@ -77,11 +79,14 @@ export function buildServer(config: AppConfig, options: BuildOptions = {}): Fast
     },
     routerOptions: { maxParamLength: 5000 },
     frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
   });
   const limiter = installRateLimits(app, config);
-  const deps: ServiceDeps = { config, db, clock: options.clock ?? systemClock, limiter };
+  const hashPool = makeHashPool({ workers: config.passwordWorkers, queue: config.passwordQueue });
+  const deps: ServiceDeps = { config, db, clock: options.clock ?? systemClock, limiter, hashPool };
   app.decorate('deps', deps);
   app.addHook('onClose', async () => {
+    await hashPool.close();
     if (!options.db) db.close();
   });
 

@@ -97,11 +97,14 @@ describe('the limit settings', () => {
       limits: {
         signIn: { max: 20, windowMs: 600_000 },
         wrongPassword: { max: 5, windowMs: 900_000 },
+        accountGuesses: { max: 100, windowMs: 3_600_000 },
         register: { max: 10, windowMs: 3_600_000 },
       },
       uploadQuotaBytes: 200 * 1024 * 1024,
       maxSessions: 10,
       passwordCost: 17,
+      passwordWorkers: 2,
+      passwordQueue: 32,
     });
   });
 
@@ -115,6 +118,18 @@ describe('the limit settings', () => {
 
   it.each(['20', '0/1m', '5/0s', 'many/1m', '5/1d'])('refuses the rule %s', (rule) => {
     expect(() => loadConfig({ LIMIT_SIGN_IN: rule })).toThrow(ConfigError);
+  });
+
+  it.each<[Record<string, string>, number | null]>([
+    [{}, 20_000],
+    [{ RENDER_TIMEOUT_MS: '30000' }, null],
+    [{ RENDER_TIMEOUT_MS: '25000', IDLE_TIMEOUT_MS: '40000' }, 25_000],
+    [{ RENDER_TIMEOUT_MS: '25000', IDLE_TIMEOUT_MS: '40000', REQUEST_TIMEOUT_MS: '30000' }, null],
+    [{ IDLE_TIMEOUT_MS: '20000' }, null],
+    [{ RENDER_TIMEOUT_MS: '1000', IDLE_TIMEOUT_MS: '1500' }, 1000],
+  ])('keeps the render limit well inside the connection timeouts: %j', (env, expected) => {
+    if (expected === null) expect(() => loadConfig(env)).toThrow(/RENDER_TIMEOUT_MS/);
+    else expect(loadConfig(env).renderTimeoutMs).toBe(expected);
   });
 
   it('refuses a password cost below 2^10', () => {

@@ -67,6 +67,7 @@ const envSchema = z.object({
   RATE_LIMITS: flag(true),
   LIMIT_SIGN_IN: rateRule('20/10m'),
   LIMIT_WRONG_PASSWORD: rateRule('5/15m'),
+  LIMIT_ACCOUNT_GUESSES: rateRule('100/1h'),
   LIMIT_REGISTER: rateRule('10/1h'),
   LIMIT_WECHAT: rateRule('30/10m'),
   LIMIT_UPLOAD: rateRule('60/1h'),
@@ -75,7 +76,11 @@ const envSchema = z.object({
   UPLOAD_SWEEP_MS: positiveInt(60 * 60 * 1000),
   MAX_SESSIONS: positiveInt(10),
   PASSWORD_COST: z.coerce.number().int().min(10).max(20).default(17),
+  PASSWORD_WORKERS: z.coerce.number().int().min(1).max(16).default(2),
+  PASSWORD_QUEUE: z.coerce.number().int().min(0).default(32),
   FFMPEG_PATH: optionalText,
+  RENDER_TIMEOUT_MS: positiveInt(20_000),
+  RENDER_PAUSE_MS: z.coerce.number().int().min(0).default(10_000),
 });
 
 export type LogLevel = z.infer<typeof envSchema>['LOG_LEVEL'];
@@ -123,19 +128,29 @@ export type AppConfig = {
   maxSessions: number;
   /** log2 of scrypt's cost N for new password hashes. */
   passwordCost: number;
+  /** Threads that hash passwords, one hash at a time each (128 MiB each at the default cost). */
+  passwordWorkers: number;
+  /** Hashes that may wait for a thread; beyond them a sign-in is refused for now. */
+  passwordQueue: number;
   /** The encoder of trip videos; none turns rendering off. */
   ffmpegPath: string | null;
+  /** The longest a trip video render may take; well inside the connection's timeouts. */
+  renderTimeoutMs: number;
+  /** How long a traveller waits after a render before starting another. */
+  renderPauseMs: number;
 };
 
 export type RateRule = { max: number; windowMs: number };
 
 /**
  * Per address, and per account where one is known: sign-in tries, wrong passwords of one
- * account (then its sign-in pauses), registrations, the WeChat stand-in, uploads, other writes.
+ * account from one address (then its sign-in from there pauses) and from every address
+ * together (then it pauses everywhere), registrations, the WeChat stand-in, uploads, other writes.
  */
 export type RateLimits = {
   signIn: RateRule;
   wrongPassword: RateRule;
+  accountGuesses: RateRule;
   register: RateRule;
   wechat: RateRule;
   upload: RateRule;
@@ -172,6 +187,26 @@ function bundledFfmpeg(): string | null {
   }
 }
 
+/**
+ * A render gives up with an answer before the connection can close under it: its limit is at
+ * most this share of the idle and request timeouts, leaving room to say why.
+ */
+export const RENDER_TIMEOUT_SHARE = 2 / 3;
+
+function checkRenderTimeout(settings: {
+  RENDER_TIMEOUT_MS: number;
+  IDLE_TIMEOUT_MS: number;
+  REQUEST_TIMEOUT_MS: number;
+}): void {
+  const ceiling = Math.min(settings.IDLE_TIMEOUT_MS, settings.REQUEST_TIMEOUT_MS);
+  if (settings.RENDER_TIMEOUT_MS > ceiling * RENDER_TIMEOUT_SHARE) {
+    throw new ConfigError(
+      `RENDER_TIMEOUT_MS (${settings.RENDER_TIMEOUT_MS}) must be at most two thirds of ` +
+        `IDLE_TIMEOUT_MS and REQUEST_TIMEOUT_MS (${Math.floor(ceiling * RENDER_TIMEOUT_SHARE)})`,
+    );
+  }
+}
+
 export type Env = Record<string, string | undefined>;
 
 export function loadConfig(env: Env = process.env): AppConfig {
@@ -183,6 +218,7 @@ export function loadConfig(env: Env = process.env): AppConfig {
     throw new ConfigError(`Invalid service settings: ${details}`);
   }
   const settings = parsed.data;
+  checkRenderTimeout(settings);
   const dataDir = path.resolve(settings.DATA_DIR);
   const databasePath =
     settings.DB === ':memory:' ? ':memory:' : path.resolve(dataDir, settings.DB ?? 'corvanta.db');
@@ -210,6 +246,7 @@ export function loadConfig(env: Env = process.env): AppConfig {
     limits: {
       signIn: settings.LIMIT_SIGN_IN,
       wrongPassword: settings.LIMIT_WRONG_PASSWORD,
+      accountGuesses: settings.LIMIT_ACCOUNT_GUESSES,
       register: settings.LIMIT_REGISTER,
       wechat: settings.LIMIT_WECHAT,
       upload: settings.LIMIT_UPLOAD,
@@ -219,6 +256,10 @@ export function loadConfig(env: Env = process.env): AppConfig {
     uploadSweepIntervalMs: settings.UPLOAD_SWEEP_MS,
     maxSessions: settings.MAX_SESSIONS,
     passwordCost: settings.PASSWORD_COST,
+    passwordWorkers: settings.PASSWORD_WORKERS,
+    passwordQueue: settings.PASSWORD_QUEUE,
     ffmpegPath: settings.FFMPEG_PATH ?? bundledFfmpeg(),
+    renderTimeoutMs: settings.RENDER_TIMEOUT_MS,
+    renderPauseMs: settings.RENDER_PAUSE_MS,
   };
 }

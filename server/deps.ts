@@ -1,3 +1,4 @@
+import type { HashPool } from './auth/hashPool';
 import type { Clock } from './clock';
 import type { AppConfig } from './config';
 import type { Db } from './db';
@@ -9,4 +10,6 @@ export type ServiceDeps = {
   db: Db;
   clock: Clock;
   limiter: RateLimiter;
+  /** Where passwords are hashed, away from the threads other work needs. */
+  hashPool: HashPool;
 };

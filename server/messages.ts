@@ -14,6 +14,8 @@ export const MSG = {
   /** A rule of an input without a sentence of its own; `where` names the field, when known. */
   inputRuleFailed: (where: string, rule: string) => `请求参数不正确${where}：${rule}。`,
   notFound: '找不到该接口。',
+  headTooLarge: '请求的地址或请求头太长了。',
+  requestTooSlow: '请求发送得太慢，已超时，请重试。',
   internal: '服务暂时不可用，请稍后重试。',
   webNotBuilt: '网页版尚未构建，请先运行 npm run build:web。',
 } as const;

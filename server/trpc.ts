@@ -53,12 +53,21 @@ export function chineseMessage(error: TRPCError): string {
   return FALLBACK_BY_CODE[error.code] ?? MSG.badRequest;
 }
 
+/** The cause of a refusal that lifts by itself: the error's data tells the wait as well. */
+class RetryAfter extends Error {
+  constructor(readonly seconds: number) {
+    super(`retry after ${seconds} s`);
+    this.name = 'RetryAfter';
+  }
+}
+
 const t = initTRPC.context<Context>().create({
   transformer: wireTransformer,
   isDev: false,
   errorFormatter({ shape, error }) {
-    const data = { ...shape.data };
+    const data: typeof shape.data & { retryAfterSeconds?: number } = { ...shape.data };
     delete data.stack;
+    if (error.cause instanceof RetryAfter) data.retryAfterSeconds = error.cause.seconds;
     return { ...shape, message: chineseMessage(error), data };
   },
 });
@@ -87,11 +96,14 @@ export async function enforceLimit(
   }
 }
 
+/** Refuses with 429, the wait in whole seconds in Retry-After and in the error's data. */
 export function tooManyRequests(ctx: Context, seconds: number, message?: string): never {
-  sendRetryAfter(ctx.res, seconds);
+  const wait = Math.max(1, Math.ceil(seconds));
+  sendRetryAfter(ctx.res, wait);
   throw new TRPCError({
     code: 'TOO_MANY_REQUESTS',
-    message: message ?? MSG.tooManyRequests(seconds),
+    message: message ?? MSG.tooManyRequests(wait),
+    cause: new RetryAfter(wait),
   });
 }
 

@@ -15,7 +15,7 @@ export async function registerWithEmail(
   input: { name: string; email: string; password: string },
 ): Promise<AccountResult> {
   if (findUserByEmail(deps.db, input.email)) return { ok: false, reason: 'email-taken' };
-  const passwordHash = await hashPassword(input.password, deps.config.passwordCost);
+  const passwordHash = await hashPassword(deps.hashPool, input.password, deps.config.passwordCost);
   try {
     const user = insertUser(deps.db, {
       openId: `email-${randomUUID()}`,
@@ -40,11 +40,11 @@ export async function signInWithEmail(
   const cost = deps.config.passwordCost;
   const found = findUserByEmail(deps.db, input.email);
   const valid = found?.password_hash
-    ? await verifyPassword(input.password, found.password_hash)
-    : await verifyAgainstDecoy(input.password, cost);
+    ? await verifyPassword(deps.hashPool, input.password, found.password_hash)
+    : await verifyAgainstDecoy(deps.hashPool, input.password, cost);
   if (!found || !valid) return { ok: false, reason: 'wrong-credentials' };
   if (found.password_hash && needsRehash(found.password_hash, cost)) {
-    setPasswordHash(deps.db, found.id, await hashPassword(input.password, cost));
+    setPasswordHash(deps.db, found.id, await hashPassword(deps.hashPool, input.password, cost));
   }
   return { ok: true, user: touchSignIn(deps.db, found.id, deps.clock.now()) };
 }

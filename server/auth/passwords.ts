@@ -1,6 +1,9 @@
 // Password hashing with scrypt: a random salt per password, compared in constant time. The
-// cost is a setting; hashes made at a lower cost are made again at the next right sign-in.
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+// cost is a setting; hashes made at a lower cost are made again at the next right sign-in. The
+// hashing itself runs on the service's pool of hashing workers.
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
+import type { HashPool } from './hashPool';
 
 const KEY_LENGTH = 64;
 const BLOCK_SIZE = 8;
@@ -10,25 +13,23 @@ const SCHEME = 'scrypt';
 const MIN_N = 2 ** 10;
 const MAX_N = 2 ** 20;
 
-function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  const { N = MIN_N, r = BLOCK_SIZE } = options;
-  return new Promise((resolve, reject) => {
-    scrypt(
-      password.normalize('NFC'),
-      salt,
-      KEY_LENGTH,
-      // scrypt needs 128·N·r bytes; room for twice that.
-      { ...options, maxmem: 256 * N * r },
-      (error, key) => (error ? reject(error) : resolve(key)),
-    );
-  });
+type Params = { N: number; r: number; p: number };
+
+function derive(pool: HashPool, password: string, salt: Buffer, params: Params): Promise<Buffer> {
+  const { N, r, p } = params;
+  // scrypt needs 128·N·r bytes; room for twice that.
+  return pool.derive(password.normalize('NFC'), salt, KEY_LENGTH, { N, r, p, maxmem: 256 * N * r });
 }
 
 /** "scrypt$N$r$p$salt$key", salt and key in base64; `cost` is log2 of N. */
-export async function hashPassword(password: string, cost: number): Promise<string> {
+export async function hashPassword(
+  pool: HashPool,
+  password: string,
+  cost: number,
+): Promise<string> {
   const salt = randomBytes(16);
   const params = { N: 2 ** cost, r: BLOCK_SIZE, p: PARALLELISM };
-  const key = await derive(password, salt, params);
+  const key = await derive(pool, password, salt, params);
   return [
     SCHEME,
     params.N,
@@ -59,10 +60,14 @@ function parse(stored: string): Parsed | null {
   return { ...params, salt: Buffer.from(salt, 'base64'), key: Buffer.from(key, 'base64') };
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export async function verifyPassword(
+  pool: HashPool,
+  password: string,
+  stored: string,
+): Promise<boolean> {
   const parsed = parse(stored);
   if (!parsed) return false;
-  const actual = await derive(password, parsed.salt, parsed);
+  const actual = await derive(pool, password, parsed.salt, parsed);
   return actual.length === parsed.key.length && timingSafeEqual(actual, parsed.key);
 }
 
@@ -75,12 +80,18 @@ export function needsRehash(stored: string, cost: number): boolean {
 const decoys = new Map<number, Promise<string>>();
 
 /** Spends the time of one verification, so an unknown e-mail answers as slowly as a wrong password. */
-export async function verifyAgainstDecoy(password: string, cost: number): Promise<false> {
+export async function verifyAgainstDecoy(
+  pool: HashPool,
+  password: string,
+  cost: number,
+): Promise<false> {
   let decoy = decoys.get(cost);
   if (!decoy) {
-    decoy = hashPassword(randomBytes(16).toString('hex'), cost);
+    decoy = hashPassword(pool, randomBytes(16).toString('hex'), cost);
+    // A decoy that could not be made (a full queue) is made again next time.
+    decoy.catch(() => decoys.delete(cost));
     decoys.set(cost, decoy);
   }
-  await verifyPassword(password, await decoy);
+  await verifyPassword(pool, password, await decoy);
   return false;
 }

@@ -1,9 +1,14 @@
 import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { TRPCClientError } from '@trpc/client';
 
+import { MSG } from '../messages';
 import { makeUser, serverPerTest, startTestServer } from '../testing';
 import { PEOPLE_MSG } from '../people/messages';
+import type { AppRouter } from '../routers';
 import { AUTH_MSG } from './messages';
 
 const USER_INFO_KEYS = [
@@ -215,6 +220,66 @@ describe('auth.login', () => {
     const error = await failureOf(server.client().auth.login.mutate({ email, password }));
     expect(error.message).toBe(message);
     expect(server.db.prepare('SELECT COUNT(*) AS n FROM sessions').get()).toEqual({ n: 1 });
+  });
+});
+
+describe('password hashing under load', () => {
+  let web: string;
+  beforeAll(() => {
+    web = mkdtempSync(path.join(tmpdir(), 'corvanta-hashing-'));
+    mkdirSync(path.join(web, '_expo'));
+    writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>Corvanta</title>');
+    writeFileSync(path.join(web, '_expo', 'entry.js'), 'console.log(1)');
+  });
+  afterAll(() => rmSync(web, { recursive: true, force: true }));
+
+  it('hashes on a pool of its own: a file answers while sign-ins wait, a full queue says when to retry', async () => {
+    // One hashing thread at the production cost, three sign-ins' room to wait.
+    const loaded = await startTestServer({
+      passwordCost: 17,
+      passwordWorkers: 1,
+      passwordQueue: 3,
+      webDist: web,
+    });
+    try {
+      const account = await makeUser(loaded);
+      let signedIn = 0;
+      // A client each, so that every sign-in is a request of its own.
+      const signIns = Array.from({ length: 6 }, () =>
+        loaded
+          .client()
+          .auth.login.mutate({ email: account.email, password: account.password })
+          .then(
+            () => {
+              signedIn += 1;
+              return 'signed in';
+            },
+            (error: unknown) => error,
+          ),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const file = await fetch(`${loaded.baseUrl}/_expo/entry.js`);
+      expect(await file.text()).toBe('console.log(1)');
+      // One hash takes longer than the whole wait for the file.
+      expect(signedIn).toBeLessThanOrEqual(1);
+
+      const outcomes = await Promise.all(signIns);
+      expect(outcomes.filter((outcome) => outcome === 'signed in')).toHaveLength(4);
+      const refused = outcomes.filter((outcome) => outcome !== 'signed in');
+      expect(refused).toHaveLength(2);
+      for (const error of refused as TRPCClientError<AppRouter>[]) {
+        const seconds = error.data?.retryAfterSeconds ?? 0;
+        expect(error.data?.code).toBe('TOO_MANY_REQUESTS');
+        expect(seconds).toBeGreaterThanOrEqual(1);
+        expect(error.message).toBe(MSG.tooManyRequests(seconds));
+      }
+      // Room again once the queue has drained.
+      await expect(
+        loaded.client().auth.login.mutate({ email: account.email, password: account.password }),
+      ).resolves.toMatchObject({ user: { id: account.user.id } });
+    } finally {
+      await loaded.close();
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import { up as peopleSchema } from './schema/people';
 import { up as placesSchema } from './schema/places';
 import { up as presenceSchema } from './schema/presence';
 import { up as homeSwapsSchema } from './schema/homeSwaps';
+import { up as matchWindowsSchema } from './schema/matchWindows';
 import { up as teamInvitesSchema } from './schema/teamInvites';
 import { up as teamsSchema } from './schema/teams';
 import { upClientKeys, upVersions } from './schema/writeGuards';
@@ -119,6 +120,7 @@ export const migrations: Migration[] = [
     name: 'uploads by age',
     up: (db) => db.exec('CREATE INDEX uploads_by_age ON uploads(created_at);'),
   },
+  { name: 'travel windows read by interests, and a version of them', up: matchWindowsSchema },
 ];
 
 export function schemaVersion(db: Db): number {

@@ -167,6 +167,32 @@ describe('batches and methods', () => {
   });
 });
 
+describe('requests too large to parse', () => {
+  const request = (method: string) =>
+    head(method, `/${'a'.repeat(100 * 1024)}`, { connection: 'close' });
+  const bodyOf = (answer: RawAnswer) => answer.text.slice(answer.text.indexOf('\r\n\r\n') + 4);
+  // Sent in pieces, the piece Node fails on no longer starts with the method.
+  const inPieces = (text: string) => text.match(/[^]{1,10000}/g) ?? [];
+
+  it.each([
+    ['HEAD, sent at once', 'HEAD', false, ''],
+    ['HEAD, sent in pieces', 'HEAD', true, ''],
+    ['GET, sent at once', 'GET', false, JSON.stringify({ error: MSG.headTooLarge })],
+    ['GET, sent in pieces', 'GET', true, ''],
+  ])(
+    'answers %s with a 100 kB path with 431 and a body it can read',
+    async (_, method, split, body) => {
+      const [first = '', ...rest] = split ? inPieces(request(method)) : [request(method)];
+      const answer = await rawRequest(server, first, rest, 5);
+      expect(statusOf(answer)).toBe(431);
+      expect(answer.text).toMatch(
+        new RegExp(`content-length: ${Buffer.byteLength(body)}\r\n`, 'i'),
+      );
+      expect(bodyOf(answer)).toBe(body);
+    },
+  );
+});
+
 describe('security headers', () => {
   it('sends the policy and the other headers on pages, procedures and refusals alike', async () => {
     for (const path of ['/', '/api/trpc/auth.wechatStatus', '/api/nothing-here']) {

@@ -1,15 +1,26 @@
 import { loadConfig, type RateLimits } from '../config';
 import { AUTH_MSG } from '../auth/messages';
-import { failureOf, makeUser, startTestServer, type TestServer } from '../testing';
+import {
+  failureOf,
+  makeUser,
+  startTestServer,
+  type TestServer,
+  type TestServerOptions,
+} from '../testing';
 
 const DEFAULT_LIMITS = loadConfig({}).limits;
 const TOO_MANY = /^操作太频繁了，请在 \d+ 秒后再试。$/;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function withLimits(limits: Partial<RateLimits>, run: (server: TestServer) => Promise<void>) {
+async function withLimits(
+  limits: Partial<RateLimits>,
+  run: (server: TestServer) => Promise<void>,
+  options: TestServerOptions = {},
+) {
   const server = await startTestServer({
     rateLimits: true,
     limits: { ...DEFAULT_LIMITS, ...limits },
+    ...options,
   });
   try {
     await run(server);
@@ -18,12 +29,19 @@ async function withLimits(limits: Partial<RateLimits>, run: (server: TestServer)
   }
 }
 
-function post(server: TestServer, procedure: string, input: unknown, token?: string) {
+function post(
+  server: TestServer,
+  procedure: string,
+  input: unknown,
+  token?: string,
+  headers: Record<string, string> = {},
+) {
   return fetch(`${server.baseUrl}/api/trpc/${procedure}`, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',
       ...(token ? { authorization: `Bearer ${token}` } : {}),
+      ...headers,
     },
     body: JSON.stringify({ json: input }),
   });
@@ -83,6 +101,67 @@ describe('with the production defaults', () => {
       });
       expect(fine.status).toBe(200);
     });
+  });
+});
+
+describe('wrong passwords from several addresses', () => {
+  // Behind the proxy the service trusts, the caller's address is the one X-Forwarded-For names.
+  const behindProxy = { trustProxy: true };
+  const signInFrom = (server: TestServer, address: string, email: string, password: string) =>
+    post(server, 'auth.login', { email, password }, undefined, { 'x-forwarded-for': address });
+
+  it('pauses the guesser’s address only, so the owner still signs in from theirs', async () => {
+    await withLimits(
+      {},
+      async (server) => {
+        const owner = await makeUser(server, { password: 'the-owners-own' });
+        const guesser = '203.0.113.9';
+        for (let i = 0; i < 5; i += 1) {
+          expect((await signInFrom(server, guesser, owner.email, `guess-${i}`)).status).toBe(401);
+        }
+        const paused = await signInFrom(server, guesser, owner.email, 'the-owners-own');
+        expect(paused.status).toBe(429);
+        expect(Number(paused.headers.get('retry-after'))).toBeGreaterThan(800);
+        expect(await messageOf(paused)).toBe(AUTH_MSG.accountPaused(15));
+        const fromHome = await signInFrom(server, '198.51.100.7', owner.email, 'the-owners-own');
+        expect(fromHome.status).toBe(200);
+      },
+      behindProxy,
+    );
+  });
+
+  it('pauses the account everywhere past the bound across addresses, refused tries not counted', async () => {
+    await withLimits(
+      {
+        wrongPassword: { max: 2, windowMs: 60_000 },
+        accountGuesses: { max: 5, windowMs: 120_000 },
+      },
+      async (server) => {
+        const owner = await makeUser(server, { password: 'the-owners-own' });
+        const tries: [address: string, password: string, status: number][] = [
+          ['203.0.113.1', 'guess', 401],
+          ['203.0.113.1', 'guess', 401],
+          // Paused at this address; these three count nowhere else.
+          ['203.0.113.1', 'guess', 429],
+          ['203.0.113.1', 'guess', 429],
+          ['203.0.113.1', 'the-owners-own', 429],
+          ['203.0.113.2', 'guess', 401],
+          ['203.0.113.2', 'guess', 401],
+          ['203.0.113.3', 'guess', 401],
+          // The fifth wrong password of the account: now it pauses from every address.
+          ['198.51.100.7', 'the-owners-own', 429],
+        ];
+        const statuses = [];
+        for (const [address, password] of tries) {
+          statuses.push((await signInFrom(server, address, owner.email, password)).status);
+        }
+        expect(statuses).toEqual(tries.map(([, , status]) => status));
+        const everywhere = await signInFrom(server, '198.51.100.8', owner.email, 'the-owners-own');
+        expect(Number(everywhere.headers.get('retry-after'))).toBeGreaterThan(100);
+        expect(await messageOf(everywhere)).toBe(AUTH_MSG.accountPaused(2));
+      },
+      behindProxy,
+    );
   });
 });
 

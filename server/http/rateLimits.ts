@@ -9,7 +9,7 @@ import { HttpError } from './errors';
 
 export type RateRuleName = keyof RateLimits;
 
-/** A counted key: "ip:<address>" or "user:<id>" or "email:<address>". */
+/** A counted key: "ip:<address>", "user:<id>", "email:<address>" or "email:<address>|ip:<address>". */
 export type RateKey = string;
 
 type Outcome = { isExceeded: boolean; ttlInSeconds: number };

@@ -4,10 +4,14 @@ import {
   failureOf,
   makeTraveller,
   makeUser,
+  planFields,
   serverPerTest,
 } from '../testing';
+import { insertUser } from '../auth/store';
+import { savePreference } from '../preferences/store';
+import { insertPlan } from '../travelPlan/store';
 import { MATCH_MSG } from './messages';
-import { findCandidates } from './store';
+import { findCandidates, recordSwipe } from './store';
 
 const clock = clockPerTest(Date.UTC(2026, 0, 1));
 const server = serverPerTest({ clock });
@@ -419,5 +423,186 @@ describe('the deck across swipes', () => {
     const read = () =>
       findCandidates(server.db, me.user.id, { limit: 20, today, publicOrigin: '' }).candidates;
     expect(read()).toEqual(read());
+  });
+});
+
+describe('a page read only as far as it can change', () => {
+  const INTERESTS = ['温泉', '摄影', '美食', '滑雪', '古城'];
+  const PLACES = ['东京', '大阪', '京都'];
+  const day = (offset: number) => `2026-04-${String(1 + offset).padStart(2, '0')}`;
+
+  it('gives every page the first candidates of the whole list, cards and all', async () => {
+    // Two callers: one whose window overlaps many, one whose window comes after them all.
+    const callers = [
+      { startDate: day(0), endDate: day(5), flexDays: 2 },
+      { startDate: day(25), endDate: day(26), flexDays: 3 },
+    ].map((dates) =>
+      makeTraveller(server, {
+        preference: {
+          travelStyles: ['自然探索'],
+          activities: ['美食体验'],
+          nextDestination: '大阪',
+        },
+        plans: [{ destination: '东京', interests: ['温泉', '摄影', '美食'], ...dates }],
+      }),
+    );
+    const me = await Promise.all(callers);
+    // Windows in the callers' city and near it, overlapping, apart and undated, with repeated
+    // interests so that many fits tie, and owners with several windows.
+    for (let i = 0; i < 45; i += 1) {
+      const start = (i * 4) % 24;
+      const plan = {
+        destination: PLACES[i % 3]!,
+        startDate: day(start),
+        endDate: day(start + (i % 4)),
+        flexDays: i % 3,
+        interests: [INTERESTS[i % 5]!, INTERESTS[(i + 2) % 5]!].slice(0, 1 + (i % 2)),
+      };
+      await makeTraveller(server, {
+        preference: {
+          travelStyles: [['自然探索', '经典打卡'][i % 2]!],
+          activities: i % 3 === 0 ? ['美食体验'] : [],
+          ...(i % 4 === 0 ? { nextDestination: PLACES[(i >> 2) % 3]! } : {}),
+          ...(i % 8 === 0 ? { tripStartDate: day(i % 10), tripEndDate: day((i % 10) + 3) } : {}),
+        },
+        plans:
+          i % 6 === 5
+            ? []
+            : i % 7 === 0
+              ? [plan, { ...plan, destination: '东京', interests: ['摄影'] }]
+              : [plan],
+      });
+    }
+    for (const caller of me) {
+      const client = server.client(caller.token);
+      // Fewer window matches than the longest page: that page is every window read.
+      const whole = (await client.match.candidates.query({ limit: 50 })).candidates;
+      const matchedOnWindows = whole.filter((card) => card.matchBasis === 'plan').length;
+      expect(matchedOnWindows).toBeGreaterThan(20);
+      expect(matchedOnWindows).toBeLessThan(50);
+      for (const limit of [1, 2, 3, 4, 5, 8, 13, 20, 30]) {
+        const page = await client.match.candidates.query({ limit });
+        expect(page.candidates).toEqual(whole.slice(0, limit));
+      }
+    }
+  });
+
+  it('takes the lowest ids of a tie, wherever the tied windows are kept', async () => {
+    const taste = { travelStyles: ['经典打卡'], activities: ['刺激项目'] };
+    // Without dates on the caller's side every window in Osaka scores the same: next trips
+    // first, by the lower ids, then plans; more of each than a one-card page reads whole.
+    const nextTrips = [];
+    for (let i = 0; i < 9; i += 1) {
+      nextTrips.push(
+        await makeTraveller(server, { preference: { ...taste, nextDestination: '大阪' } }),
+      );
+    }
+    for (let i = 0; i < 9; i += 1) {
+      await makeTraveller(server, { preference: taste, plans: [{ destination: '大阪' }] });
+    }
+    const me = await makeTraveller(server, {
+      preference: { travelStyles: ['自然探索'], activities: ['户外徒步'], nextDestination: '大阪' },
+    });
+    const page = await server.client(me.token).match.candidates.query({ limit: 1 });
+    expect(idsOf(page)).toEqual([nextTrips[0]!.user.id]);
+  });
+
+  it('sees windows that appear or change after a read', async () => {
+    const me = await makeTraveller(server, {
+      plans: [{ destination: '首尔', startDate: '2026-06-01', endDate: '2026-06-05' }],
+    });
+    const basisOf = async (traveller: { user: { id: number } }) =>
+      (await server.client(me.token).match.candidates.query({ limit: 20 })).candidates.find(
+        (card) => card.userId === traveller.user.id,
+      )?.matchBasis;
+    const elsewhere = { destination: '巴黎', startDate: '2026-06-01', endDate: '2026-06-05' };
+    const planner = await makeTraveller(server, { plans: [elsewhere] });
+    const dreamer = await makeTraveller(server, { preference: { nextDestination: '巴黎' } });
+    expect([await basisOf(planner), await basisOf(dreamer)]).toEqual(['preference', 'preference']);
+
+    // Interests none of the windows read so far have, in the caller's city.
+    const [plan] = (await server.client(planner.token).travelPlan.list.query()).plans;
+    await server.client(planner.token).travelPlan.update.mutate({
+      id: plan!.id,
+      ...planFields({ ...elsewhere, destination: '首尔', interests: ['潜水', '露营'] }),
+    });
+    await server
+      .client(dreamer.token)
+      .preferences.update.mutate({ ...BASE_PREFERENCE, nextDestination: '首尔' });
+    const newcomer = await makeTraveller(server, {
+      plans: [{ ...elsewhere, destination: '首尔', interests: ['购物'] }],
+    });
+    expect([await basisOf(planner), await basisOf(dreamer), await basisOf(newcomer)]).toEqual([
+      'plan',
+      'plan',
+      'plan',
+    ]);
+  });
+
+  it('gives the same pages as reading every window, over a population of many ties', () => {
+    // A fixed pseudo-random population straight in the store: 500 travellers in four cities.
+    let seed = 20260101;
+    const next = () => (seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0) / 2 ** 32;
+    const pick = <T>(values: readonly T[]) => values[Math.floor(next() * values.length)]!;
+    const some = <T>(values: readonly T[]) => values.filter(() => next() < 0.35);
+    const date = (offset: number) =>
+      new Date(Date.UTC(2026, 3, 1 + offset)).toISOString().slice(0, 10);
+    const CITIES = ['东京', '大阪', '京都', '首尔'];
+    const WORDS = ['温泉', '摄影', '美食', '滑雪', '古城', '夜景'];
+    const db = server.db;
+    const traveller = (i: number) => {
+      const start = Math.floor(next() * 60);
+      const dated = next() < 0.5;
+      const user = insertUser(db, {
+        openId: `many-${i}`,
+        name: `旅人${i}`,
+        email: `many-${i}@example.test`,
+        passwordHash: null,
+        loginMethod: 'email',
+        now: 0,
+      });
+      savePreference(
+        db,
+        user.id,
+        {
+          ...BASE_PREFERENCE,
+          travelStyles: some(['自然探索', '深度体验', '经典打卡', '度假放松']),
+          activities: some(['户外徒步', '刺激项目', '美食体验', '当地特色']),
+          philosophy: null,
+          homeCity: null,
+          nextDestination: next() < 0.5 ? pick(CITIES) : null,
+          age: null,
+          tripStartDate: dated ? date(start) : null,
+          tripEndDate: dated ? date(start + Math.floor(next() * 6)) : null,
+          tripFlexDays: dated ? pick([0, 2, 5]) : null,
+        },
+        0,
+      );
+      if (next() < 0.7) {
+        const words = some(WORDS);
+        const plan = planFields({
+          destination: pick(CITIES),
+          startDate: date(start),
+          endDate: date(start + Math.floor(next() * 8)),
+          flexDays: pick([0, 1, 3, 7]),
+          interests: words.length > 0 ? words : [pick(WORDS)],
+        });
+        insertPlan(db, user.id, { ...plan, note: undefined }, 0);
+      }
+      return user.id;
+    };
+    const ids = Array.from({ length: 500 }, (_, i) => traveller(i));
+    // The callers: the first 40, each with a few decisions made.
+    for (const caller of ids.slice(0, 40)) {
+      for (let i = 0; i < 5; i += 1) recordSwipe(db, caller, pick(ids.slice(40)), 'pass', 0);
+    }
+    const read = (caller: number, limit: number) =>
+      findCandidates(db, caller, { limit, today: '2026-03-01', publicOrigin: '' }).candidates;
+    for (const caller of ids.slice(0, 40)) {
+      const whole = read(caller, 1000);
+      for (const limit of [1, 2, 3, 5, 8, 13, 20]) {
+        expect(read(caller, limit)).toEqual(whole.slice(0, limit));
+      }
+    }
   });
 });

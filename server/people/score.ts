@@ -137,7 +137,8 @@ function bitCount(value: number): number {
   return (((v + (v >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
 }
 
-function maskOverlap(a: number, b: number): number {
+/** 0 to 1: the share of two interest masks' bits they have in common. */
+export function interestOverlap(a: number, b: number): number {
   const union = bitCount(a | b);
   return union === 0 ? 0 : bitCount(a & b) / union;
 }
@@ -243,6 +244,10 @@ export type WindowFit = {
   score: number;
 };
 
+function windowScore(timeScore: number, placeScore: number, interestScore: number): number {
+  return 0.375 * timeScore + 0.25 * placeScore + 0.375 * interestScore;
+}
+
 /** How well two windows meet; null when they do not meet in place or in time. */
 export function fitWindows(mine: WindowShape, theirs: WindowShape): WindowFit | null {
   const placeKind = relatePlaces(mine.place, theirs.place);
@@ -250,9 +255,34 @@ export function fitWindows(mine: WindowShape, theirs: WindowShape): WindowFit | 
   const time = timeFit(mine, theirs);
   if (time.timeScore <= 0) return null;
   const placeScore = PLACE_SCORES[placeKind];
-  const interestScore = maskOverlap(mine.interestMask, theirs.interestMask);
-  const score = 0.375 * time.timeScore + 0.25 * placeScore + 0.375 * interestScore;
+  const interestScore = interestOverlap(mine.interestMask, theirs.interestMask);
+  const score = windowScore(time.timeScore, placeScore, interestScore);
   return { placeKind, time, placeScore, interestScore, score };
+}
+
+/**
+ * How two dated windows stand in time, or that one has no dates: what bounds their time score.
+ * Overlapping days score from 0.6 to 1, windows apart at most 0.5, an unknown time exactly 0.2.
+ */
+export type TimeBand = 'overlapping' | 'apart' | 'unknown';
+
+const TIME_CEILINGS: Record<TimeBand, number> = {
+  overlapping: 1,
+  apart: 0.5,
+  unknown: UNKNOWN_TIME_SCORE,
+};
+
+/**
+ * The highest score a fit can have whose windows relate so in place and time, and whose
+ * interests overlap so (`interestOverlap`); for an unknown time it is the score itself, to the
+ * last bit.
+ */
+export function fitCeiling(
+  placeKind: PlaceRelation,
+  band: TimeBand,
+  interestScore: number,
+): number {
+  return windowScore(TIME_CEILINGS[band], PLACE_SCORES[placeKind], interestScore);
 }
 
 /** The card's account of how a candidate's window meets the caller's. */

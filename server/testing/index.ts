@@ -1,5 +1,6 @@
 // Fixture builders of the service tests, one module per domain. Only tests (and benchmarks)
 // import this folder; nothing the service runs does.
+export * from './encoders';
 export * from './failures';
 export * from './homeSwaps';
 export * from './nearby';

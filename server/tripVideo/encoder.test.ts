@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { loadConfig } from '../config';
-import { encodeClip, type EncodeOptions } from './encoder';
+import { NEVER_FINISHES, standInEncoder } from '../testing';
+import { encodeClip, MAX_CLIP_BYTES, type EncodeOptions } from './encoder';
 
 const ffmpegPath = loadConfig({}).ffmpegPath;
 const spec = { width: 32, height: 64, fps: 10, seconds: 1 };
@@ -21,6 +22,7 @@ const encode = (options: Partial<EncodeOptions>) =>
     spec,
     frames: 10,
     drawFrame: async () => grey,
+    limits: { timeoutMs: 20_000, maxBytes: MAX_CLIP_BYTES },
     tempRoot,
     ...options,
   });
@@ -58,6 +60,21 @@ describe('encodeClip', () => {
     expect(await failureOf(encode(options as Partial<EncodeOptions>))).toBe(kind);
     expect(readdirSync(tempRoot)).toEqual([]);
   });
+
+  // Within its own time: the child would keep the render waiting for 30 s.
+  it('stops an encoder that never finishes at the limit, a child it started included', async () => {
+    const encoder = standInEncoder(NEVER_FINISHES);
+    try {
+      const started = encode({
+        ffmpegPath: encoder.path,
+        limits: { timeoutMs: 300, maxBytes: 600 },
+      });
+      expect(await failureOf(started)).toBe('timeout');
+      expect(readdirSync(tempRoot)).toEqual([]);
+    } finally {
+      encoder.remove();
+    }
+  }, 10_000);
 
   it('stops an encoder that exits early', async () => {
     const script = path.join(tempRoot, 'fake-ffmpeg');

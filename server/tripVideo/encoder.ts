@@ -1,6 +1,7 @@
 // Runs the encoder: frames go to ffmpeg's input as raw RGB, the MP4 comes back from a file in a
 // private temporary folder, which is removed whatever happens. The work is bounded by a timeout
-// and an output size cap.
+// and an output size cap; at the limit the encoder's whole process group is stopped, so a child
+// it started cannot keep the render waiting.
 import { spawn } from 'node:child_process';
 import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -14,7 +15,8 @@ export type EncodeLimits = {
   maxBytes: number;
 };
 
-export const ENCODE_LIMITS: EncodeLimits = { timeoutMs: 30_000, maxBytes: 2 * 1024 * 1024 };
+/** The output cap of a clip. */
+export const MAX_CLIP_BYTES = 2 * 1024 * 1024;
 
 export type RenderFailure = 'unavailable' | 'timeout' | 'tooLarge';
 
@@ -34,7 +36,7 @@ export type EncodeOptions = {
   frames: number;
   /** Raw RGB bytes of frame `index`, width × height × 3 long. */
   drawFrame: (index: number) => Promise<Buffer>;
-  limits?: EncodeLimits;
+  limits: EncodeLimits;
   /** Where the private temporary folder is made. */
   tempRoot?: string;
 };
@@ -80,15 +82,23 @@ function encoderArgs(spec: ClipSpec, out: string, maxBytes: number): string[] {
 }
 
 export async function encodeClip(options: EncodeOptions): Promise<Buffer> {
-  const { ffmpegPath, spec, frames, drawFrame } = options;
-  const limits = options.limits ?? ENCODE_LIMITS;
+  const { ffmpegPath, spec, frames, drawFrame, limits } = options;
   if (!ffmpegPath) throw new TripVideoRenderError('unavailable', 'no encoder configured');
 
   const dir = await mkdtemp(path.join(options.tempRoot ?? tmpdir(), 'corvanta-trip-'));
   const out = path.join(dir, 'clip.mp4');
   const child = spawn(ffmpegPath, encoderArgs(spec, out, limits.maxBytes), {
     stdio: ['pipe', 'ignore', 'pipe'],
+    // A group of its own, which stop() ends whole.
+    detached: true,
   });
+  const stop = () => {
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      child.kill('SIGKILL');
+    }
+  };
   let stderr = '';
   child.stderr.on('data', (chunk: Buffer) => {
     stderr = (stderr + chunk.toString()).slice(-STDERR_KEEP);
@@ -112,7 +122,7 @@ export async function encodeClip(options: EncodeOptions): Promise<Buffer> {
   let timedOut = false;
   const timer = setTimeout(() => {
     timedOut = true;
-    child.kill('SIGKILL');
+    stop();
   }, limits.timeoutMs);
 
   try {
@@ -140,7 +150,7 @@ export async function encodeClip(options: EncodeOptions): Promise<Buffer> {
     throw new TripVideoRenderError('unavailable', (error as Error).message);
   } finally {
     clearTimeout(timer);
-    if (!exited) child.kill('SIGKILL');
+    if (!exited) stop();
     await exit;
     await rm(dir, { recursive: true, force: true });
   }

@@ -3,13 +3,19 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { TRPCClientError } from '@trpc/client';
+
 import {
   BANGKOK,
   failureOf,
+  makeClock,
+  NEVER_FINISHES,
   OSAKA,
   signedIn,
+  standInEncoder,
   startTestServer,
   TOKYO,
+  writesAClip,
   type TestServer,
 } from '../testing';
 
@@ -39,6 +45,20 @@ function probe(ffmpegPath: string, clip: Buffer) {
     };
   } finally {
     rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A refused render as the app sees it: its sentence and the wait the error's data gives. */
+async function refusalOf(promise: Promise<unknown>) {
+  try {
+    await promise;
+    return null;
+  } catch (error) {
+    if (!(error instanceof TRPCClientError)) throw error;
+    const data = error.data as { code: string; retryAfterSeconds?: number };
+    return { code: data.code, message: error.message, retryAfterSeconds: data.retryAfterSeconds };
   }
 }
 
@@ -99,7 +119,8 @@ describe('tripVideo.create', () => {
   });
 
   it('shares one render between two presses and keeps only the latest clip', async () => {
-    server = await startTestServer();
+    const clock = makeClock();
+    server = await startTestServer({ clock });
     const { api } = await signedIn(server);
     await api.footprints.checkin.mutate(tokyo);
 
@@ -111,6 +132,7 @@ describe('tripVideo.create', () => {
     expect(first.totalKm).toBe(0);
     expect((await fetchClip(first.url)).response.status).toBe(200);
 
+    clock.advance(server.config.renderPauseMs);
     const again = await api.tripVideo.create.mutate({});
     expect(again.url).not.toBe(first.url);
     expect((await fetchClip(again.url)).response.status).toBe(200);
@@ -119,20 +141,37 @@ describe('tripVideo.create', () => {
     expect(JSON.parse(gone.body.toString())).toEqual({ error: '找不到这支视频，请重新生成。' });
   });
 
-  it('says so when the service cannot render, and logs why', async () => {
-    const missing = mkdtempSync(path.join(tmpdir(), 'no-ffmpeg-'));
+  // An encoder that is not there, and one that never finishes: each render ends in an answer.
+  const missingEncoder = () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'no-ffmpeg-'));
+    return { path: path.join(dir, 'ffmpeg'), remove: () => rmSync(dir, { recursive: true }) };
+  };
+  it.each([
+    [
+      'when the service cannot render',
+      missingEncoder,
+      {},
+      { message: '行程视频暂时无法生成，请稍后重试。', code: 'SERVICE_UNAVAILABLE' },
+      'ENOENT',
+    ],
+    [
+      'when a render goes past its limit, before the connection can close',
+      () => standInEncoder(NEVER_FINISHES),
+      { renderTimeoutMs: 500, idleTimeoutMs: 1_500 },
+      { message: '视频渲染超时了，请稍后重试。', code: 'GATEWAY_TIMEOUT' },
+      'over 500 ms',
+    ],
+  ])('says so %s, and logs why', async (_, makeEncoder, settings, failure, reason) => {
+    const encoder = makeEncoder();
     try {
-      server = await startTestServer({ ffmpegPath: path.join(missing, 'ffmpeg') });
+      server = await startTestServer({ ffmpegPath: encoder.path, ...settings });
       const { api } = await signedIn(server);
       await api.footprints.checkin.mutate(tokyo);
-      expect(await failureOf(api.tripVideo.create.mutate({}))).toEqual({
-        message: '行程视频暂时无法生成，请稍后重试。',
-        code: 'SERVICE_UNAVAILABLE',
-      });
+      expect(await failureOf(api.tripVideo.create.mutate({}))).toEqual(failure);
       expect(server.logs()).toContain('trip video not rendered');
-      expect(server.logs()).toContain('ENOENT');
+      expect(server.logs()).toContain(reason);
     } finally {
-      rmSync(missing, { recursive: true, force: true });
+      encoder.remove();
     }
   });
 
@@ -142,5 +181,81 @@ describe('tripVideo.create', () => {
   ])('answers 404 for %s', async (_, url) => {
     server = await startTestServer();
     expect((await fetchClip(url)).response.status).toBe(404);
+  });
+});
+
+describe('render slots shared between travellers', () => {
+  const encoder = standInEncoder(writesAClip(0.3));
+  afterAll(() => encoder.remove());
+
+  async function traveller() {
+    const { api } = await signedIn(server);
+    await api.footprints.checkin.mutate(tokyo);
+    return api;
+  }
+
+  it('tells a traveller who has just rendered when to render again', async () => {
+    const clock = makeClock();
+    server = await startTestServer({ ffmpegPath: encoder.path, renderPauseMs: 8_000, clock });
+    const api = await traveller();
+    await api.tripVideo.create.mutate({});
+    clock.advance(2_500);
+    expect(await refusalOf(api.tripVideo.create.mutate({}))).toEqual({
+      code: 'TOO_MANY_REQUESTS',
+      message: '两次生成视频之间要稍等一会儿，请 6 秒后再试。',
+      retryAfterSeconds: 6,
+    });
+    clock.advance(5_500);
+    await expect(api.tripVideo.create.mutate({})).resolves.toMatchObject({ pointsCount: 1 });
+  });
+
+  it('lets a third traveller in between two who render back to back', async () => {
+    server = await startTestServer({
+      ffmpegPath: encoder.path,
+      renderTimeoutMs: 2_000,
+      renderPauseMs: 4_000,
+    });
+    const greedy = [await traveller(), await traveller()];
+    const third = await traveller();
+    let racing = true;
+    const greedyRefusals: (Awaited<ReturnType<typeof refusalOf>> & object)[] = [];
+    const loops = greedy.map(async (api) => {
+      while (racing) {
+        const refused = await refusalOf(api.tripVideo.create.mutate({}));
+        if (refused) greedyRefusals.push(refused);
+        await pause(20);
+      }
+    });
+    await pause(100);
+
+    // The third tries, and again after the wait it is told, at most three times.
+    const refusals = [];
+    let rendered = null;
+    for (let attempt = 0; attempt < 3 && !rendered; attempt += 1) {
+      const call = third.tripVideo.create.mutate({});
+      const refused = await refusalOf(call.then((clip) => (rendered = clip)));
+      if (refused) {
+        refusals.push(refused);
+        await pause((refused.retryAfterSeconds ?? 1) * 1000);
+      }
+    }
+    racing = false;
+    await Promise.all(loops);
+
+    expect(rendered).toMatchObject({ pointsCount: 1 });
+    expect(refusals.length).toBeLessThan(3);
+    for (const refused of refusals) {
+      expect(refused).toEqual({
+        code: 'TOO_MANY_REQUESTS',
+        message: `现在生成视频的人有点多，请 ${refused.retryAfterSeconds} 秒后再试。`,
+        retryAfterSeconds: expect.any(Number),
+      });
+    }
+    // The greedy ones are told to wait out their pause.
+    expect(greedyRefusals[0]).toEqual({
+      code: 'TOO_MANY_REQUESTS',
+      message: expect.stringMatching(/^两次生成视频之间要稍等一会儿，请 [1-4] 秒后再试。$/),
+      retryAfterSeconds: expect.any(Number),
+    });
   });
 });

@@ -1,8 +1,9 @@
 import type { Db } from '../db';
+import type { ServiceDeps } from '../deps';
 import { listFootprints } from '../footprints/store';
 import { routeLegs } from '../footprints/trail';
-import { fail, protectedProcedure, router } from '../trpc';
-import { TripVideoRenderError } from './encoder';
+import { fail, protectedProcedure, router, tooManyRequests, type Context } from '../trpc';
+import { MAX_CLIP_BYTES, TripVideoRenderError } from './encoder';
 import { tripVideoCreateInput } from './input';
 import { TRIP_VIDEO_MSG } from './messages';
 import { makeTripVideoRenderer, RenderBusy, type TripVideoRenderer } from './render';
@@ -12,19 +13,30 @@ import { replaceTripVideo } from './store';
 // One renderer per service (its database), so that its limits hold across requests.
 const renderers = new WeakMap<Db, TripVideoRenderer>();
 
-function rendererFor(db: Db, ffmpegPath: string | null): TripVideoRenderer {
+function rendererFor({ db, config, clock }: ServiceDeps): TripVideoRenderer {
   let renderer = renderers.get(db);
   if (!renderer) {
-    renderer = makeTripVideoRenderer({ ffmpegPath });
+    renderer = makeTripVideoRenderer({
+      ffmpegPath: config.ffmpegPath,
+      limits: { timeoutMs: config.renderTimeoutMs, maxBytes: MAX_CLIP_BYTES },
+      pauseMs: config.renderPauseMs,
+      clock,
+    });
     renderers.set(db, renderer);
   }
   return renderer;
 }
 
-function refusal(error: unknown): never {
-  if (error instanceof RenderBusy) return fail('TOO_MANY_REQUESTS', TRIP_VIDEO_MSG.renderBusy);
+// Every outcome is an answer with its sentence. A timeout is a gateway's (504), not the
+// request's (408): browsers send a request again by themselves after a 408.
+function refusal(ctx: Context, error: unknown): never {
+  if (error instanceof RenderBusy) {
+    const seconds = Math.max(1, Math.ceil(error.retryAfterMs / 1000));
+    const say = error.reason === 'paused' ? TRIP_VIDEO_MSG.renderPaused : TRIP_VIDEO_MSG.renderBusy;
+    return tooManyRequests(ctx, seconds, say(seconds));
+  }
   if (error instanceof TripVideoRenderError && error.kind === 'timeout') {
-    return fail('TIMEOUT', TRIP_VIDEO_MSG.renderTimedOut);
+    return fail('GATEWAY_TIMEOUT', TRIP_VIDEO_MSG.renderTimedOut);
   }
   return fail('SERVICE_UNAVAILABLE', TRIP_VIDEO_MSG.renderUnavailable);
 }
@@ -34,13 +46,13 @@ export const tripVideoRouter = router({
   create: protectedProcedure.input(tripVideoCreateInput).mutation(async ({ ctx }) => {
     const footprints = listFootprints(ctx.db, ctx.user.id);
     if (footprints.length === 0) return fail('BAD_REQUEST', TRIP_VIDEO_MSG.noFootprintsForVideo);
-    const renderer = rendererFor(ctx.db, ctx.config.ffmpegPath);
+    const renderer = rendererFor(ctx);
     let clip;
     try {
       clip = await renderer.render(ctx.user.id, footprints, routeLegs(footprints));
     } catch (error) {
       ctx.req.log.warn({ reason: (error as Error).message }, 'trip video not rendered');
-      return refusal(error);
+      return refusal(ctx, error);
     }
     const { key, data } = clip;
     replaceTripVideo(ctx.db, { key, userId: ctx.user.id, data, now: ctx.clock.now() });
