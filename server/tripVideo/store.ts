@@ -1,5 +1,6 @@
 // Rendered trip videos: each traveller keeps only the latest one.
 import { stmt, type Db } from '../db';
+import { accountStands } from '../people/deletedAccounts';
 
 export type TripVideoRow = {
   key: string;
@@ -24,6 +25,10 @@ export function replaceTripVideo(
   })();
 }
 
+/** A clip by its key, unless its traveller has asked for the account to be deleted. */
 export function findTripVideo(db: Db, key: string): TripVideoRow | undefined {
-  return stmt<[string], TripVideoRow>(db, 'SELECT * FROM trip_videos WHERE key = ?').get(key);
+  return stmt<[string], TripVideoRow>(
+    db,
+    `SELECT * FROM trip_videos WHERE key = ? AND ${accountStands('user_id')}`,
+  ).get(key);
 }

@@ -22,6 +22,8 @@ import {
   type TestUser,
 } from '../testing';
 import { recordDeletionRequest } from '../auth/store';
+import { replaceTripVideo } from '../tripVideo/store';
+import { TRIP_VIDEO_PATH } from '../tripVideo/routes';
 import { grantXp } from '../xp/store';
 import { USERS_MSG } from './messages';
 import { ACCOUNT_DELETION_PATH } from './routes';
@@ -234,6 +236,21 @@ describe('an account with a deletion request, in every public read', () => {
     const response = await fetch(`${server.baseUrl}${avatar}`);
     expect(response.status).toBe(404);
     expect(await response.json()).toEqual({ error: { message: expect.any(String) } });
+  });
+
+  it('answers its trip video as not found', async () => {
+    const { leaving } = await leavingTraces();
+    const key = 'a'.repeat(32);
+    replaceTripVideo(server.db, {
+      key,
+      userId: leaving.user.id,
+      data: Buffer.from('clip'),
+      now: clock.now(),
+    });
+    const address = `${server.baseUrl}${TRIP_VIDEO_PATH}/${key}.mp4`;
+    expect((await fetch(address)).status).toBe(200);
+    await server.client(leaving.token).users.requestDeletion.mutate();
+    expect((await fetch(address)).status).toBe(404);
   });
 });
 
