@@ -21,12 +21,12 @@ import {
   useGoBack,
   useStillShown,
   WASH,
+  usePressGuard,
 } from '@/ui';
 
 import { ChoiceField, FormField, FormFoot, IntroCard, TeamPage } from './parts';
 import { useTeamChanged } from './teamQueries';
 import { createTeamInput, formEstimate, headcountOf, percentOf, type TeamForm } from './teamModel';
-import { usePressGuard } from './usePressGuard';
 
 /** The four travel styles in this page's own order; the first is the default. */
 export const TEAM_STYLES = ['经典打卡', '深度体验', '自然探索', '度假放松'] as const;
@@ -56,7 +56,7 @@ export default function CreateTeamScreen() {
   const create = procedureClient.teams.create.useMutation();
   // After a failure the caller's teams are read again: one stored though its answer was lost.
   const createTeam = useKeyedCreate(create.mutateAsync, () => teamChanged());
-  const guard = usePressGuard();
+  const [guard] = usePressGuard();
   const stillShown = useStillShown();
 
   const [form, setForm] = useState<TeamForm>(INITIAL_FORM);

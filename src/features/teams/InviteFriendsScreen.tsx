@@ -9,11 +9,10 @@ import { failureText } from '@/data/result';
 import { procedureClient, type RouterInputs } from '@/service/trpc';
 import { idParam } from '@/lib/routeParams';
 import { useAuth } from '@/service/useAuth';
-import { GlassCard, GOLD, LAYER, LINE, RADIUS, TEXT, useGoBack } from '@/ui';
+import { GlassCard, GOLD, LAYER, LINE, RADIUS, TEXT, useGoBack, usePressGuard } from '@/ui';
 
 import { ChoiceField, FormField, FormFoot, IntroCard, TeamPage } from './parts';
 import { useTeamChanged } from './teamQueries';
-import { usePressGuard } from './usePressGuard';
 
 export const DEFAULT_INVITE_MESSAGE = '一起加入这个 Corvanta 队伍，路线和预算我都先整理好了。';
 const INVITE_FAILED = '创建邀请失败，请稍后重试。';
@@ -44,7 +43,7 @@ export default function InviteFriendsScreen() {
   const create = procedureClient.teams.createInvite.useMutation();
   // After a failure the team's invitations are read again: one stored though its answer was lost.
   const sendInvite = useKeyedCreate(create.mutateAsync, () => teamChanged(teamId ?? undefined));
-  const guard = usePressGuard();
+  const [guard] = usePressGuard();
 
   const [channel, setChannel] = useState<ContactChannel>(DEFAULT_CONTACT_CHANNEL);
   const [inviteeName, setInviteeName] = useState('');

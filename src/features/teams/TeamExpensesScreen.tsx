@@ -37,6 +37,7 @@ import {
   OUTCOME,
   ChoiceChips,
   choiceOptions,
+  usePressGuard,
 } from '@/ui';
 
 import {
@@ -47,7 +48,6 @@ import {
   yuanText,
 } from './ledgerModel';
 import { ConfirmDialog, NoticeCard, PLACEHOLDER_TINT, ResultLine, TeamPage } from './parts';
-import { usePressGuard } from './usePressGuard';
 
 const INVALID_ENTRY = '请填写项目与金额，并至少选择一个分摊人。';
 const NOT_A_MEMBER = '你不是这个队伍的成员，不能查看或记录它的账单。请回到组队大厅加入队伍后再来。';
@@ -109,8 +109,8 @@ export default function TeamExpensesScreen() {
     { enabled: isAuthenticated && teamId !== null },
   );
   const ledger = useTeamExpenses(teamId);
-  const guardAdd = usePressGuard();
-  const guardRemove = usePressGuard();
+  const [guardAdd] = usePressGuard();
+  const [guardRemove] = usePressGuard();
 
   const [title, setTitle] = useState('');
   const [amount, setAmount] = useState('');
