@@ -50,7 +50,7 @@ export default function LoginScreen() {
   const wechat = useWechatLoginStatus();
   const resetCache = useSessionCacheReset();
   // A second press while the first is on its way, even in the same frame, is ignored.
-  const [guard] = usePressGuard();
+  const guard = usePressGuard();
   const stillShown = useStillShown();
 
   const signIn = async () => {

@@ -41,7 +41,7 @@ export default function RegisterScreen() {
   const register = procedureClient.auth.register.useMutation();
   const resetCache = useSessionCacheReset();
   // A second press while the first is on its way cannot create a second account.
-  const [guard] = usePressGuard();
+  const guard = usePressGuard();
   const stillShown = useStillShown();
 
   const submit = async () => {

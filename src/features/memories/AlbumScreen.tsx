@@ -120,8 +120,8 @@ export default function AlbumScreen() {
   const busy = busyWrites > 0;
 
   // A save or a delete runs once: a second press while it is on its way does nothing.
-  const [guardSave] = usePressGuard();
-  const [guardDelete] = usePressGuard();
+  const guardSave = usePressGuard();
+  const guardDelete = usePressGuard();
   const draftTokens = useRef(0);
   // The moment of a draft's first press on save: a retry sends the same fields.
   const firstSave = useRef<{ token: number; at: string } | null>(null);

@@ -72,7 +72,7 @@ export function CheckinCard({ colors, isAuthenticated, busy, onCheckin }: Checki
   const [position, setPosition] = useState<Fix | null>(null);
   const [locating, setLocating] = useState(false);
   const [notice, setNotice] = useState<StatusNotice | null>(null);
-  const [guard] = usePressGuard();
+  const guard = usePressGuard();
 
   const locate = async () => {
     setNotice(null);

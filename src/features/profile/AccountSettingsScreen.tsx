@@ -83,15 +83,17 @@ export default function AccountSettingsScreen() {
   const [filledFrom, setFilledFrom] = useState<number | null>(null);
   // The version of the name and contacts the form was filled from, which a save names.
   const [basedOn, setBasedOn] = useState<number | undefined>(undefined);
+  const [uploading, setUploading] = useState(false);
   const notice = useNoticeBeside<NoticePlace>();
   const [step, setStep] = useState<DeletionStep>('idle');
   const [confirmText, setConfirmText] = useState('');
+  const [deleting, setDeleting] = useState(false);
   const [deletionError, setDeletionError] = useState<string | null>(null);
   // Each write runs once per press, also for two presses in the same frame.
-  const [guardAvatar, uploading] = usePressGuard();
-  const [guardRestore] = usePressGuard();
-  const [guardSave] = usePressGuard();
-  const [guardDeletion, deleting] = usePressGuard();
+  const guardAvatar = usePressGuard();
+  const guardRestore = usePressGuard();
+  const guardSave = usePressGuard();
+  const guardDeletion = usePressGuard();
 
   const fillFrom = (record: UserProfile) => {
     setFilledFrom(record.userId);
@@ -110,6 +112,7 @@ export default function AccountSettingsScreen() {
   const changeAvatar = () =>
     guardAvatar(async () => {
       notice.clear();
+      setUploading(true);
       try {
         const { uploaded } = await pickAndUpload({ square: true, quality: 0.8 });
         await update({ avatarUrl: uploaded.url });
@@ -119,6 +122,8 @@ export default function AccountSettingsScreen() {
         if (!isPickCancelled(failure)) {
           notice.show('avatar', { kind: 'error', text: failureText(failure, '头像更新失败。') });
         }
+      } finally {
+        setUploading(false);
       }
     });
 
@@ -160,6 +165,7 @@ export default function AccountSettingsScreen() {
   const confirmDeletion = () => {
     if (confirmText.trim() !== CONFIRM_WORD) return;
     void guardDeletion(async () => {
+      setDeleting(true);
       setDeletionError(null);
       try {
         await deletion.requestDeletion();
@@ -168,6 +174,8 @@ export default function AccountSettingsScreen() {
         setConfirmText('');
       } catch (failure) {
         setDeletionError(failureText(failure, DELETION_FAILED));
+      } finally {
+        setDeleting(false);
       }
     });
   };

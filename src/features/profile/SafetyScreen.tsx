@@ -88,8 +88,8 @@ function SafetyCentre() {
   const [contactRelation, setContactRelation] = useState('');
   // One notice, beside the card whose action set it.
   const notice = useNoticeBeside<'filters' | 'verify' | 'contact'>();
-  const [guardVerify] = usePressGuard();
-  const [guardContact] = usePressGuard();
+  const guardVerify = usePressGuard();
+  const guardContact = usePressGuard();
 
   const status = overview?.verificationStatus ?? 'none';
   const verified = overview !== null && status === 'verified';

@@ -98,7 +98,7 @@ function PreferenceForm() {
   // The version of the record the form was filled from (0: none yet), which a save names.
   const [basedOn, setBasedOn] = useState(0);
   const [notice, setNotice] = useState<StatusNotice | null>(null);
-  const [guard] = usePressGuard();
+  const guard = usePressGuard();
 
   const fillFrom = (record: TravelPreference | null) => {
     setFilled(true);

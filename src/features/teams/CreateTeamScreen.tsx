@@ -56,7 +56,7 @@ export default function CreateTeamScreen() {
   const create = procedureClient.teams.create.useMutation();
   // After a failure the caller's teams are read again: one stored though its answer was lost.
   const createTeam = useKeyedCreate(create.mutateAsync, () => teamChanged());
-  const [guard] = usePressGuard();
+  const guard = usePressGuard();
   const stillShown = useStillShown();
 
   const [form, setForm] = useState<TeamForm>(INITIAL_FORM);

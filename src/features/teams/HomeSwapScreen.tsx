@@ -131,8 +131,8 @@ export default function HomeSwapScreen() {
   // After a failure the board is read again, so a listing stored though its answer was lost shows.
   const publish = useKeyedCreate(create.mutateAsync, () => utils.homeSwaps.list.invalidate());
   const sendRequest = useKeyedCreate(request.mutateAsync, async () => undefined);
-  const [guardPublish] = usePressGuard();
-  const [guardRequest] = usePressGuard();
+  const guardPublish = usePressGuard();
+  const guardRequest = usePressGuard();
 
   const [mode, setMode] = useState<Mode>('discover');
   const [notice, setNotice] = useState<string | null>(null);

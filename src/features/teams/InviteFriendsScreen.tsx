@@ -43,7 +43,7 @@ export default function InviteFriendsScreen() {
   const create = procedureClient.teams.createInvite.useMutation();
   // After a failure the team's invitations are read again: one stored though its answer was lost.
   const sendInvite = useKeyedCreate(create.mutateAsync, () => teamChanged(teamId ?? undefined));
-  const [guard] = usePressGuard();
+  const guard = usePressGuard();
 
   const [channel, setChannel] = useState<ContactChannel>(DEFAULT_CONTACT_CHANNEL);
   const [inviteeName, setInviteeName] = useState('');

@@ -33,7 +33,7 @@ export function useJoinableTeam(teamId: number | null, notMember: boolean): Team
 export function JoinTeamOffer({ team, onHall }: { team: TeamView; onHall: () => void }) {
   const join = procedureClient.teams.joinByCode.useMutation();
   const teamChanged = useTeamChanged();
-  const [guard] = usePressGuard();
+  const guard = usePressGuard();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
 

@@ -109,8 +109,8 @@ export default function TeamExpensesScreen() {
     { enabled: isAuthenticated && teamId !== null },
   );
   const ledger = useTeamExpenses(teamId);
-  const [guardAdd] = usePressGuard();
-  const [guardRemove] = usePressGuard();
+  const guardAdd = usePressGuard();
+  const guardRemove = usePressGuard();
 
   const [title, setTitle] = useState('');
   const [amount, setAmount] = useState('');

@@ -170,35 +170,18 @@ describe('revealOffset', () => {
 });
 
 describe('usePressGuard', () => {
-  function deferred() {
-    let resolve!: () => void;
-    let reject!: (error: Error) => void;
-    const promise = new Promise<void>((yes, no) => {
-      resolve = yes;
-      reject = no;
-    });
-    return { promise, resolve, reject };
-  }
-
   it('ignores a press while its write is on its way, and takes the next one after it', async () => {
     const { result } = renderHook(() => usePressGuard());
-    const press = (write: () => Promise<void>) => result.current[0](write);
-    const first = deferred();
-    const write = jest.fn(() => first.promise);
-    let running!: Promise<void>;
-    act(() => {
-      running = press(write);
-    });
-    expect(result.current[1]).toBe(true);
-    await act(() => press(write));
+    let finish: () => void = () => undefined;
+    const write = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const first = result.current(write);
+    await result.current(write);
     expect(write).toHaveBeenCalledTimes(1);
-    await act(async () => {
-      first.resolve();
-      await running;
-    });
-    expect(result.current[1]).toBe(false);
-    await act(() => press(async () => write()));
-    expect(write).toHaveBeenCalledTimes(2);
+    finish();
+    await first;
+    const next = jest.fn(async () => undefined);
+    await result.current(next);
+    expect(next).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -206,17 +189,15 @@ describe('usePressGuard', () => {
     ['stays shut once the page holds it to leave', 'holds', true],
   ])('%s', async (_case, ending, stillShut) => {
     const { result } = renderHook(() => usePressGuard());
-    const press = () =>
-      result.current[0](async (holdShut) => {
-        if (ending === 'fails') throw new Error('网络不通。');
-        holdShut();
-      });
-    if (ending === 'fails') await act(() => expect(press()).rejects.toThrow('网络不通。'));
-    else await act(() => press());
+    const press = result.current(async (holdShut) => {
+      if (ending === 'fails') throw new Error('网络不通。');
+      holdShut();
+    });
+    if (ending === 'fails') await expect(press).rejects.toThrow('网络不通。');
+    else await press;
     const next = jest.fn(async () => undefined);
-    await act(() => result.current[0](next));
+    await result.current(next);
     expect(next).toHaveBeenCalledTimes(stillShut ? 0 : 1);
-    expect(result.current[1]).toBe(stillShut);
   });
 });
 
