@@ -9,6 +9,7 @@ import {
   TEAM_CITY_MAX,
   TEAM_DESTINATION_MAX,
   TEAM_INVITE_NOTE_MAX,
+  TEAM_BUDGET,
   TEAM_MEMBERS,
   TEAM_NOTE_MAX,
 } from '@common/limits';
@@ -36,7 +37,7 @@ export const createTeamInput = z
       .nullish()
       .transform((text) => text || null)
       .pipe(calendarDate(M.endDateInvalid).nullable()),
-    budgetPerPerson: wholeNumber(0, 1_000_000, M.budgetInvalid),
+    budgetPerPerson: wholeNumber(TEAM_BUDGET.min, TEAM_BUDGET.max, M.budgetInvalid),
     travelStyle: z.enum(TRAVEL_STYLES, M.styleInvalid),
     pace: z.enum(TEAM_PACES, M.paceInvalid),
     note: shownText(optionalText(TEAM_NOTE_MAX, M.noteTooLong), '队伍说明'),

@@ -72,6 +72,8 @@ export function FormNotice({
 export type NoticeBeside<Place extends string> = {
   /** The notice, wherever it is shown. */
   notice: StatusNotice | null;
+  /** Where the action that set it was. */
+  place: Place | null;
   show: (place: Place, notice: StatusNotice) => void;
   clear: () => void;
   /** The notice when it was set at `place`, for the spot beside that control. */
@@ -84,6 +86,7 @@ export function useNoticeBeside<Place extends string>(): NoticeBeside<Place> {
   return useMemo(
     () => ({
       notice: shown?.notice ?? null,
+      place: shown?.place ?? null,
       show: (place, notice) => setShown({ place, notice }),
       clear: () => setShown(null),
       at: (place) => (shown?.place === place ? shown.notice : null),
