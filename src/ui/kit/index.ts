@@ -14,6 +14,7 @@ export {
   MetricPill,
   PrimaryButton,
   Divider,
+  type ChipLook,
   type ChoiceOption,
   type ChoiceChipsProps,
 } from './controls';
