@@ -17,7 +17,7 @@ import { HOME_SWAPS_MSG } from './messages';
 let host: TestUser;
 let guest: TestUser;
 
-// Before the listings' dates, in every time zone.
+// The listings' first days are measured against this clock.
 const clock = clockPerTest(Date.UTC(2026, 5, 20, 12));
 const server = serverPerTest({ clock });
 
@@ -47,8 +47,8 @@ describe('homeSwaps.create and homeSwaps.list', () => {
       hostCity: '上海',
       hostCountry: '',
       desiredCity: '曼谷',
-      availableFrom: '2026-07-01',
-      availableTo: '2026-07-08',
+      availableFrom: '2099-07-01',
+      availableTo: '2099-07-08',
       homeType: '一居公寓',
       guestCapacity: null,
       bedrooms: null,
