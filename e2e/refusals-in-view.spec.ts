@@ -7,9 +7,8 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from './a11y';
-import { callProcedure, registerUser, startApp } from './harness';
+import { callProcedure, createTeam, signedInPage, startApp } from './harness';
 import type { App } from './harness';
-import { browserContext } from './procedures';
 
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -21,12 +20,6 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-
-async function signedInPage(name: string) {
-  const context = await browserContext(app, { viewport: VIEWPORT });
-  const user = await registerUser(context, name);
-  return { user, context, page: await context.newPage() };
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 
@@ -48,18 +41,8 @@ async function expectInView(text: Locator) {
 
 describe('a refused save on a phone', () => {
   it('is in view on the ledger, below a long list', async () => {
-    const { user, context, page } = await signedInPage('林夏');
-    const team = (await callProcedure(context, 'teams.create', {
-      destination: '日本',
-      city: '大阪',
-      startDate: '2026-10-01',
-      budgetPerPerson: 3000,
-      travelStyle: '经典打卡',
-      pace: '轻松慢游',
-      contactChannel: 'wechat',
-      maxMembers: 4,
-      splitModes: ['拼房'],
-    })) as { id: number };
+    const { user, context, page } = await signedInPage(app, '林夏');
+    const team = await createTeam(context, { destination: '大阪' });
     for (const title of ['早餐', '午餐', '晚餐', '打车', '门票', '纪念品', '夜宵', '地铁']) {
       await callProcedure(context, 'teamHub.addExpense', {
         groupId: team.id,
@@ -84,7 +67,7 @@ describe('a refused save on a phone', () => {
   });
 
   it('is in view on the account page, once beside the save button', async () => {
-    const { context, page } = await signedInPage('周屿');
+    const { context, page } = await signedInPage(app, '周屿');
     await page.goto('/account-settings');
     await page.getByText('头像与昵称').waitFor();
     await page.getByLabel('昵称', { exact: true }).fill('\u200B\u200B');
@@ -97,7 +80,7 @@ describe('a refused save on a phone', () => {
   });
 
   it('is in view on the home exchange form, which opens on the week from tomorrow', async () => {
-    const { context, page } = await signedInPage('顾清越');
+    const { context, page } = await signedInPage(app, '顾清越');
     await page.goto('/home-swap');
     await button(page, '发布我的房源').click();
     const from = page.getByLabel('可住开始', { exact: true });

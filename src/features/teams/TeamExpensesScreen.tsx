@@ -44,7 +44,7 @@ import {
   participantOptions,
   yuanText,
 } from './ledgerModel';
-import { ConfirmDialog, NoticeCard, refusalOf, ResultLine, TeamPage } from './parts';
+import { ConfirmDialog, NoticeCard, ResultLine, TeamPage } from './parts';
 
 const INVALID_ENTRY = '请填写项目与金额，并至少选择一个分摊人。';
 const NOT_A_MEMBER = '你不是这个队伍的成员，不能查看或记录它的账单。请回到组队大厅加入队伍后再来。';
@@ -402,7 +402,6 @@ export default function TeamExpensesScreen() {
     <View style={styles.blocks}>
       <GlassCardPart part="bottom" />
       <ResultLine notice={notice.at('list')} />
-      <ResultLine notice={refusalOf(ledger.error)} />
     </View>
   );
 
