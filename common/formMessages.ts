@@ -15,4 +15,9 @@ export const FORM_MSG = {
   contactRequired: '请填写联系人姓名与电话。',
   inviteCodeRequired: '请输入好友发给你的邀请码。',
   wechatSignInOff: '微信登录暂未开放（服务端未配置微信开放平台凭证），请先使用邮箱登录。',
+  swapFromPast: '可住开始日期已经过去，请选今天或之后的日期。',
+  /** A text past its field's limit, named by the field's label. */
+  textTooLong: (field: string, max: number) => `${field}最多 ${max} 个字。`,
+  textUnseen: (field: string) => `${field}不能只由空白或看不见的字符组成。`,
+  textTurnsDirection: (field: string) => `${field}不能包含改变文字方向的字符。`,
 } as const;

@@ -70,6 +70,8 @@ export const MAP_PROVIDER_HINT_MAX = 64;
 export const TEAM_DESTINATION_MAX = 40;
 export const TEAM_CITY_MAX = 40;
 export const TEAM_MEMBERS: Range = { min: 2, max: 20 };
+/** The budget per person in whole yuan. */
+export const TEAM_BUDGET: Range = { min: 0, max: 1_000_000 };
 export const TEAM_NOTE_MAX = 500;
 export const TEAM_INVITE_NOTE_MAX = 200;
 export const INVITE_CODE_MAX = 40;

@@ -17,6 +17,7 @@ import {
 import { imageAddressSchema } from '../uploads/imageAddress';
 import { clientKeyInput } from '../writes/input';
 import { UPLOAD_MSG } from '../uploads/messages';
+import { shownText } from '../validation';
 import { HOME_SWAPS_MSG as M } from './messages';
 
 // The app's sample pictures, which this service serves itself. Only the path is kept: the
@@ -43,17 +44,29 @@ export function isSamplePicture(address: string): boolean {
 // Fields in the order they are checked.
 export const createListingInput = z
   .object({
-    hostCity: boundedText(SWAP_HOST_CITY_MAX, M.hostCityRequired, M.hostCityTooLong),
+    hostCity: shownText(
+      boundedText(SWAP_HOST_CITY_MAX, M.hostCityRequired, M.hostCityTooLong),
+      '房源城市',
+    ),
     hostCountry: optionalText(40, M.hostCountryTooLong),
-    homeType: boundedText(SWAP_HOME_TYPE_MAX, M.homeTypeRequired, M.homeTypeTooLong),
+    homeType: shownText(
+      boundedText(SWAP_HOME_TYPE_MAX, M.homeTypeRequired, M.homeTypeTooLong),
+      '房屋类型',
+    ),
     availableFrom: calendarDate(M.fromInvalid),
     availableTo: calendarDate(M.toInvalid),
-    desiredCity: boundedText(SWAP_DESIRED_CITY_MAX, M.desiredCityRequired, M.desiredCityTooLong),
-    introduction: textOfLength(
-      SWAP_INTRODUCTION_LENGTH.min,
-      SWAP_INTRODUCTION_LENGTH.max,
-      M.introductionTooShort,
-      M.introductionTooLong,
+    desiredCity: shownText(
+      boundedText(SWAP_DESIRED_CITY_MAX, M.desiredCityRequired, M.desiredCityTooLong),
+      '希望互换的城市',
+    ),
+    introduction: shownText(
+      textOfLength(
+        SWAP_INTRODUCTION_LENGTH.min,
+        SWAP_INTRODUCTION_LENGTH.max,
+        M.introductionTooShort,
+        M.introductionTooLong,
+      ),
+      '住宿说明',
     ),
     bedrooms: wholeNumber(0, 20, M.bedroomsInvalid).nullish(),
     guestCapacity: wholeNumber(1, 20, M.guestsInvalid).nullish(),

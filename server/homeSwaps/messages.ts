@@ -1,4 +1,5 @@
 // Sentences of home exchange listings and requests.
+import { FORM_MSG } from '@common/formMessages';
 import {
   SWAP_DESIRED_CITY_MAX,
   SWAP_HOME_TYPE_MAX,
@@ -15,6 +16,7 @@ export const HOME_SWAPS_MSG = {
   fromInvalid: '可住开始日期需为真实日期，格式 YYYY-MM-DD。',
   toInvalid: '可住结束日期需为真实日期，格式 YYYY-MM-DD。',
   toBeforeFrom: '可住结束日期不能早于开始日期。',
+  fromPast: FORM_MSG.swapFromPast,
   desiredCityRequired: '请填写希望互换的城市。',
   desiredCityTooLong: `希望互换的城市最多 ${SWAP_DESIRED_CITY_MAX} 个字。`,
   introductionTooShort: `住宿说明至少需要 ${SWAP_INTRODUCTION_LENGTH.min} 个字。`,

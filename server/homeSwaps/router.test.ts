@@ -2,6 +2,7 @@ import { recordDeletionRequest } from '../auth/store';
 import { MSG } from '../messages';
 import { setSafetyFacts } from '../safety/store';
 import {
+  clockPerTest,
   failureOf,
   listingFields,
   makeUpload,
@@ -16,7 +17,9 @@ import { HOME_SWAPS_MSG } from './messages';
 let host: TestUser;
 let guest: TestUser;
 
-const server = serverPerTest();
+// The listings' first days are measured against this clock.
+const clock = clockPerTest(Date.UTC(2026, 5, 20, 12));
+const server = serverPerTest({ clock });
 
 beforeEach(async () => {
   [host, guest] = await makeUsers(server, [{ name: '顾清越' }, { name: '周屿' }]);
@@ -44,8 +47,8 @@ describe('homeSwaps.create and homeSwaps.list', () => {
       hostCity: '上海',
       hostCountry: '',
       desiredCity: '曼谷',
-      availableFrom: '2026-07-01',
-      availableTo: '2026-07-08',
+      availableFrom: '2099-07-01',
+      availableTo: '2099-07-08',
       homeType: '一居公寓',
       guestCapacity: null,
       bedrooms: null,
@@ -137,6 +140,32 @@ describe('homeSwaps.create and homeSwaps.list', () => {
       message,
     });
     expect(await api().homeSwaps.list.query()).toEqual([]);
+  });
+
+  // 20:00 on 30 June in London is already 1 July in Shanghai, and still 30 June in Los Angeles.
+  it.each([
+    ['the day before the host’s today is refused', 'Asia/Shanghai', '2026-06-30', false],
+    ['the host’s today is taken', 'Asia/Shanghai', '2026-07-01', true],
+    ['a day gone in Shanghai is refused to an app naming no zone', undefined, '2026-06-30', false],
+    [
+      'a day that is still today in Los Angeles is taken',
+      'America/Los_Angeles',
+      '2026-06-30',
+      true,
+    ],
+    ['a day gone there too is refused', 'America/Los_Angeles', '2026-06-29', false],
+  ])('a listing starting on %s', async (_case, zone, availableFrom, taken) => {
+    clock.set(Date.UTC(2026, 5, 30, 20));
+    const sent = server
+      .client(host.token, zone)
+      .homeSwaps.create.mutate(listingFields({ availableFrom, availableTo: '2026-07-08' }));
+    if (taken) await expect(sent).resolves.toMatchObject({ availableFrom });
+    else {
+      expect(await failureOf(sent)).toEqual({
+        code: 'BAD_REQUEST',
+        message: HOME_SWAPS_MSG.fromPast,
+      });
+    }
   });
 
   it('takes a description of ten characters', async () => {

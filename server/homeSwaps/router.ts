@@ -1,5 +1,6 @@
 // Home exchange: the public board of listings, publishing one's own home and asking for an
 // exchange.
+import { calendarDay, callerTimeZone } from '../calendar';
 import { fail, protectedProcedure, publicProcedure, router } from '../trpc';
 import { uploadExists } from '../uploads/imageAddress';
 import { UPLOAD_MSG } from '../uploads/messages';
@@ -21,6 +22,10 @@ export const homeSwapsRouter = router({
   list: publicProcedure.query(({ ctx }) => listListings(ctx.db, LIST_LIMIT)),
 
   create: protectedProcedure.input(createListingInput).mutation(({ ctx, input }) => {
+    // A home offered from a day that has already gone where the host is.
+    if (input.availableFrom < calendarDay(ctx.clock.now(), callerTimeZone(ctx.req.headers))) {
+      fail('BAD_REQUEST', HOME_SWAPS_MSG.fromPast);
+    }
     const cover = input.coverImageUrl ?? null;
     if (cover && !isSamplePicture(cover) && !uploadExists(ctx.db, cover, ctx.user.id)) {
       fail('BAD_REQUEST', UPLOAD_MSG.uploadMissing);

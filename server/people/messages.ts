@@ -1,4 +1,5 @@
 // Sentences of the input pieces that the traveller procedures share.
+import { FORM_MSG } from '@common/formMessages';
 import { NICKNAME_MAX, SPLIT_MODES_MAX } from '@common/limits';
 import { SPLIT_MODE_CODES } from '@common/savings';
 
@@ -11,5 +12,5 @@ export const PEOPLE_MSG = {
   nameRequired: '请填写昵称。',
   nameTooLong: `昵称最多 ${NICKNAME_MAX} 个字。`,
   nameControls: '昵称不能包含控制字符或改变文字方向的字符。',
-  nameInvisible: '昵称不能只由空白或看不见的字符组成。',
+  nameInvisible: FORM_MSG.textUnseen('昵称'),
 } as const;

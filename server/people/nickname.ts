@@ -5,13 +5,8 @@
 import { z } from 'zod';
 
 import { NICKNAME_MAX } from '@common/limits';
+import { hasControls, showsNothing } from '@common/shownText';
 import { PEOPLE_MSG } from './messages';
-
-// Embeddings, overrides and isolates, the marks, and every other control character.
-const CONTROLS = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
-// Blanks, format characters (zero-width ones among them), marks alone, and the fillers that
-// fonts draw as nothing.
-const UNSEEN = /^[\p{Z}\p{Cf}\p{M}\u115F\u1160\u3164\uFFA0\u2800\u180E\s]*$/u;
 
 export function nicknameSchema() {
   return z
@@ -19,6 +14,6 @@ export function nicknameSchema() {
     .trim()
     .min(1, PEOPLE_MSG.nameRequired)
     .refine((name) => [...name].length <= NICKNAME_MAX, PEOPLE_MSG.nameTooLong)
-    .refine((name) => !CONTROLS.test(name), PEOPLE_MSG.nameControls)
-    .refine((name) => !UNSEEN.test(name), PEOPLE_MSG.nameInvisible);
+    .refine((name) => !hasControls(name), PEOPLE_MSG.nameControls)
+    .refine((name) => !showsNothing(name), PEOPLE_MSG.nameInvisible);
 }

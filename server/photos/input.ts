@@ -1,6 +1,7 @@
 // What the album's procedures take. The owner comes from the session, never the input.
 import { z } from 'zod';
 
+import { FORM_MSG } from '@common/formMessages';
 import {
   PHOTO_CAPTION_MAX,
   PHOTO_PLACE_NAME_MAX,
@@ -10,15 +11,21 @@ import {
 import { ALBUM_SCOPES, PHOTO_VISIBILITIES } from '@common/vocabulary';
 import { imageAddressSchema } from '../uploads/imageAddress';
 import { clientKeyInput } from '../writes/input';
+import { shownText } from '../validation';
 import { PHOTO_MSG } from './messages';
 
 const codePoints = (text: string) => [...text].length;
 
-const text = (max: number) =>
+/** Trimmed text of at most `max` characters, named `field` in its refusal. */
+const text = (max: number, field: string) =>
   z
     .string()
     .trim()
-    .refine((value) => codePoints(value) <= max, PHOTO_MSG.textTooLong);
+    .refine((value) => codePoints(value) <= max, FORM_MSG.textTooLong(field, max));
+
+// What others see of a photo: the place it names and its caption.
+const caption = shownText(text(PHOTO_CAPTION_MAX, '说明'), '说明');
+const placeName = shownText(text(PHOTO_PLACE_NAME_MAX, '地点名称'), '地点名称');
 
 const idSchema = (message: string) => z.number(message).int(message).positive(message);
 
@@ -37,10 +44,10 @@ export const photoListInput = z
 export const photoCreateInput = z
   .object({
     imageUrl: imageAddressSchema,
-    caption: text(PHOTO_CAPTION_MAX).optional(),
-    placeName: text(PHOTO_PLACE_NAME_MAX).optional(),
-    city: text(PLACE_CITY_MAX).optional(),
-    country: text(PLACE_COUNTRY_MAX).optional(),
+    caption: caption.optional(),
+    placeName: placeName.optional(),
+    city: text(PLACE_CITY_MAX, '城市').optional(),
+    country: text(PLACE_COUNTRY_MAX, '国家 / 地区').optional(),
     latitude: z
       .number(PHOTO_MSG.latitudeInvalid)
       .min(-90, PHOTO_MSG.latitudeInvalid)
@@ -62,8 +69,8 @@ export const photoCreateInput = z
 
 export const photoUpdateInput = z.object({
   photoId: idSchema(PHOTO_MSG.photoIdInvalid),
-  caption: text(PHOTO_CAPTION_MAX).optional(),
-  placeName: text(PHOTO_PLACE_NAME_MAX).optional(),
+  caption: caption.optional(),
+  placeName: placeName.optional(),
   visibility: visibilitySchema.optional(),
   groupId: idSchema(PHOTO_MSG.groupIdInvalid).nullable().optional(),
 });

@@ -11,5 +11,4 @@ export const PHOTO_MSG = {
   takenAtInvalid: '拍摄时间格式不正确。',
   visibilityInvalid: '可见范围不正确。',
   scopeInvalid: '相册范围不正确。',
-  textTooLong: '文字太长了，请精简后再保存。',
 } as const;

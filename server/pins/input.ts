@@ -6,6 +6,7 @@ import { MAP_PROVIDERS } from '@common/vocabulary';
 import { latitude, limit, longitude, optionalText } from '../places/input';
 import { PLACES_MSG } from '../places/messages';
 import { clientKeyInput } from '../writes/input';
+import { shownText } from '../validation';
 import { PINS_MSG } from './messages';
 
 export const mapProviderSchema = z.enum(MAP_PROVIDERS, PINS_MSG.mapProviderInvalid);
@@ -23,18 +24,21 @@ export const publicPinListInput = z
   .prefault({});
 
 export const pinCreateInput = z.object({
-  title: z
-    .string(PINS_MSG.pinTitleRequired)
-    .trim()
-    .min(1, PINS_MSG.pinTitleRequired)
-    .max(PLACE_NAME_MAX, PLACES_MSG.placeNameTooLong),
+  title: shownText(
+    z
+      .string(PINS_MSG.pinTitleRequired)
+      .trim()
+      .min(1, PINS_MSG.pinTitleRequired)
+      .max(PLACE_NAME_MAX, PLACES_MSG.placeNameTooLong),
+    '地点名称',
+  ),
   city: optionalText(PLACE_CITY_MAX, PLACES_MSG.cityTooLong),
   poiType: z
     .string(PINS_MSG.poiTypeRequired)
     .trim()
     .min(1, PINS_MSG.poiTypeRequired)
     .max(32, PINS_MSG.poiTypeRequired),
-  note: optionalText(PIN_NOTE_MAX, PINS_MSG.noteTooLong),
+  note: shownText(optionalText(PIN_NOTE_MAX, PINS_MSG.noteTooLong), '备注'),
   latitude,
   longitude,
   isPublic: z.boolean().default(false),

@@ -19,6 +19,7 @@ import {
   wholeNumber,
 } from '../people/input';
 import { baseVersionInput } from '../writes/input';
+import { shownText } from '../validation';
 import { PREFERENCES_MSG as M } from './messages';
 
 export const preferenceInput = z
@@ -31,7 +32,7 @@ export const preferenceInput = z
     budget: z.string(M.budgetTooLong).trim().max(32, M.budgetTooLong),
     pace: z.string(M.paceTooLong).trim().max(32, M.paceTooLong),
     philosophy: optionalText(PREFERENCE_PHILOSOPHY_MAX, M.philosophyTooLong),
-    homeCity: optionalText(PREFERENCE_HOME_CITY_MAX, M.homeCityTooLong),
+    homeCity: shownText(optionalText(PREFERENCE_HOME_CITY_MAX, M.homeCityTooLong), '常住城市'),
     nextDestination: optionalText(PREFERENCE_NEXT_DESTINATION_MAX, M.nextDestinationTooLong),
     // Absent keeps the stored text: the preference page does not edit it.
     bio: z

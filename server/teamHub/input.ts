@@ -5,6 +5,7 @@ import { EXPENSE_TITLE_MAX } from '@common/limits';
 import { EXPENSE_CATEGORIES } from '@common/vocabulary';
 import { imageAddressSchema } from '../uploads/imageAddress';
 import { clientKeyInput } from '../writes/input';
+import { shownText } from '../validation';
 import { TEAM_HUB_MSG } from './messages';
 
 /** Ten million yuan: beyond any shared trip expense, well inside exact integers. */
@@ -34,11 +35,14 @@ const participantSchema = z.object({
 // Fields in the order they are checked.
 export const addExpenseInput = z.object({
   groupId: groupIdSchema,
-  title: z
-    .string(TEAM_HUB_MSG.titleRequired)
-    .trim()
-    .min(1, TEAM_HUB_MSG.titleRequired)
-    .refine((title) => codePoints(title) <= EXPENSE_TITLE_MAX, TEAM_HUB_MSG.titleTooLong),
+  title: shownText(
+    z
+      .string(TEAM_HUB_MSG.titleRequired)
+      .trim()
+      .min(1, TEAM_HUB_MSG.titleRequired)
+      .refine((title) => codePoints(title) <= EXPENSE_TITLE_MAX, TEAM_HUB_MSG.titleTooLong),
+    '消费项目',
+  ),
   category: z.enum(EXPENSE_CATEGORIES, TEAM_HUB_MSG.categoryInvalid).default('其他'),
   amountCents: z
     .number(TEAM_HUB_MSG.amountInvalid)

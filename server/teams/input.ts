@@ -9,12 +9,14 @@ import {
   TEAM_CITY_MAX,
   TEAM_DESTINATION_MAX,
   TEAM_INVITE_NOTE_MAX,
+  TEAM_BUDGET,
   TEAM_MEMBERS,
   TEAM_NOTE_MAX,
 } from '@common/limits';
 import { CONTACT_CHANNEL_IDS, TEAM_PACES, TRAVEL_STYLES } from '@common/vocabulary';
 import { boundedText, calendarDate, optionalText, splitModes, wholeNumber } from '../people/input';
 import { clientKeyInput } from '../writes/input';
+import { shownText } from '../validation';
 import { TEAMS_MSG as M } from './messages';
 
 export const teamIdInput = wholeNumber(1, Number.MAX_SAFE_INTEGER, M.teamIdInvalid);
@@ -22,8 +24,11 @@ export const teamIdInput = wholeNumber(1, Number.MAX_SAFE_INTEGER, M.teamIdInval
 // Fields in the order they are checked.
 export const createTeamInput = z
   .object({
-    destination: boundedText(TEAM_DESTINATION_MAX, M.destinationRequired, M.destinationTooLong),
-    city: boundedText(TEAM_CITY_MAX, M.cityRequired, M.cityTooLong),
+    destination: shownText(
+      boundedText(TEAM_DESTINATION_MAX, M.destinationRequired, M.destinationTooLong),
+      '目的地',
+    ),
+    city: shownText(boundedText(TEAM_CITY_MAX, M.cityRequired, M.cityTooLong), '集合城市'),
     startDate: calendarDate(M.startDateInvalid),
     // Blank counts as an open-ended trip.
     endDate: z
@@ -32,11 +37,11 @@ export const createTeamInput = z
       .nullish()
       .transform((text) => text || null)
       .pipe(calendarDate(M.endDateInvalid).nullable()),
-    budgetPerPerson: wholeNumber(0, 1_000_000, M.budgetInvalid),
+    budgetPerPerson: wholeNumber(TEAM_BUDGET.min, TEAM_BUDGET.max, M.budgetInvalid),
     travelStyle: z.enum(TRAVEL_STYLES, M.styleInvalid),
     pace: z.enum(TEAM_PACES, M.paceInvalid),
-    note: optionalText(TEAM_NOTE_MAX, M.noteTooLong),
-    inviteNote: optionalText(TEAM_INVITE_NOTE_MAX, M.inviteNoteTooLong),
+    note: shownText(optionalText(TEAM_NOTE_MAX, M.noteTooLong), '队伍说明'),
+    inviteNote: shownText(optionalText(TEAM_INVITE_NOTE_MAX, M.inviteNoteTooLong), '邀请备注'),
     contactChannel: z.enum(CONTACT_CHANNEL_IDS, M.channelInvalid),
     maxMembers: wholeNumber(TEAM_MEMBERS.min, TEAM_MEMBERS.max, M.maxMembersInvalid),
     splitModes: splitModes.default([]),

@@ -8,6 +8,7 @@ import {
   TEAM_CITY_MAX,
   TEAM_DESTINATION_MAX,
   TEAM_INVITE_NOTE_MAX,
+  TEAM_BUDGET,
   TEAM_MEMBERS,
   TEAM_NOTE_MAX,
 } from '@common/limits';
@@ -22,7 +23,7 @@ export const TEAMS_MSG = {
   startDateInvalid: '出发日期需为真实日期，格式 YYYY-MM-DD。',
   endDateInvalid: '结束日期需为真实日期，格式 YYYY-MM-DD。',
   endBeforeStart: '结束日期不能早于出发日期。',
-  budgetInvalid: '人均预算需为 0 到 1000000 之间的整数（元）。',
+  budgetInvalid: `人均预算需为 ${TEAM_BUDGET.min} 到 ${TEAM_BUDGET.max} 之间的整数（元）。`,
   styleInvalid: `组队风格只能从${TRAVEL_STYLES.join('、')}中选择。`,
   paceInvalid: `出行节奏只能从${TEAM_PACES.join('、')}中选择。`,
   channelInvalid: `沟通方式只能从${CONTACT_CHANNEL_IDS.join('、')}中选择。`,

@@ -10,8 +10,9 @@ export function listingFields(overrides: Partial<ListingFields> = {}): ListingFi
   return {
     hostCity: '上海',
     desiredCity: '曼谷',
-    availableFrom: '2026-07-01',
-    availableTo: '2026-07-08',
+    // Ahead of any test's today: a listing may not start on a day already gone.
+    availableFrom: '2099-07-01',
+    availableTo: '2099-07-08',
     homeType: '一居公寓',
     introduction: '静安老洋房一居，步行十分钟到地铁，可做饭。',
     ...overrides,

@@ -5,14 +5,18 @@ import { PLAN_DESTINATION_MAX, PLAN_INTERESTS_MAX, PLAN_NOTE_MAX } from '@common
 import { CURRENCIES, PLAN_STATUSES } from '@common/vocabulary';
 import { calendarDate, flexDays, splitModes, tags, wholeNumber } from '../people/input';
 import { baseVersionInput, clientKeyInput } from '../writes/input';
+import { shownText } from '../validation';
 import { TRAVEL_PLAN_MSG as M } from './messages';
 
 const planFieldsShape = {
-  destination: z
-    .string(M.destinationRequired)
-    .trim()
-    .min(1, M.destinationRequired)
-    .max(PLAN_DESTINATION_MAX, M.destinationTooLong),
+  destination: shownText(
+    z
+      .string(M.destinationRequired)
+      .trim()
+      .min(1, M.destinationRequired)
+      .max(PLAN_DESTINATION_MAX, M.destinationTooLong),
+    '目的地',
+  ),
   startDate: calendarDate(M.startDateInvalid),
   endDate: calendarDate(M.endDateInvalid),
   flexDays,
@@ -30,13 +34,15 @@ const planFieldsShape = {
   splitModes,
   groupSizeTarget: wholeNumber(2, 20, M.groupSizeInvalid),
   // A blank note is none; optional too, so the fields inferred from this schema may leave it out.
-  note: z
-    .string(M.noteTooLong)
-    .trim()
-    .max(PLAN_NOTE_MAX, M.noteTooLong)
-    .nullish()
-    .transform((value) => value || undefined)
-    .optional(),
+  note: shownText(
+    z
+      .string(M.noteTooLong)
+      .trim()
+      .max(PLAN_NOTE_MAX, M.noteTooLong)
+      .nullish()
+      .transform((value) => value || undefined),
+    '备注',
+  ).optional(),
 };
 
 const datesInOrder = {

@@ -21,7 +21,9 @@ export function useRefetch(
 
 /**
  * A write that creates a record runs once at a time: a second press while the first is still
- * on its way gets the first one's answer instead of creating a second record.
+ * on its way gets the first one's answer instead of creating a second record. This holds for
+ * every caller of the accessor; a page also guards its whole action (its checks, the write and
+ * what follows) with the kit's `usePressGuard`.
  */
 export function useSingleFlight<Args extends unknown[], Result>(
   run: (...args: Args) => Promise<Result>,

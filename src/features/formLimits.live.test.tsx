@@ -25,7 +25,7 @@ import { Colors, ThemeProvider } from '@/ui';
 
 import { CheckinCard } from './memories/CheckinCard';
 import { fieldsToSave, INITIAL_VALUES } from './profile/preferenceForm';
-import { canPublish, createListingInput, INITIAL_SWAP_FORM } from './teams/homeSwapModel';
+import { canPublish, createListingInput, newSwapForm } from './teams/homeSwapModel';
 import { createTeamInput, headcountOf, type TeamForm } from './teams/teamModel';
 import { GeneratePlanCard } from './trip/GeneratePlanCard';
 import { checkGeneration, INITIAL_GENERATOR_FORM } from './trip/generatorRules';
@@ -155,7 +155,7 @@ const teamForm: TeamForm = {
 };
 
 const swapForm = (introduction: string) => ({
-  ...INITIAL_SWAP_FORM,
+  ...newSwapForm(Date.now()),
   hostCity: '上海',
   desiredCity: '曼谷',
   introduction,

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { FORM_MSG } from '@common/formMessages';
@@ -10,7 +10,14 @@ import { failureText } from '@/data/result';
 import { getApiBaseUrl, getRedirectUri } from '@/service/config';
 import { useSessionCacheReset } from '@/service/sessionCache';
 import { procedureClient } from '@/service/trpc';
-import { GlassCard, PrimaryButton, ScreenContainer, ALL_EDGES, useStillShown } from '@/ui';
+import {
+  ALL_EDGES,
+  GlassCard,
+  PrimaryButton,
+  ScreenContainer,
+  usePressGuard,
+  useStillShown,
+} from '@/ui';
 
 import { openAuthPage } from './openAuthPage';
 import { pendingSignIn } from './pendingSignIn';
@@ -42,19 +49,17 @@ export default function LoginScreen() {
   const login = procedureClient.auth.login.useMutation();
   const wechat = useWechatLoginStatus();
   const resetCache = useSessionCacheReset();
-  // Set before the first await, so a second press in the same frame is ignored too.
-  const signingIn = useRef(false);
+  // A second press while the first is on its way, even in the same frame, is ignored.
+  const guard = usePressGuard();
   const stillShown = useStillShown();
 
-  const handleLogin = async () => {
-    if (signingIn.current) return;
+  const signIn = async () => {
     setError(null);
     const trimmedEmail = email.trim();
     if (!trimmedEmail || !password.trim()) {
       setError('请先填写邮箱和密码。');
       return;
     }
-    signingIn.current = true;
     try {
       const result = await login.mutateAsync({ email: trimmedEmail, password });
       if (!result.user) {
@@ -67,10 +72,9 @@ export default function LoginScreen() {
       if (stillShown()) router.replace('/(tabs)/profile');
     } catch (failure) {
       setError(failureText(failure, '登录失败，请稍后重试。'));
-    } finally {
-      signingIn.current = false;
     }
   };
+  const handleLogin = () => guard(signIn);
 
   const handleWechatLogin = async () => {
     setError(null);

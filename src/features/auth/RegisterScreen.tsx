@@ -1,22 +1,31 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { PASSWORD_LENGTH } from '@common/limits';
+import { NICKNAME_MAX, PASSWORD_LENGTH } from '@common/limits';
 
 import { failureText } from '@/data/result';
 import { useSessionCacheReset } from '@/service/sessionCache';
 import { procedureClient } from '@/service/trpc';
-import { BRASS, GlassCard, PrimaryButton, ScreenContainer, ALL_EDGES, useStillShown } from '@/ui';
+import {
+  ALL_EDGES,
+  BRASS,
+  GlassCard,
+  PrimaryButton,
+  ScreenContainer,
+  TextField,
+  usePressGuard,
+  useStillShown,
+} from '@/ui';
 
 import {
   authStyles,
   BackLink,
   BrandRow,
   BusyRow,
+  AUTH_FIELD,
   EmailField,
   ErrorText,
-  Field,
   FormActions,
   PasswordField,
 } from './parts';
@@ -31,12 +40,11 @@ export default function RegisterScreen() {
   const [error, setError] = useState<string | null>(null);
   const register = procedureClient.auth.register.useMutation();
   const resetCache = useSessionCacheReset();
-  // Set before the first await, so a second press cannot create a second account.
-  const submitting = useRef(false);
+  // A second press while the first is on its way cannot create a second account.
+  const guard = usePressGuard();
   const stillShown = useStillShown();
 
-  const handleRegister = async () => {
-    if (submitting.current) return;
+  const submit = async () => {
     setError(null);
     if (![name, email, password, confirmation].every((value) => value.trim())) {
       setError('请完整填写昵称、邮箱和密码。');
@@ -46,7 +54,6 @@ export default function RegisterScreen() {
       setError('两次输入的密码不一致。');
       return;
     }
-    submitting.current = true;
     try {
       const result = await register.mutateAsync({
         name: name.trim(),
@@ -62,10 +69,9 @@ export default function RegisterScreen() {
       if (stillShown()) router.replace('/(tabs)/profile');
     } catch (failure) {
       setError(failureText(failure, '注册失败，请稍后重试。'));
-    } finally {
-      submitting.current = false;
     }
   };
+  const handleRegister = () => guard(submit);
 
   return (
     <ScreenContainer edges={ALL_EDGES}>
@@ -82,8 +88,10 @@ export default function RegisterScreen() {
           </Text>
           <View style={authStyles.hairline} />
 
-          <Field
+          <TextField
+            look={AUTH_FIELD}
             label="昵称"
+            limit={NICKNAME_MAX}
             value={name}
             onChangeText={setName}
             autoCapitalize="words"

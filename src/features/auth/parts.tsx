@@ -1,16 +1,22 @@
 // Pieces shared by the sign-in and registration pages.
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GOLD, LAYER, LINE, OUTCOME, RADIUS, TEXT, useGoBack } from '@/ui';
+import { EMAIL_MAX, PASSWORD_LENGTH } from '@common/limits';
+
+import {
+  FormNotice,
+  GOLD,
+  LAYER,
+  LINE,
+  OUTCOME,
+  RADIUS,
+  TEXT,
+  TextField,
+  useGoBack,
+  type FieldLook,
+  type TextFieldProps,
+} from '@/ui';
 
 export function BrandRow({ caption }: { caption: string }) {
   return (
@@ -23,21 +29,6 @@ export function BrandRow({ caption }: { caption: string }) {
   );
 }
 
-export function Field({ label, ...input }: TextInputProps & { label: string }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        placeholderTextColor={TEXT.low}
-        selectionColor={GOLD.base}
-        style={styles.input}
-        {...input}
-      />
-    </View>
-  );
-}
-
 export function EmailField({
   value,
   onChangeText,
@@ -46,8 +37,10 @@ export function EmailField({
   onChangeText: (text: string) => void;
 }) {
   return (
-    <Field
+    <TextField
+      look={AUTH_FIELD}
       label="邮箱"
+      limit={EMAIL_MAX}
       value={value}
       onChangeText={onChangeText}
       autoCapitalize="none"
@@ -60,16 +53,29 @@ export function EmailField({
 }
 
 /** Hidden text with no capitals or corrections; the caller sets the rest. */
-export function PasswordField(props: TextInputProps & { label: string }) {
-  return <Field secureTextEntry autoCapitalize="none" autoCorrect={false} {...props} />;
+export function PasswordField(props: TextFieldProps) {
+  return (
+    <TextField
+      look={AUTH_FIELD}
+      limit={PASSWORD_LENGTH.max}
+      secureTextEntry
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...props}
+    />
+  );
 }
 
+/** The form's refusal, over its buttons. */
 export function ErrorText({ message }: { message: string | null }) {
-  if (!message) return null;
   return (
-    <Text accessibilityRole="alert" style={styles.error}>
-      {message}
-    </Text>
+    <FormNotice
+      plain
+      notice={message ? { kind: 'error', text: message } : null}
+      tints={ERROR_TINTS}
+      style={styles.errorLine}
+      textStyle={styles.error}
+    />
   );
 }
 
@@ -135,10 +141,26 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  error: { color: OUTCOME.errorSoft, fontSize: 13.5, lineHeight: 20, marginBottom: 14 },
+  errorLine: { marginBottom: 14 },
+  error: { fontSize: 13.5, lineHeight: 20 },
   actions: { marginTop: 8, gap: 12 },
   busyRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 16 },
   busyText: { color: TEXT.mid, fontSize: 13, lineHeight: 19, flexShrink: 1 },
   backLink: { alignSelf: 'center', paddingVertical: 14, paddingHorizontal: 18, marginTop: 6 },
   backText: { color: TEXT.mid, fontSize: 14, fontWeight: '700' },
 });
+
+/** The fields of the sign-in and registration cards. */
+export const AUTH_FIELD: FieldLook = {
+  field: styles.field,
+  label: styles.fieldLabel,
+  input: styles.input,
+  placeholder: TEXT.low,
+};
+
+const ERROR_TINTS = {
+  refused: OUTCOME.errorSoft,
+  refusedEdge: OUTCOME.errorSoft,
+  done: OUTCOME.errorSoft,
+  doneEdge: OUTCOME.errorSoft,
+};

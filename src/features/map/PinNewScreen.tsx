@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PIN_BEST_TIME_MAX, PIN_NOTE_MAX, PLACE_CITY_MAX, PLACE_NAME_MAX } from '@common/limits';
+import { shownTextRefusal } from '@common/shownText';
 import type { MapProvider } from '@common/vocabulary';
 
 import { useSavedPins } from '@/data/places/usePins';
@@ -14,15 +15,18 @@ import { useAuth } from '@/service/useAuth';
 import {
   ChoiceChips,
   choiceOptions,
+  FormNotice,
   GlassCard,
-  GOLD,
   LAYER,
-  NOTICE,
   PageBackButton,
   PrimaryButton,
   TagChip,
   TEXT,
+  TextField,
   useColors,
+  usePressGuard,
+  type FieldLook,
+  type StatusNotice,
 } from '@/ui';
 
 import { MapProviderChips, PageIntro, PlacePage } from './parts';
@@ -40,25 +44,8 @@ export const PIN_TEXTS = {
   saved: '地点已保存，并已发放 5 XP。',
 } as const;
 
-type Notice = { kind: 'ok' | 'error'; text: string };
-
 function FieldLabel({ label }: { label: string }) {
   return <Text style={styles.fieldLabel}>{label}</Text>;
-}
-
-function FormInput(props: TextInputProps & { label: string }) {
-  const { label, style, ...input } = props;
-  return (
-    <>
-      <FieldLabel label={label} />
-      <TextInput
-        accessibilityLabel={label}
-        placeholderTextColor={TEXT.low}
-        style={[styles.input, style]}
-        {...input}
-      />
-    </>
-  );
 }
 
 export function formatPinCoordinate(point: GeoPoint): string {
@@ -82,8 +69,9 @@ export default function PinNewScreen() {
   const [mapProvider, setMapProvider] = useState<MapProvider>('google');
   const [coordinate, setCoordinate] = useState<GeoPoint | null>(null);
   const [reads, setReads] = useState(0);
-  const [notice, setNotice] = useState<Notice | null>(null);
-  const saving = useRef(false);
+  const [notice, setNotice] = useState<StatusNotice | null>(null);
+  // A second press while the first save runs would store the place (and its points) twice.
+  const guard = usePressGuard();
 
   const readPosition = async () => {
     setNotice(null);
@@ -104,46 +92,50 @@ export default function PinNewScreen() {
     }
   };
 
-  const submit = async () => {
-    // A second press while the first save runs would store the place (and its points) twice.
-    if (saving.current) return;
-    setNotice(null);
-    if (!isAuthenticated) {
-      router.push('/login');
-      return;
-    }
-    const title = name.trim();
-    if (!title) {
-      setNotice({ kind: 'error', text: PIN_TEXTS.nameRequired });
-      return;
-    }
-    if (!coordinate) {
-      setNotice({ kind: 'error', text: PIN_TEXTS.coordinateRequired });
-      return;
-    }
-    saving.current = true;
-    try {
-      await createPin({
-        title,
-        city: city.trim() || undefined,
-        poiType: category,
-        note: note.trim() || undefined,
-        bestTime: bestTime.trim() || undefined,
-        latitude: coordinate.latitude,
-        longitude: coordinate.longitude,
-        isPublic,
-        mapProvider,
-      });
-      setNotice({ kind: 'ok', text: PIN_TEXTS.saved });
-      setName('');
-      setNote('');
-      setBestTime('');
-    } catch (failure) {
-      setNotice({ kind: 'error', text: failureText(failure, translate('common.saveFailed')) });
-    } finally {
-      saving.current = false;
-    }
-  };
+  const submit = () =>
+    guard(async () => {
+      setNotice(null);
+      if (!isAuthenticated) {
+        router.push('/login');
+        return;
+      }
+      const title = name.trim();
+      if (!title) {
+        setNotice({ kind: 'error', text: PIN_TEXTS.nameRequired });
+        return;
+      }
+      if (!coordinate) {
+        setNotice({ kind: 'error', text: PIN_TEXTS.coordinateRequired });
+        return;
+      }
+      const unseen = shownTextRefusal([
+        ['地点名称', title],
+        ['备注', note.trim()],
+      ]);
+      if (unseen) {
+        setNotice({ kind: 'error', text: unseen });
+        return;
+      }
+      try {
+        await createPin({
+          title,
+          city: city.trim() || undefined,
+          poiType: category,
+          note: note.trim() || undefined,
+          bestTime: bestTime.trim() || undefined,
+          latitude: coordinate.latitude,
+          longitude: coordinate.longitude,
+          isPublic,
+          mapProvider,
+        });
+        setNotice({ kind: 'ok', text: PIN_TEXTS.saved });
+        setName('');
+        setNote('');
+        setBestTime('');
+      } catch (failure) {
+        setNotice({ kind: 'error', text: failureText(failure, translate('common.saveFailed')) });
+      }
+    });
 
   const buttonLabel = creating
     ? translate('common.saving')
@@ -160,37 +152,39 @@ export default function PinNewScreen() {
         subtitle="收好一处餐厅、机位或活动，也可以决定它是否成为别人的旅行灵感。"
       />
       <GlassCard>
-        <FormInput
+        <TextField
+          look={FIELD}
           label="地点名称"
+          limit={PLACE_NAME_MAX}
           value={name}
           onChangeText={setName}
-          maxLength={PLACE_NAME_MAX}
           placeholder="例如：河堤日落机位"
         />
         <FieldLabel label="分类" />
         <ChoiceChips options={CATEGORY_OPTIONS} chosen={category} onChoose={setCategory} />
-        <FormInput
+        <TextField
+          look={FIELD}
           label="城市（选填）"
+          limit={PLACE_CITY_MAX}
           value={city}
           onChangeText={setCity}
-          maxLength={PLACE_CITY_MAX}
           placeholder="例如：曼谷"
         />
-        <FormInput
+        <TextField
+          look={FIELD}
           label="推荐时段（选填）"
+          limit={PIN_BEST_TIME_MAX}
           value={bestTime}
           onChangeText={setBestTime}
-          maxLength={PIN_BEST_TIME_MAX}
           placeholder="例如：日落前 40 分钟"
         />
-        <FormInput
+        <TextField
+          look={FIELD}
           label="备注"
+          limit={PIN_NOTE_MAX}
           value={note}
           onChangeText={setNote}
-          maxLength={PIN_NOTE_MAX}
           multiline
-          textAlignVertical="top"
-          style={styles.note}
           placeholder="下午 3 点后光线最好，适合拍人物和远景。建议带一支 50mm 或 85mm 镜头。"
         />
         <FieldLabel label="公开状态" />
@@ -214,15 +208,12 @@ export default function PinNewScreen() {
             onPress={() => void readPosition()}
           />
         </View>
-        {notice ? (
-          <Text
-            testID="pin-notice"
-            accessibilityRole="alert"
-            style={[styles.notice, notice.kind === 'error' ? styles.noticeError : styles.noticeOk]}
-          >
-            {notice.text}
-          </Text>
-        ) : null}
+        <FormNotice
+          testID="pin-notice"
+          notice={notice}
+          style={styles.notice}
+          textStyle={styles.noticeText}
+        />
         <View style={styles.submit}>
           <PrimaryButton label={buttonLabel} onPress={() => void submit()} />
         </View>
@@ -250,7 +241,7 @@ const styles = StyleSheet.create({
     color: TEXT.hi,
     fontSize: 14,
   },
-  note: { minHeight: 122 },
+  note: { minHeight: 122, textAlignVertical: 'top' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   coordinateBox: {
     flexDirection: 'row',
@@ -268,14 +259,18 @@ const styles = StyleSheet.create({
   notice: {
     marginTop: 16,
     borderRadius: 13,
-    borderWidth: 1,
     paddingHorizontal: 12,
     paddingVertical: 9,
-    fontSize: 13,
-    lineHeight: 19,
-    fontWeight: '600',
+    backgroundColor: 'transparent',
   },
-  noticeError: { color: NOTICE.error, borderColor: NOTICE.errorEdge },
-  noticeOk: { color: GOLD.base, borderColor: NOTICE.okEdge },
+  noticeText: { fontSize: 13, lineHeight: 19, fontWeight: '600' },
   submit: { marginTop: 18 },
 });
+
+/** A grey label over an input on the inset face. */
+const FIELD: FieldLook = {
+  label: styles.fieldLabel,
+  input: styles.input,
+  multiline: styles.note,
+  placeholder: TEXT.low,
+};

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { Line } from 'react-native-svg';
 
+import { FORM_MSG } from '@common/formMessages';
+import { PHOTO_PLACE_NAME_MAX, PLACE_CITY_MAX } from '@common/limits';
+
 import type { AlbumPhotoRow } from '@/data/album/types';
 import { CorvantaLanguageProvider } from '@/i18n/LanguageProvider';
 import { getCurrentGeoPoint, resolvePlaceName } from '@/lib/location';
@@ -309,6 +312,45 @@ describe('adding a photo', () => {
       latitude: STANDING_HERE.latitude,
       longitude: STANDING_HERE.longitude,
     });
+  });
+
+  it.each([
+    [
+      'a place name read from the map past its limit',
+      { placeName: '江'.repeat(PHOTO_PLACE_NAME_MAX + 1) },
+      '地点名称',
+      FORM_MSG.textTooLong('地点名称', PHOTO_PLACE_NAME_MAX),
+    ],
+    [
+      'a city read from the map past its limit',
+      { city: '镰'.repeat(PLACE_CITY_MAX + 1) },
+      '城市',
+      FORM_MSG.textTooLong('城市', PLACE_CITY_MAX),
+    ],
+    [
+      'a place name of zero-width spaces',
+      { placeName: '\u200B\u200B' },
+      '地点名称',
+      FORM_MSG.textUnseen('地点名称'),
+    ],
+  ])('refuses %s under its field, once, before uploading', async (_case, place, field, message) => {
+    const harness = await signedInAlbum();
+    placeOf.mockResolvedValue({ placeName: '江之岛', city: '镰仓', country: '日本', ...place });
+    pickLibrary.mockResolvedValue(picked({ exifGps: KAMAKURA }));
+    fireEvent.press(screen.getByText('从相册选一张'));
+    await screen.findByText('已识别到拍摄位置，可以直接改。');
+    fireEvent.press(screen.getByText('保存到相册'));
+    expect(await screen.findAllByText(message)).toHaveLength(1);
+    expect(screen.queryByTestId('status-notice')).toBeNull();
+    expect(upload).not.toHaveBeenCalled();
+    expect(harness.callsTo('photos.create')).toEqual([]);
+
+    // Mending the field takes its refusal away; the save goes through.
+    fireEvent.changeText(screen.getByLabelText(field), '江之岛');
+    expect(screen.queryByText(message)).toBeNull();
+    fireEvent.press(screen.getByText('保存到相册'));
+    await screen.findByText('照片已入库并标到地图上，+8 XP。');
+    expect(upload).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the page as it was on a cancelled pick and says why a pick failed', async () => {

@@ -2,7 +2,7 @@
 // drawn on the photo map, with navigation to a photo's place.
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { AlbumScope, PhotoVisibility } from '@common/vocabulary';
 
@@ -16,6 +16,7 @@ import { captureWithCamera, isPickCancelled, pickFromLibrary, type PickedImage }
 import { useAuth } from '@/service/useAuth';
 import {
   ChoiceChips,
+  FormNotice,
   GlassCard,
   GOLD,
   MetricPill,
@@ -23,17 +24,26 @@ import {
   PageBackButton,
   PageIntro,
   PrimaryButton,
-  ScreenContainer,
+  ScrollPage,
   SectionHeader,
   TEXT,
   useColors,
   useGoBack,
-  ALL_EDGES,
+  usePressGuard,
+  type StatusNotice,
 } from '@/ui';
 
-import { ALBUM_SCOPE_OPTIONS, placeCount, pointOf } from './albumModel';
-import { DraftCard, type DraftText, type PhotoDraft } from './DraftCard';
-import { formStyles, NoticeBox, type StatusNotice } from './parts';
+import {
+  ALBUM_SCOPE_OPTIONS,
+  draftRefusal,
+  placeCount,
+  pointOf,
+  type DraftRefusal,
+  type DraftText,
+  type PhotoDraft,
+} from './albumModel';
+import { DraftCard } from './DraftCard';
+import { formStyles, NOTICE } from './parts';
 import { PhotoDetailCard } from './PhotoDetailCard';
 import { PhotoFrame } from './PhotoFrame';
 import { PhotoGrid } from './PhotoGrid';
@@ -99,6 +109,7 @@ export default function AlbumScreen() {
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const [mapWidth, setMapWidth] = useState(0);
   const [draft, setDraft] = useState<PhotoDraft | null>(null);
+  const [refusal, setRefusal] = useState<DraftRefusal | null>(null);
   const [navigationApp, setNavigationApp] = useState<NavigationApp>('system');
   const [picking, setPicking] = useState(false);
   const [busyWrites, setBusyWrites] = useState(0);
@@ -109,8 +120,8 @@ export default function AlbumScreen() {
   const busy = busyWrites > 0;
 
   // A save or a delete runs once: a second press while it is on its way does nothing.
-  const saving = useRef(false);
-  const deleting = useRef(false);
+  const guardSave = usePressGuard();
+  const guardDelete = usePressGuard();
   const draftTokens = useRef(0);
   // The moment of a draft's first press on save: a retry sends the same fields.
   const firstSave = useRef<{ token: number; at: string } | null>(null);
@@ -160,6 +171,7 @@ export default function AlbumScreen() {
     }
     draftTokens.current += 1;
     const token = draftTokens.current;
+    setRefusal(null);
     setDraft({
       token,
       picked,
@@ -194,8 +206,10 @@ export default function AlbumScreen() {
     }
   };
 
-  const editDraft = (field: DraftText, value: string) =>
+  const editDraft = (field: DraftText, value: string) => {
     setDraft((current) => (current ? { ...current, [field]: value } : current));
+    if (refusal?.field === field) setRefusal(null);
+  };
 
   // The new photo's list shows; unlike a press on a scope chip, the notice stays.
   const chooseScopeAfterSave = () => {
@@ -203,39 +217,42 @@ export default function AlbumScreen() {
     setSelectedId(null);
   };
 
-  const saveDraft = async () => {
-    if (!draft || saving.current) return;
-    saving.current = true;
-    startWrite();
-    setNotice(null);
-    const { picked, geo } = draft;
-    if (firstSave.current?.token !== draft.token) {
-      firstSave.current = { token: draft.token, at: new Date().toISOString() };
-    }
-    try {
-      const uploaded = await uploadPicture(picked);
-      await createPhoto({
-        imageUrl: uploaded.url,
-        caption: draft.caption.trim(),
-        placeName: draft.placeName.trim(),
-        city: draft.city.trim(),
-        country: draft.country.trim(),
-        latitude: geo?.latitude ?? null,
-        longitude: geo?.longitude ?? null,
-        // The picture's own capture time when its file has one, else the moment of saving.
-        takenAt: picked.exifTakenAt ?? firstSave.current.at,
-        visibility: draft.visibility,
-      });
-      setNotice({ kind: 'info', text: geo ? ALBUM_TEXT.saved : ALBUM_TEXT.savedWithoutGeo });
-      setDraft(null);
-      chooseScopeAfterSave();
-    } catch (failure) {
-      setNotice({ kind: 'error', text: failureText(failure, ALBUM_TEXT.uploadFailed) });
-    } finally {
-      saving.current = false;
-      endWrite();
-    }
-  };
+  const saveDraft = () =>
+    guardSave(async () => {
+      if (!draft) return;
+      setNotice(null);
+      // Refused texts are told under their field before anything is uploaded.
+      const refused = draftRefusal(draft);
+      setRefusal(refused);
+      if (refused) return;
+      startWrite();
+      const { picked, geo } = draft;
+      if (firstSave.current?.token !== draft.token) {
+        firstSave.current = { token: draft.token, at: new Date().toISOString() };
+      }
+      try {
+        const uploaded = await uploadPicture(picked);
+        await createPhoto({
+          imageUrl: uploaded.url,
+          caption: draft.caption.trim(),
+          placeName: draft.placeName.trim(),
+          city: draft.city.trim(),
+          country: draft.country.trim(),
+          latitude: geo?.latitude ?? null,
+          longitude: geo?.longitude ?? null,
+          // The picture's own capture time when its file has one, else the moment of saving.
+          takenAt: picked.exifTakenAt ?? firstSave.current.at,
+          visibility: draft.visibility,
+        });
+        setNotice({ kind: 'info', text: geo ? ALBUM_TEXT.saved : ALBUM_TEXT.savedWithoutGeo });
+        setDraft(null);
+        chooseScopeAfterSave();
+      } catch (failure) {
+        setNotice({ kind: 'error', text: failureText(failure, ALBUM_TEXT.uploadFailed) });
+      } finally {
+        endWrite();
+      }
+    });
   const changeVisibility = async (visibility: PhotoVisibility) => {
     if (!selected) return;
     startWrite();
@@ -249,23 +266,22 @@ export default function AlbumScreen() {
     }
   };
 
-  const deleteSelected = async () => {
-    if (!selected || deleting.current) return;
-    deleting.current = true;
-    startWrite();
-    setNotice(null);
-    try {
-      await removePhoto(selected.id);
-      setSelectedId(null);
-      setConfirmingDelete(false);
-      setNotice({ kind: 'info', text: ALBUM_TEXT.deleted });
-    } catch (failure) {
-      setNotice({ kind: 'error', text: failureText(failure, ALBUM_TEXT.deleteFailed) });
-    } finally {
-      deleting.current = false;
-      endWrite();
-    }
-  };
+  const deleteSelected = () =>
+    guardDelete(async () => {
+      if (!selected) return;
+      startWrite();
+      setNotice(null);
+      try {
+        await removePhoto(selected.id);
+        setSelectedId(null);
+        setConfirmingDelete(false);
+        setNotice({ kind: 'info', text: ALBUM_TEXT.deleted });
+      } catch (failure) {
+        setNotice({ kind: 'error', text: failureText(failure, ALBUM_TEXT.deleteFailed) });
+      } finally {
+        endWrite();
+      }
+    });
 
   const navigate = async (photo: AlbumPhoto) => {
     const point = pointOf(photo);
@@ -281,153 +297,143 @@ export default function AlbumScreen() {
   const stats = album.stats;
 
   return (
-    <ScreenContainer edges={ALL_EDGES}>
-      <ScrollView
-        testID="album-scroll"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.scrollContent}
-      >
-        <View style={styles.column}>
-          <PageBackButton label={translate('common.back')} onPress={goBack} />
-          {!isAuthenticated ? (
-            <SignedOutAlbum
-              onLogin={() => router.push('/login')}
-              onRegister={() => router.push('/register')}
+    <ScrollPage column testID="album-scroll" bottomSpace={90}>
+      <PageBackButton label={translate('common.back')} onPress={goBack} />
+      {!isAuthenticated ? (
+        <SignedOutAlbum
+          onLogin={() => router.push('/login')}
+          onRegister={() => router.push('/register')}
+        />
+      ) : (
+        <>
+          <PageIntro
+            {...INTRO}
+            subtitle="每张照片都记着它在哪拍的。点地图上的圆点，就能看到是谁拍的、在什么位置，并直接导航过去 —— 组队时不必再互相问地点。"
+          />
+          <ChoiceChips
+            options={ALBUM_SCOPE_OPTIONS}
+            chosen={scope}
+            onChoose={chooseScope}
+            style={formStyles.chips}
+          />
+          <Text style={styles.hint}>{scopeHint}</Text>
+          <View style={styles.metrics}>
+            <MetricPill label="照片总数" value={stats?.total ?? photos.length} />
+            <MetricPill label="带定位" value={stats?.geotagged ?? geotaggedCount} />
+            <MetricPill label="去过地点" value={stats?.places ?? places} />
+          </View>
+
+          <GlassCard>
+            <SectionHeader
+              title="添加照片"
+              subtitle="会自动读取照片里的拍摄坐标（EXIF）；现拍的照片用当前位置。两者都没有也能存，只是不会出现在地图上。"
             />
-          ) : (
-            <>
-              <PageIntro
-                {...INTRO}
-                subtitle="每张照片都记着它在哪拍的。点地图上的圆点，就能看到是谁拍的、在什么位置，并直接导航过去 —— 组队时不必再互相问地点。"
+            <View style={styles.actions}>
+              <PrimaryButton
+                label={picking ? '正在读取…' : '从相册选一张'}
+                onPress={() => void addPhoto('library')}
               />
-              <ChoiceChips
-                options={ALBUM_SCOPE_OPTIONS}
-                chosen={scope}
-                onChoose={chooseScope}
-                style={formStyles.chips}
+              <PrimaryButton
+                label="拍一张并定位"
+                secondary
+                onPress={() => void addPhoto('camera')}
               />
-              <Text style={styles.hint}>{scopeHint}</Text>
-              <View style={styles.metrics}>
-                <MetricPill label="照片总数" value={stats?.total ?? photos.length} />
-                <MetricPill label="带定位" value={stats?.geotagged ?? geotaggedCount} />
-                <MetricPill label="去过地点" value={stats?.places ?? places} />
-              </View>
+            </View>
+            {album.writeError ? (
+              <Text style={[styles.writeError, { color: colors.error }]}>{album.writeError}</Text>
+            ) : null}
+          </GlassCard>
 
-              <GlassCard>
-                <SectionHeader
-                  title="添加照片"
-                  subtitle="会自动读取照片里的拍摄坐标（EXIF）；现拍的照片用当前位置。两者都没有也能存，只是不会出现在地图上。"
-                />
-                <View style={styles.actions}>
-                  <PrimaryButton
-                    label={picking ? '正在读取…' : '从相册选一张'}
-                    onPress={() => void addPhoto('library')}
-                  />
-                  <PrimaryButton
-                    label="拍一张并定位"
-                    secondary
-                    onPress={() => void addPhoto('camera')}
-                  />
-                </View>
-                {album.writeError ? (
-                  <Text style={[styles.writeError, { color: colors.error }]}>
-                    {album.writeError}
+          {draft ? (
+            <DraftCard
+              draft={draft}
+              refusal={refusal}
+              busy={busy}
+              cancelLabel={translate('common.cancel')}
+              onText={editDraft}
+              onVisibility={(visibility) =>
+                setDraft((current) => (current ? { ...current, visibility } : current))
+              }
+              onSave={() => void saveDraft()}
+              onCancel={() => {
+                setDraft(null);
+                setRefusal(null);
+              }}
+            />
+          ) : null}
+
+          <FormNotice notice={notice} {...NOTICE} />
+
+          <PhotoMap
+            projected={projected}
+            photoCount={photos.length}
+            geotaggedCount={geotaggedCount}
+            width={mapWidth}
+            height={mapHeight}
+            selectedId={selectedId}
+            onSelect={select}
+            onWidth={onMapWidth}
+          />
+
+          {selected ? (
+            <PhotoDetailCard
+              photo={selected}
+              isOwner={user?.id !== undefined && selected.ownerUserId === user.id}
+              busy={busy}
+              navigationApp={navigationApp}
+              confirmingDelete={confirmingDelete}
+              cancelLabel={translate('common.cancel')}
+              onNavigationApp={setNavigationApp}
+              onNavigate={() => void navigate(selected)}
+              onVisibility={(visibility) => void changeVisibility(visibility)}
+              onAskDelete={() => setConfirmingDelete(true)}
+              onConfirmDelete={() => void deleteSelected()}
+              onCancelDelete={() => setConfirmingDelete(false)}
+              onClose={() => setSelectedId(null)}
+            />
+          ) : null}
+
+          {album.albums.length > 0 ? (
+            <GlassCard>
+              <SectionHeader
+                title="地点相簿"
+                subtitle="按「城市 + 月份」自动归拢，同一趟行程的照片会收在一本里。"
+              />
+              {album.albums.map((place) => (
+                <ObsidianPanel key={place.albumKey} compact style={styles.placeAlbum}>
+                  <PhotoFrame url={place.coverUrl} style={styles.cover} />
+                  <Text style={styles.placeTitle}>{place.placeName}</Text>
+                  <Text style={styles.placeLine}>
+                    {`${place.month} · ${place.photoCount} 张` +
+                      (place.geotagged > 0 ? ` · ${place.geotagged} 张带定位` : '')}
                   </Text>
-                ) : null}
-              </GlassCard>
+                </ObsidianPanel>
+              ))}
+            </GlassCard>
+          ) : null}
 
-              {draft ? (
-                <DraftCard
-                  draft={draft}
-                  busy={busy}
-                  cancelLabel={translate('common.cancel')}
-                  onText={editDraft}
-                  onVisibility={(visibility) =>
-                    setDraft((current) => (current ? { ...current, visibility } : current))
-                  }
-                  onSave={() => void saveDraft()}
-                  onCancel={() => setDraft(null)}
-                />
-              ) : null}
-
-              <NoticeBox notice={notice} />
-
-              <PhotoMap
-                projected={projected}
-                photoCount={photos.length}
-                geotaggedCount={geotaggedCount}
-                width={mapWidth}
-                height={mapHeight}
-                selectedId={selectedId}
-                onSelect={select}
-                onWidth={onMapWidth}
-              />
-
-              {selected ? (
-                <PhotoDetailCard
-                  photo={selected}
-                  isOwner={user?.id !== undefined && selected.ownerUserId === user.id}
-                  busy={busy}
-                  navigationApp={navigationApp}
-                  confirmingDelete={confirmingDelete}
-                  cancelLabel={translate('common.cancel')}
-                  onNavigationApp={setNavigationApp}
-                  onNavigate={() => void navigate(selected)}
-                  onVisibility={(visibility) => void changeVisibility(visibility)}
-                  onAskDelete={() => setConfirmingDelete(true)}
-                  onConfirmDelete={() => void deleteSelected()}
-                  onCancelDelete={() => setConfirmingDelete(false)}
-                  onClose={() => setSelectedId(null)}
-                />
-              ) : null}
-
-              {album.albums.length > 0 ? (
-                <GlassCard>
-                  <SectionHeader
-                    title="地点相簿"
-                    subtitle="按「城市 + 月份」自动归拢，同一趟行程的照片会收在一本里。"
-                  />
-                  {album.albums.map((place) => (
-                    <ObsidianPanel key={place.albumKey} compact style={styles.placeAlbum}>
-                      <PhotoFrame url={place.coverUrl} style={styles.cover} />
-                      <Text style={styles.placeTitle}>{place.placeName}</Text>
-                      <Text style={styles.placeLine}>
-                        {`${place.month} · ${place.photoCount} 张` +
-                          (place.geotagged > 0 ? ` · ${place.geotagged} 张带定位` : '')}
-                      </Text>
-                    </ObsidianPanel>
-                  ))}
-                </GlassCard>
-              ) : null}
-
-              <GlassCard>
-                {/* The album has no sample photos: with none on screen there is nothing to press. */}
-                <SectionHeader
-                  title="全部照片"
-                  subtitle={photos.length > 0 ? '点一张，看它是哪拍的。' : undefined}
-                />
-                {album.loading ? (
-                  <ActivityIndicator color={GOLD.base} style={styles.loading} />
-                ) : null}
-                {album.error ? (
-                  <Text style={[styles.writeError, { color: colors.error }]}>{album.error}</Text>
-                ) : null}
-                {!album.loading && photos.length === 0 ? (
-                  <Text style={styles.hint}>这里还没有照片。</Text>
-                ) : null}
-                <PhotoGrid photos={photos} selectedId={selectedId} onSelect={select} />
-              </GlassCard>
-            </>
-          )}
-        </View>
-      </ScrollView>
-    </ScreenContainer>
+          <GlassCard>
+            {/* The album has no sample photos: with none on screen there is nothing to press. */}
+            <SectionHeader
+              title="全部照片"
+              subtitle={photos.length > 0 ? '点一张，看它是哪拍的。' : undefined}
+            />
+            {album.loading ? <ActivityIndicator color={GOLD.base} style={styles.loading} /> : null}
+            {album.error ? (
+              <Text style={[styles.writeError, { color: colors.error }]}>{album.error}</Text>
+            ) : null}
+            {!album.loading && photos.length === 0 ? (
+              <Text style={styles.hint}>这里还没有照片。</Text>
+            ) : null}
+            <PhotoGrid photos={photos} selectedId={selectedId} onSelect={select} />
+          </GlassCard>
+        </>
+      )}
+    </ScrollPage>
   );
 }
 
 const styles = StyleSheet.create({
-  scrollContent: { paddingTop: 12, paddingBottom: 90, paddingHorizontal: 16 },
-  column: { width: '100%', maxWidth: 430, alignSelf: 'center', gap: 14 },
   hint: { color: TEXT.mid, fontSize: 13, lineHeight: 20, fontWeight: '500' },
   metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: 9 },
   actions: { gap: 10, marginTop: 14 },

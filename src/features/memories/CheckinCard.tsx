@@ -10,9 +10,18 @@ import type { CheckinAnswer, CheckinFields } from '@/data/footprints/types';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
 import type { GeoPoint } from '@/lib/geometry';
 import { readCurrentPosition, requestForegroundPermission } from '@/lib/locationDevice';
-import { GlassCard, PrimaryButton, TagChip, type RuntimePalette } from '@/ui';
+import {
+  FormNotice,
+  GlassCard,
+  PrimaryButton,
+  TagChip,
+  TextField,
+  usePressGuard,
+  type RuntimePalette,
+  type StatusNotice,
+} from '@/ui';
 
-import { formStyles, Kicker, LabeledField, NoticeBox, type StatusNotice } from './parts';
+import { FIELD, formStyles, Kicker, NOTICE } from './parts';
 
 export type CheckinCardProps = {
   colors: RuntimePalette;
@@ -63,6 +72,7 @@ export function CheckinCard({ colors, isAuthenticated, busy, onCheckin }: Checki
   const [position, setPosition] = useState<Fix | null>(null);
   const [locating, setLocating] = useState(false);
   const [notice, setNotice] = useState<StatusNotice | null>(null);
+  const guard = usePressGuard();
 
   const locate = async () => {
     setNotice(null);
@@ -83,7 +93,7 @@ export function CheckinCard({ colors, isAuthenticated, busy, onCheckin }: Checki
     }
   };
 
-  const submit = async () => {
+  const submit = () => {
     setNotice(null);
     if (!isAuthenticated) return setNotice({ kind: 'error', text: CHECKIN_TEXT.signedOut });
     const code = regionCode.trim().toUpperCase();
@@ -99,16 +109,18 @@ export function CheckinCard({ colors, isAuthenticated, busy, onCheckin }: Checki
       ...(position.accuracyMeters ? { accuracyMeters: position.accuracyMeters } : {}),
       method: 'manual',
     };
-    try {
-      // A press while one check-in runs gets that one's answer: the accessor sends it once.
-      const answer = await onCheckin(fields);
-      setNotice(checkinNotice(answer));
-      if (answer.created) setRegionCode('');
-    } catch (failure) {
-      const text =
-        failure instanceof Error && failure.message ? failure.message : CHECKIN_TEXT.failed;
-      setNotice({ kind: 'error', text });
-    }
+    // A press while one check-in runs does nothing (the accessor would send it once anyway).
+    void guard(async () => {
+      try {
+        const answer = await onCheckin(fields);
+        setNotice(checkinNotice(answer));
+        if (answer.created) setRegionCode('');
+      } catch (failure) {
+        const text =
+          failure instanceof Error && failure.message ? failure.message : CHECKIN_TEXT.failed;
+        setNotice({ kind: 'error', text });
+      }
+    });
   };
 
   return (
@@ -118,30 +130,33 @@ export function CheckinCard({ colors, isAuthenticated, busy, onCheckin }: Checki
       <Text style={formStyles.hint}>
         同一地区只点亮一次，每次点亮 +10 XP。自动打卡（停留 30 分钟以上 + 定位照片）会在后台完成。
       </Text>
-      <LabeledField
+      <TextField
+        look={FIELD}
         label="地区代码"
+        limit={REGION_CODE_MAX}
         value={regionCode}
         onChangeText={setRegionCode}
         placeholder="例如：JP-13"
         autoCapitalize="characters"
-        maxLength={REGION_CODE_MAX}
       />
       <View style={formStyles.pair}>
-        <LabeledField
-          half
+        <TextField
+          look={FIELD}
+          style={formStyles.half}
           label="城市（选填）"
+          limit={PLACE_CITY_MAX}
           value={city}
           onChangeText={setCity}
           placeholder="东京"
-          maxLength={PLACE_CITY_MAX}
         />
-        <LabeledField
-          half
+        <TextField
+          look={FIELD}
+          style={formStyles.half}
           label="国家（选填）"
+          limit={PLACE_COUNTRY_MAX}
           value={country}
           onChangeText={setCountry}
           placeholder="日本"
-          maxLength={PLACE_COUNTRY_MAX}
         />
       </View>
       <View style={styles.positionRow}>
@@ -161,11 +176,11 @@ export function CheckinCard({ colors, isAuthenticated, busy, onCheckin }: Checki
       </View>
       {notice ? (
         <View style={styles.notice}>
-          <NoticeBox notice={notice} />
+          <FormNotice notice={notice} {...NOTICE} />
         </View>
       ) : null}
       <View style={styles.button}>
-        <PrimaryButton label={busy ? '正在打卡…' : '打卡点亮'} onPress={() => void submit()} />
+        <PrimaryButton label={busy ? '正在打卡…' : '打卡点亮'} onPress={submit} />
       </View>
     </GlassCard>
   );

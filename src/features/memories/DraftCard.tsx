@@ -4,32 +4,23 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PhotoVisibility } from '@common/vocabulary';
 
-import type { GeoPoint } from '@/lib/geometry';
 import { formatCoordinates } from '@/lib/location';
-import type { PickedImage } from '@/lib/media';
-import { ChoiceChips, GlassCard, PrimaryButton, SectionHeader, useColors } from '@/ui';
+import { ChoiceChips, GlassCard, PrimaryButton, SectionHeader, TextField, useColors } from '@/ui';
 
-import { PHOTO_VISIBILITY_OPTIONS } from './albumModel';
-import { formStyles, LabeledField } from './parts';
+import {
+  DRAFT_TEXTS,
+  PHOTO_VISIBILITY_OPTIONS,
+  type DraftRefusal,
+  type DraftText,
+  type PhotoDraft,
+} from './albumModel';
+import { FIELD, formStyles } from './parts';
 import { PhotoFrame } from './PhotoFrame';
-
-export type PhotoDraft = {
-  /** Tells this pick from a later one, so a late place result lands on its own draft only. */
-  token: number;
-  picked: PickedImage;
-  geo: GeoPoint | null;
-  placeName: string;
-  city: string;
-  country: string;
-  caption: string;
-  visibility: PhotoVisibility;
-  locating: boolean;
-};
-
-export type DraftText = 'placeName' | 'city' | 'country' | 'caption';
 
 export type DraftCardProps = {
   draft: PhotoDraft;
+  /** Why the draft's texts cannot be saved: shown under the field it is about. */
+  refusal: DraftRefusal | null;
   busy: boolean;
   cancelLabel: string;
   onText: (field: DraftText, value: string) => void;
@@ -52,6 +43,7 @@ export function draftPositionLine(draft: PhotoDraft): string {
 
 export function DraftCard({
   draft,
+  refusal,
   busy,
   cancelLabel,
   onText,
@@ -61,37 +53,26 @@ export function DraftCard({
 }: DraftCardProps) {
   const colors = useColors();
   const chosen = PHOTO_VISIBILITY_OPTIONS.find((option) => option.id === draft.visibility);
+  const text = (field: DraftText) => ({
+    look: FIELD,
+    label: DRAFT_TEXTS[field].label,
+    limit: DRAFT_TEXTS[field].max,
+    value: draft[field],
+    onChangeText: (value: string) => onText(field, value),
+    error: refusal?.field === field ? refusal.message : null,
+  });
   return (
     <GlassCard variant="hero">
       <SectionHeader title="确认这张照片" subtitle={draftSubtitle(draft)} />
       <PhotoFrame url={draft.picked.uri} style={styles.preview} label="待保存的照片" />
-      <LabeledField
-        label="地点名称"
-        value={draft.placeName}
-        onChangeText={(value) => onText('placeName', value)}
-        placeholder="例如：镰仓 · 江之岛"
-      />
+      <TextField {...text('placeName')} placeholder="例如：镰仓 · 江之岛" />
       <View style={formStyles.pair}>
-        <LabeledField
-          half
-          label="城市"
-          value={draft.city}
-          onChangeText={(value) => onText('city', value)}
-          placeholder="镰仓"
-        />
-        <LabeledField
-          half
-          label="国家 / 地区"
-          value={draft.country}
-          onChangeText={(value) => onText('country', value)}
-          placeholder="日本"
-        />
+        <TextField {...text('city')} style={formStyles.half} placeholder="镰仓" />
+        <TextField {...text('country')} style={formStyles.half} placeholder="日本" />
       </View>
-      <LabeledField
-        label="说明"
+      <TextField
+        {...text('caption')}
         multiline
-        value={draft.caption}
-        onChangeText={(value) => onText('caption', value)}
         placeholder="给队友留一句话，比如「这里看日落最好」"
       />
       <Text style={formStyles.label}>谁可以看到</Text>

@@ -1,4 +1,12 @@
-// The album's option tables and the values it derives from its photos.
+// The album's option tables, the values it derives from its photos and the checks of a draft.
+import { FORM_MSG } from '@common/formMessages';
+import {
+  PHOTO_CAPTION_MAX,
+  PHOTO_PLACE_NAME_MAX,
+  PLACE_CITY_MAX,
+  PLACE_COUNTRY_MAX,
+} from '@common/limits';
+import { shownTextRefusal } from '@common/shownText';
 import {
   ALBUM_SCOPES,
   PHOTO_VISIBILITIES,
@@ -7,7 +15,24 @@ import {
 } from '@common/vocabulary';
 
 import type { AlbumPhoto } from '@/data/album/types';
+import type { GeoPoint } from '@/lib/geometry';
 import type { NavigationApp } from '@/lib/mapLinks';
+import type { PickedImage } from '@/lib/media';
+
+export type PhotoDraft = {
+  /** Tells this pick from a later one, so a late place result lands on its own draft only. */
+  token: number;
+  picked: PickedImage;
+  geo: GeoPoint | null;
+  placeName: string;
+  city: string;
+  country: string;
+  caption: string;
+  visibility: PhotoVisibility;
+  locating: boolean;
+};
+
+export type DraftText = 'placeName' | 'city' | 'country' | 'caption';
 
 const SCOPE_TEXTS: Readonly<Record<AlbumScope, { label: string; hint: string }>> = {
   mine: { label: '我的相册', hint: '只有你自己上传的照片。' },
@@ -64,4 +89,32 @@ export function pointOf(photo: Pick<AlbumPhoto, 'latitude' | 'longitude'>) {
   return typeof latitude === 'number' && typeof longitude === 'number'
     ? { latitude, longitude }
     : null;
+}
+
+/** The draft's texts in form order: label, limit, and whether others are shown it. */
+export const DRAFT_TEXTS: Readonly<
+  Record<DraftText, { label: string; max: number; shown: boolean }>
+> = {
+  placeName: { label: '地点名称', max: PHOTO_PLACE_NAME_MAX, shown: true },
+  city: { label: '城市', max: PLACE_CITY_MAX, shown: false },
+  country: { label: '国家 / 地区', max: PLACE_COUNTRY_MAX, shown: false },
+  caption: { label: '说明', max: PHOTO_CAPTION_MAX, shown: true },
+};
+
+export type DraftRefusal = { field: DraftText; message: string };
+
+/**
+ * Why the draft's texts cannot be saved, before its picture is uploaded: the first text, in
+ * form order, past its limit (a place name read from the map can be) or, of those others see,
+ * one that shows nothing or turns the text around it.
+ */
+export function draftRefusal(draft: Pick<PhotoDraft, DraftText>): DraftRefusal | null {
+  for (const field of Object.keys(DRAFT_TEXTS) as DraftText[]) {
+    const { label, max, shown } = DRAFT_TEXTS[field];
+    const text = draft[field].trim();
+    if ([...text].length > max) return { field, message: FORM_MSG.textTooLong(label, max) };
+    const refusal = shown ? shownTextRefusal([[label, text]]) : null;
+    if (refusal) return { field, message: refusal };
+  }
+  return null;
 }

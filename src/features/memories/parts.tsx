@@ -1,64 +1,21 @@
-// Small pieces the footprints and album pages share: the one-line result under a form, the
-// labelled fields and the form type.
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+// Small pieces the footprints and album pages share: the look of their fields and of the
+// one-line result under a form, and the card kicker.
+import { StyleSheet, Text } from 'react-native';
 
-import { GOLD, NoticeBox as KitNoticeBox, LAYER, RADIUS, TEXT, useColors } from '@/ui';
+import { Colors, GOLD, LAYER, RADIUS, TEXT, type FieldLook, type FormNoticeProps } from '@/ui';
 
-export type StatusNotice = { kind: 'ok' | 'error' | 'info'; text: string };
-
-/** The kit's notice box in the memories pages' lighter face, in error or gold by the notice's kind. */
-export function NoticeBox({ notice }: { notice: StatusNotice | null }) {
-  const colors = useColors();
-  if (!notice) return null;
-  return (
-    <KitNoticeBox
-      testID="status-notice"
-      text={notice.text}
-      color={notice.kind === 'error' ? colors.error : colors.primary}
-      style={styles.notice}
-      textStyle={styles.noticeText}
-    />
-  );
-}
+// Both colour schemes share one palette.
+const palette = Colors.dark;
 
 /** The short gold line above a card's title. */
 export function Kicker({ children }: { children: string }) {
   return <Text style={styles.kicker}>{children}</Text>;
 }
 
-export type LabeledFieldProps = Pick<
-  TextInputProps,
-  'value' | 'onChangeText' | 'placeholder' | 'maxLength' | 'autoCapitalize' | 'multiline'
-> & {
-  /** Shown above the input and given to it as its name. */
-  label: string;
-  /** Side by side with another field: takes half the row. */
-  half?: boolean;
-};
-
-/** A label over a one-line (or several-line) text input, named by that label. */
-export function LabeledField({ label, half = false, multiline, ...input }: LabeledFieldProps) {
-  const colors = useColors();
-  return (
-    <View style={half ? styles.half : null}>
-      <Text style={formStyles.label}>{label}</Text>
-      <TextInput
-        {...input}
-        multiline={multiline}
-        placeholderTextColor={TEXT.low}
-        accessibilityLabel={label}
-        style={[
-          styles.input,
-          { borderColor: colors.border, color: colors.foreground },
-          multiline ? styles.multiline : null,
-        ]}
-      />
-    </View>
-  );
-}
-
 export const formStyles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 10 },
+  /** A field that shares its row with another. */
+  half: { flex: 1 },
   chips: { marginTop: 8 },
   label: { color: GOLD.base, fontSize: 12, lineHeight: 17, fontWeight: '800', marginTop: 12 },
   cardTitle: { color: TEXT.hi, fontSize: 19, lineHeight: 26, fontWeight: '800', marginTop: 4 },
@@ -74,10 +31,34 @@ const styles = StyleSheet.create({
     marginTop: 8,
     backgroundColor: LAYER.inset,
     fontSize: 15,
+    borderColor: palette.border,
+    color: palette.foreground,
   },
   multiline: { minHeight: 76, paddingTop: 12, textAlignVertical: 'top' },
-  half: { flex: 1 },
+  error: { marginTop: 6 },
   notice: { paddingVertical: 10, backgroundColor: 'rgba(255,255,255,0.02)' },
   noticeText: { fontSize: 13, lineHeight: 19 },
   kicker: { color: GOLD.dim, fontSize: 11, lineHeight: 16, fontWeight: '900', letterSpacing: 1 },
 });
+
+/** A label over a one-line (or several-line) input on the inset face. */
+export const FIELD: FieldLook = {
+  label: formStyles.label,
+  input: styles.input,
+  multiline: styles.multiline,
+  placeholder: TEXT.low,
+  error: styles.error,
+};
+
+/** The notice under a form: in its lighter box, red for a refusal and gold otherwise. */
+export const NOTICE: Omit<FormNoticeProps, 'notice'> = {
+  testID: 'status-notice',
+  tints: {
+    refused: palette.error,
+    refusedEdge: palette.error,
+    done: palette.primary,
+    doneEdge: palette.primary,
+  },
+  style: styles.notice,
+  textStyle: styles.noticeText,
+};

@@ -1,7 +1,8 @@
+import { NICKNAME_MAX, WECHAT_ID_MAX, WHATSAPP_MAX } from '@common/limits';
 import type { ContactVisibility } from '@common/vocabulary';
 import * as Linking from 'expo-linking';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isStaleSave } from '@/data/accessorHooks';
@@ -14,6 +15,7 @@ import { isPickCancelled, pickAndUpload, resolveMediaUrl } from '@/lib/media';
 import { getApiBaseUrl, getSupportEmail } from '@/service/config';
 import { useAuth } from '@/service/useAuth';
 import {
+  FormNotice,
   GlassCard,
   LAYER,
   NOTICE,
@@ -21,8 +23,11 @@ import {
   PrimaryButton,
   SectionHeader,
   TagChip,
+  TextField,
   TextLink,
   useColors,
+  useNoticeBeside,
+  usePressGuard,
 } from '@/ui';
 
 import {
@@ -36,18 +41,18 @@ import {
 import {
   AvatarTile,
   BackButton,
+  FIELD,
   FieldLabel,
-  FormNotice,
-  LabeledField,
   PageColumn,
-  TextField,
   firstCharacter,
   sharedStyles,
-  type StatusNotice,
 } from './parts';
 import { DEFAULT_NAME, SIGN_OUT_UNCONFIRMED } from './profileModel';
 
 type DeletionStep = 'idle' | 'confirm' | 'done';
+
+/** Where a notice stands: beside the avatar buttons, the save button or the sign-out button. */
+type NoticePlace = 'avatar' | 'save' | 'account';
 
 const DELETION_FACE = '#161011';
 const DELETION_FAILED = '注销申请没有提交成功，请稍后重试。';
@@ -79,13 +84,16 @@ export default function AccountSettingsScreen() {
   // The version of the name and contacts the form was filled from, which a save names.
   const [basedOn, setBasedOn] = useState<number | undefined>(undefined);
   const [uploading, setUploading] = useState(false);
-  const [notice, setNotice] = useState<StatusNotice | null>(null);
+  const notice = useNoticeBeside<NoticePlace>();
   const [step, setStep] = useState<DeletionStep>('idle');
   const [confirmText, setConfirmText] = useState('');
   const [deleting, setDeleting] = useState(false);
   const [deletionError, setDeletionError] = useState<string | null>(null);
-  // Read synchronously, so a second press in the same frame is ignored.
-  const deletingRef = useRef(false);
+  // Each write runs once per press, also for two presses in the same frame.
+  const guardAvatar = usePressGuard();
+  const guardRestore = usePressGuard();
+  const guardSave = usePressGuard();
+  const guardDeletion = usePressGuard();
 
   const fillFrom = (record: UserProfile) => {
     setFilledFrom(record.userId);
@@ -101,77 +109,85 @@ export default function AccountSettingsScreen() {
   const avatarUri = resolveMediaUrl(profile?.avatarUrl);
   const cardName = avatarCardName(nickname, user);
 
-  const changeAvatar = async () => {
-    setNotice(null);
-    setUploading(true);
-    try {
-      const { uploaded } = await pickAndUpload({ square: true, quality: 0.8 });
-      await update({ avatarUrl: uploaded.url });
-      await refresh();
-      setNotice({ kind: 'info', text: '头像已更新。' });
-    } catch (failure) {
-      if (!isPickCancelled(failure)) {
-        setNotice({ kind: 'error', text: failureText(failure, '头像更新失败。') });
+  const changeAvatar = () =>
+    guardAvatar(async () => {
+      notice.clear();
+      setUploading(true);
+      try {
+        const { uploaded } = await pickAndUpload({ square: true, quality: 0.8 });
+        await update({ avatarUrl: uploaded.url });
+        await refresh();
+        notice.show('avatar', { kind: 'info', text: '头像已更新。' });
+      } catch (failure) {
+        if (!isPickCancelled(failure)) {
+          notice.show('avatar', { kind: 'error', text: failureText(failure, '头像更新失败。') });
+        }
+      } finally {
+        setUploading(false);
       }
-    } finally {
-      setUploading(false);
-    }
-  };
+    });
 
   // A failure shows only as the red line under the save button.
-  const restoreAvatar = () => {
-    update({ avatarUrl: '' })
-      .then(() => refresh())
-      .catch(() => undefined);
-  };
+  const restoreAvatar = () =>
+    guardRestore(() =>
+      update({ avatarUrl: '' })
+        .then(() => refresh())
+        .catch(() => undefined),
+    );
 
-  const save = async () => {
-    setNotice(null);
-    const name = nickname.trim();
-    try {
-      const saved = await update({
-        ...(name ? { name } : {}),
-        wechatId: wechatId.trim() || null,
-        whatsapp: whatsapp.trim() || null,
-        contactVisibility: visibility as ContactVisibility,
-        ...(basedOn === undefined ? {} : { version: basedOn }),
-      });
-      if (saved) setBasedOn(saved.version);
-      await refresh();
-      setNotice({ kind: 'info', text: '资料已保存。' });
-    } catch (failure) {
-      // Saved elsewhere meanwhile: the form now shows the stored profile, to check and save.
-      if (isStaleSave<UserProfile | null>(failure) && failure.latest) {
-        fillFrom(failure.latest);
+  const save = () =>
+    guardSave(async () => {
+      notice.clear();
+      const name = nickname.trim();
+      try {
+        const saved = await update({
+          ...(name ? { name } : {}),
+          wechatId: wechatId.trim() || null,
+          whatsapp: whatsapp.trim() || null,
+          contactVisibility: visibility as ContactVisibility,
+          ...(basedOn === undefined ? {} : { version: basedOn }),
+        });
+        if (saved) setBasedOn(saved.version);
         await refresh();
+        notice.show('save', { kind: 'info', text: '资料已保存。' });
+      } catch (failure) {
+        // Saved elsewhere meanwhile: the form now shows the stored profile, to check and save.
+        if (isStaleSave<UserProfile | null>(failure) && failure.latest) {
+          fillFrom(failure.latest);
+          await refresh();
+        }
+        const text = failureText(failure, translate('common.saveFailed'));
+        notice.show('save', { kind: 'error', text });
       }
-      setNotice({ kind: 'error', text: failureText(failure, translate('common.saveFailed')) });
-    }
-  };
+    });
 
   // "Done" only once the service has recorded the request; then this device signs out.
-  const confirmDeletion = async () => {
-    if (confirmText.trim() !== CONFIRM_WORD || deletingRef.current) return;
-    deletingRef.current = true;
-    setDeleting(true);
-    setDeletionError(null);
-    try {
-      await deletion.requestDeletion();
-      await logout();
-      setStep('done');
-      setConfirmText('');
-    } catch (failure) {
-      setDeletionError(failureText(failure, DELETION_FAILED));
-    } finally {
-      deletingRef.current = false;
-      setDeleting(false);
-    }
+  const confirmDeletion = () => {
+    if (confirmText.trim() !== CONFIRM_WORD) return;
+    void guardDeletion(async () => {
+      setDeleting(true);
+      setDeletionError(null);
+      try {
+        await deletion.requestDeletion();
+        await logout();
+        setStep('done');
+        setConfirmText('');
+      } catch (failure) {
+        setDeletionError(failureText(failure, DELETION_FAILED));
+      } finally {
+        setDeleting(false);
+      }
+    });
   };
 
   // A sign-out the service did not confirm is not shown as done.
   const signOut = async () => {
-    if (!(await logout())) setNotice({ kind: 'info', text: SIGN_OUT_UNCONFIRMED });
+    if (!(await logout())) notice.show('account', { kind: 'info', text: SIGN_OUT_UNCONFIRMED });
   };
+
+  const saveNotice = notice.at('save');
+  // A refused save already says why beside the button.
+  const shownSaveError = saveError && saveError !== saveNotice?.text ? saveError : null;
 
   const cancelDeletion = () => {
     setStep('idle');
@@ -220,12 +236,19 @@ export default function AccountSettingsScreen() {
                 onPress={() => void changeAvatar()}
               />
               {profile?.avatarUrl ? (
-                <PrimaryButton label="恢复默认头像" secondary onPress={restoreAvatar} />
+                <PrimaryButton
+                  label="恢复默认头像"
+                  secondary
+                  onPress={() => void restoreAvatar()}
+                />
               ) : null}
+              <FormNotice notice={notice.at('avatar')} />
             </View>
             <View style={[styles.field, styles.gapTop]}>
-              <LabeledField
+              <TextField
+                look={FIELD}
                 label="昵称"
+                limit={NICKNAME_MAX}
                 value={nickname}
                 onChangeText={setNickname}
                 placeholder="给自己起个名字"
@@ -239,16 +262,20 @@ export default function AccountSettingsScreen() {
               subtitle="填写微信和 WhatsApp，约定同行后队友能更快确认路线与账单。"
             />
             <View style={[styles.field, styles.gapTop]}>
-              <LabeledField
+              <TextField
+                look={FIELD}
                 label="微信"
+                limit={WECHAT_ID_MAX}
                 value={wechatId}
                 onChangeText={setWechatId}
                 placeholder="微信号 / 手机号，例如 corvanta_team"
                 autoCapitalize="none"
                 autoCorrect={false}
               />
-              <LabeledField
+              <TextField
+                look={FIELD}
                 label="WhatsApp"
+                limit={WHATSAPP_MAX}
                 value={whatsapp}
                 onChangeText={setWhatsapp}
                 placeholder="含国家码，例如 +44 7700 900123"
@@ -274,15 +301,16 @@ export default function AccountSettingsScreen() {
                 · 留空的联系方式不会下发给任何人；选了「隐藏」则连队友也看不到。
               </Text>
             </View>
-            <View style={styles.gapTop}>
+            <View style={[sharedStyles.buttons, styles.gapTop]}>
               <PrimaryButton
                 label={saving ? '保存中…' : '保存资料与联系方式'}
                 onPress={() => void save()}
               />
+              <FormNotice testID="account-save-notice" notice={saveNotice} />
             </View>
-            {saveError ? (
+            {shownSaveError ? (
               <Text accessibilityRole="alert" style={[styles.errorLine, { color: NOTICE.error }]}>
-                {saveError}
+                {shownSaveError}
               </Text>
             ) : null}
           </GlassCard>
@@ -301,8 +329,6 @@ export default function AccountSettingsScreen() {
         </GlassCard>
       )}
 
-      <FormNotice notice={notice} />
-
       <GlassCard>
         <SectionHeader title="当前账号" subtitle="注销后此账号将无法登录。" />
         <View style={[styles.rows, styles.gapTop]}>
@@ -319,10 +345,11 @@ export default function AccountSettingsScreen() {
           <AccountRow testID="account-login" label="登录方式" value={loginMethodLabel(profile)} />
         </View>
         {isAuthenticated ? (
-          <View style={styles.gapTop}>
+          <View style={[sharedStyles.buttons, styles.gapTop]}>
             <PrimaryButton label="退出登录" secondary onPress={() => void signOut()} />
           </View>
         ) : null}
+        <FormNotice notice={notice.at('account')} style={styles.gapTop} />
       </GlassCard>
 
       {step === 'done' ? (
@@ -369,18 +396,20 @@ export default function AccountSettingsScreen() {
                 {`此操作不可撤销。请在下方输入「${CONFIRM_WORD}」以确认。`}
               </Text>
               <TextField
+                look={FIELD}
+                labelHidden
                 label="确认注销"
                 value={confirmText}
                 onChangeText={setConfirmText}
                 placeholder={CONFIRM_WORD}
                 autoCapitalize="none"
                 autoCorrect={false}
-                style={{ borderColor: NOTICE.errorEdge }}
+                inputStyle={{ borderColor: NOTICE.errorEdge }}
               />
               <View style={sharedStyles.buttons}>
                 <PrimaryButton
                   label={deleting ? '正在提交…' : '确认注销账号'}
-                  onPress={() => void confirmDeletion()}
+                  onPress={confirmDeletion}
                 />
                 <PrimaryButton
                   label={translate('common.cancel')}

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { FORM_MSG } from '@common/formMessages';
+import { CONTACT_NAME_MAX, CONTACT_PHONE_LENGTH, CONTACT_RELATION_MAX } from '@common/limits';
 
 import type { SafetyOverview } from '@/data/personal/types';
 import { useCreditHistory } from '@/data/personal/useCreditHistory';
@@ -10,6 +11,7 @@ import { failureText } from '@/data/result';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
 import { useAuth } from '@/service/useAuth';
 import {
+  FormNotice,
   GOLD,
   GlassCard,
   LAYER,
@@ -19,19 +21,14 @@ import {
   RADIUS,
   SectionHeader,
   TEXT,
+  TextField,
   useColors,
+  useNoticeBeside,
+  usePressGuard,
+  type NoticeTints,
 } from '@/ui';
 
-import {
-  BackButton,
-  FormNotice,
-  PageColumn,
-  TextField,
-  decorative,
-  sharedStyles,
-  type NoticeTints,
-  type StatusNotice,
-} from './parts';
+import { BackButton, FIELD, PageColumn, decorative, sharedStyles } from './parts';
 import { creditLabel, deltaColor, deltaText, verificationKey } from './safetyModel';
 
 const OUTCOME_NOTICE: NoticeTints = {
@@ -89,7 +86,10 @@ function SafetyCentre() {
   const [contactName, setContactName] = useState('');
   const [contactPhone, setContactPhone] = useState('');
   const [contactRelation, setContactRelation] = useState('');
-  const [notice, setNotice] = useState<StatusNotice | null>(null);
+  // One notice, beside the card whose action set it.
+  const notice = useNoticeBeside<'filters' | 'verify' | 'contact'>();
+  const guardVerify = usePressGuard();
+  const guardContact = usePressGuard();
 
   const status = overview?.verificationStatus ?? 'none';
   const verified = overview !== null && status === 'verified';
@@ -99,47 +99,48 @@ function SafetyCentre() {
 
   // The switch shows the stored value only: a failed save leaves it where the service has it.
   const handleToggle = async (field: SwitchField, value: boolean) => {
-    setNotice(null);
+    notice.clear();
     try {
       await updateSettings({ [field]: value });
     } catch (failure) {
-      setNotice({ kind: 'error', text: failureText(failure, '设置没保存成功，请重新开关一次。') });
+      const text = failureText(failure, '设置没保存成功，请重新开关一次。');
+      notice.show('filters', { kind: 'error', text });
     }
   };
 
   // A request files a record: a second press while one is on its way is ignored.
-  const verifying = useRef(false);
-  const handleVerify = async () => {
-    if (verifying.current) return;
-    verifying.current = true;
-    setNotice(null);
-    try {
-      const answer = await requestVerification();
-      setNotice({ kind: 'ok', text: answer.message });
-    } catch (failure) {
-      setNotice({ kind: 'error', text: failureText(failure, '提交失败，请稍后重试。') });
-    } finally {
-      verifying.current = false;
-    }
-  };
+  const handleVerify = () =>
+    guardVerify(async () => {
+      notice.clear();
+      try {
+        const answer = await requestVerification();
+        notice.show('verify', { kind: 'ok', text: answer.message });
+      } catch (failure) {
+        const text = failureText(failure, '提交失败，请稍后重试。');
+        notice.show('verify', { kind: 'error', text });
+      }
+    });
 
-  const handleSaveContact = async () => {
-    setNotice(null);
+  const handleSaveContact = () => {
+    notice.clear();
     const name = contactName.trim();
     const phone = contactPhone.trim();
     const relation = contactRelation.trim();
     if (!name || !phone) {
-      setNotice({ kind: 'error', text: FORM_MSG.contactRequired });
+      notice.show('contact', { kind: 'error', text: FORM_MSG.contactRequired });
       return;
     }
-    try {
-      await updateSettings({
-        emergencyContact: { name, phone, ...(relation ? { relation } : {}) },
-      });
-      setNotice({ kind: 'ok', text: '紧急联系人已保存，仅在触发求助时使用。' });
-    } catch (failure) {
-      setNotice({ kind: 'error', text: failureText(failure, translate('common.saveFailed')) });
-    }
+    void guardContact(async () => {
+      try {
+        await updateSettings({
+          emergencyContact: { name, phone, ...(relation ? { relation } : {}) },
+        });
+        notice.show('contact', { kind: 'ok', text: '紧急联系人已保存，仅在触发求助时使用。' });
+      } catch (failure) {
+        const text = failureText(failure, translate('common.saveFailed'));
+        notice.show('contact', { kind: 'error', text });
+      }
+    });
   };
 
   // Without an overview the status and the score are unknown, not "unverified" and 100.
@@ -170,6 +171,7 @@ function SafetyCentre() {
               onChange={(value) => void handleToggle(row.field, value)}
             />
           ))}
+          <FormNotice notice={notice.at('filters')} tints={OUTCOME_NOTICE} />
         </View>
       </GlassCard>
 
@@ -214,6 +216,7 @@ function SafetyCentre() {
             )}
           </View>
         )}
+        <FormNotice notice={notice.at('verify')} tints={OUTCOME_NOTICE} style={styles.gapTop} />
         <Text style={[sharedStyles.hint, styles.gapTop, { color: TEXT.low }]}>
           当前是人工审核登记：提交后由我们核对并回执，期间资料不会显示徽章。
         </Text>
@@ -267,35 +270,44 @@ function SafetyCentre() {
         />
         <View style={[styles.fields, styles.gapTop]}>
           <TextField
+            look={FIELD}
+            labelHidden
             label="紧急联系人姓名"
+            limit={CONTACT_NAME_MAX}
             value={contactName}
             onChangeText={setContactName}
             placeholder="姓名"
           />
           <TextField
+            look={FIELD}
+            labelHidden
             label="紧急联系人电话"
+            limit={CONTACT_PHONE_LENGTH.max}
             value={contactPhone}
             onChangeText={setContactPhone}
             placeholder="电话"
             keyboardType="phone-pad"
           />
           <TextField
+            look={FIELD}
+            labelHidden
             label="与联系人的关系（选填）"
+            limit={CONTACT_RELATION_MAX}
             value={contactRelation}
             onChangeText={setContactRelation}
             placeholder="关系（选填，如 家人 / 朋友）"
           />
           <TouchableOpacity
             accessibilityRole="button"
-            onPress={() => void handleSaveContact()}
+            onPress={handleSaveContact}
             style={styles.outlineButton}
           >
             <Text style={styles.outlineButtonText}>保存联系人</Text>
           </TouchableOpacity>
+          <FormNotice notice={notice.at('contact')} tints={OUTCOME_NOTICE} />
         </View>
       </GlassCard>
 
-      <FormNotice notice={notice} tints={OUTCOME_NOTICE} />
       {error ? (
         <Text testID="safety-error" accessibilityRole="alert" style={styles.errorLine}>
           {error}

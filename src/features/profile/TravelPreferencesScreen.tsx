@@ -22,6 +22,7 @@ import { failureText } from '@/data/result';
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
 import { useAuth } from '@/service/useAuth';
 import {
+  FormNotice,
   GlassCard,
   LINE,
   NOTICE,
@@ -31,19 +32,14 @@ import {
   SectionHeader,
   TEXT,
   TagChip,
+  TextField,
   TextLink,
   useColors,
+  usePressGuard,
+  type StatusNotice,
 } from '@/ui';
 
-import {
-  BackButton,
-  FieldLabel,
-  FormNotice,
-  LabeledField,
-  PageColumn,
-  sharedStyles,
-  type StatusNotice,
-} from './parts';
+import { BackButton, FIELD, FieldLabel, PageColumn, sharedStyles } from './parts';
 import {
   INITIAL_VALUES,
   TRIP_FLEX_OPTIONS,
@@ -102,6 +98,7 @@ function PreferenceForm() {
   // The version of the record the form was filled from (0: none yet), which a save names.
   const [basedOn, setBasedOn] = useState(0);
   const [notice, setNotice] = useState<StatusNotice | null>(null);
+  const guard = usePressGuard();
 
   const fillFrom = (record: TravelPreference | null) => {
     setFilled(true);
@@ -118,22 +115,24 @@ function PreferenceForm() {
   const toggle = (key: 'travelStyles' | 'activities', value: string, cap: number) =>
     setValues((current) => ({ ...current, [key]: toggleCapped(current[key], value, cap) }));
 
-  const submit = async () => {
+  const submit = () => {
     setNotice(null);
     const checked = fieldsToSave(values);
     if ('error' in checked) {
       setNotice({ kind: 'error', text: checked.error });
       return;
     }
-    try {
-      const saved = await save(checked.fields, basedOn);
-      setBasedOn(saved.version);
-      setNotice({ kind: 'ok', text: '偏好已保存，候选池会按新设定重新排序。' });
-    } catch (failure) {
-      // Saved elsewhere meanwhile: the form now shows the stored record, to check and save.
-      if (isStaleSave<TravelPreference | null>(failure)) fillFrom(failure.latest);
-      setNotice({ kind: 'error', text: failureText(failure, translate('common.saveFailed')) });
-    }
+    void guard(async () => {
+      try {
+        const saved = await save(checked.fields, basedOn);
+        setBasedOn(saved.version);
+        setNotice({ kind: 'ok', text: '偏好已保存，候选池会按新设定重新排序。' });
+      } catch (failure) {
+        // Saved elsewhere meanwhile: the form now shows the stored record, to check and save.
+        if (isStaleSave<TravelPreference | null>(failure)) fillFrom(failure.latest);
+        setNotice({ kind: 'error', text: failureText(failure, translate('common.saveFailed')) });
+      }
+    });
   };
 
   if (!filled) {
@@ -239,31 +238,34 @@ function PreferenceForm() {
           subtitle="填了时间与目的地，系统就能按「时间 × 地点 × 兴趣」给你匹配同行的人 —— 不用另外建窗口。时间定了更好，没定也能先按城市找。"
         />
         <View style={[styles.field, styles.gapTop]}>
-          <LabeledField
+          <TextField
+            look={FIELD}
             label="下一站城市"
             value={values.nextDestination}
             onChangeText={(text) => set('nextDestination', text)}
             placeholder="例如：首尔"
-            maxLength={PREFERENCE_NEXT_DESTINATION_MAX}
+            limit={PREFERENCE_NEXT_DESTINATION_MAX}
           />
           <View style={styles.dateRow}>
             <View style={styles.dateCell}>
-              <LabeledField
+              <TextField
+                look={FIELD}
                 label="大致出发"
                 value={values.tripStartDate}
                 onChangeText={(text) => set('tripStartDate', text)}
                 placeholder="2026-11-01"
-                maxLength={DATE_TEXT_LENGTH}
+                limit={DATE_TEXT_LENGTH}
                 keyboardType="numbers-and-punctuation"
               />
             </View>
             <View style={styles.dateCell}>
-              <LabeledField
+              <TextField
+                look={FIELD}
                 label="大致返程"
                 value={values.tripEndDate}
                 onChangeText={(text) => set('tripEndDate', text)}
                 placeholder="2026-11-07"
-                maxLength={DATE_TEXT_LENGTH}
+                limit={DATE_TEXT_LENGTH}
                 keyboardType="numbers-and-punctuation"
               />
             </View>
@@ -285,37 +287,37 @@ function PreferenceForm() {
       <GlassCard>
         <SectionHeader title="基本资料" subtitle="常住城市会决定你的「本地向导榜」。" />
         <View style={[styles.field, styles.gapTop]}>
-          <LabeledField
+          <TextField
+            look={FIELD}
             label="常住城市"
             value={values.homeCity}
             onChangeText={(text) => set('homeCity', text)}
             placeholder="例如：杭州"
-            maxLength={PREFERENCE_HOME_CITY_MAX}
+            limit={PREFERENCE_HOME_CITY_MAX}
           />
-          <LabeledField
+          <TextField
+            look={FIELD}
             label="年龄（选填）"
             value={values.age}
             onChangeText={(text) => set('age', text)}
             placeholder={`${PREFERENCE_AGE.min} - ${PREFERENCE_AGE.max}`}
-            maxLength={digitsOf(PREFERENCE_AGE)}
+            limit={digitsOf(PREFERENCE_AGE)}
             keyboardType="number-pad"
           />
-          <LabeledField
+          <TextField
+            look={FIELD}
             label="旅行观（选填）"
             value={values.philosophy}
             onChangeText={(text) => set('philosophy', text)}
             placeholder="例如：会为了好吃的早餐提前起床"
-            maxLength={PREFERENCE_PHILOSOPHY_MAX}
+            limit={PREFERENCE_PHILOSOPHY_MAX}
             multiline
           />
         </View>
       </GlassCard>
 
       <FormNotice notice={notice} />
-      <PrimaryButton
-        label={saving ? translate('common.saving') : '保存偏好'}
-        onPress={() => void submit()}
-      />
+      <PrimaryButton label={saving ? translate('common.saving') : '保存偏好'} onPress={submit} />
       {saveError ? (
         <Text accessibilityRole="alert" style={[sharedStyles.body, { color: NOTICE.error }]}>
           {saveError}

@@ -1,8 +1,9 @@
-// Pieces the profile, account and settings pages share: the page column, field labels and
-// inputs, the square avatar tile, the form notice and the back action.
-import { Image, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+// Pieces the profile, account and settings pages share: the page column, the look of field
+// labels and inputs, the square avatar tile and the back action.
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import {
+  Colors,
   LAYER,
   PageBackButton,
   RADIUS,
@@ -10,44 +11,12 @@ import {
   TEXT,
   useColors,
   useGoBack,
+  type FieldLook,
   type ScrollPageProps,
-  GOLD,
-  NOTICE,
-  NoticeBox,
 } from '@/ui';
 
-/** A notice under a page's form. */
-export type StatusNotice = { kind: 'ok' | 'error' | 'info'; text: string };
-
-/** The colours of a form's notice: a refusal, and anything else. */
-export type NoticeTints = { refused: string; refusedEdge: string; done: string; doneEdge: string };
-
-export const GOLD_NOTICE: NoticeTints = {
-  refused: NOTICE.error,
-  refusedEdge: NOTICE.errorEdge,
-  done: GOLD.base,
-  doneEdge: NOTICE.okEdge,
-};
-
-/** The notice under a page's form, read out as an alert when it appears. */
-export function FormNotice({
-  notice,
-  tints = GOLD_NOTICE,
-}: {
-  notice: StatusNotice | null;
-  tints?: NoticeTints;
-}) {
-  if (!notice) return null;
-  const refused = notice.kind === 'error';
-  return (
-    <NoticeBox
-      alert
-      text={notice.text}
-      color={refused ? tints.refused : tints.done}
-      borderColor={refused ? tints.refusedEdge : tints.doneEdge}
-    />
-  );
-}
+// Both colour schemes share one palette.
+const palette = Colors.dark;
 
 /** First character by code point, so a name that starts outside the BMP is not cut in half. */
 export function firstCharacter(text: string): string {
@@ -68,42 +37,6 @@ export function PageColumn(props: ScrollPageProps) {
 export function FieldLabel({ children }: { children: string }) {
   const colors = useColors();
   return <Text style={[styles.fieldLabel, { color: colors.primary }]}>{children}</Text>;
-}
-
-/** A one-line (or multi-line) input on the inset face; its accessible name is `label`. */
-export function TextField({
-  label,
-  multiline = false,
-  style,
-  ...input
-}: Omit<TextInputProps, 'accessibilityLabel'> & { label: string }) {
-  const colors = useColors();
-  return (
-    <TextInput
-      accessibilityLabel={label}
-      placeholderTextColor={TEXT.low}
-      multiline={multiline}
-      style={[
-        styles.input,
-        multiline ? styles.inputMultiline : null,
-        { borderColor: colors.border, color: colors.foreground },
-        style,
-      ]}
-      {...input}
-    />
-  );
-}
-
-/** A field label over its input; the label is also the input's accessible name. */
-export function LabeledField(
-  props: Omit<TextInputProps, 'accessibilityLabel'> & { label: string },
-) {
-  return (
-    <View style={styles.labeled}>
-      <FieldLabel>{props.label}</FieldLabel>
-      <TextField {...props} />
-    </View>
-  );
 }
 
 /** A rounded square with the picture filling it (cropped), else the letter in gold. */
@@ -177,6 +110,8 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     fontSize: 15,
     lineHeight: 21,
+    borderColor: palette.border,
+    color: palette.foreground,
   },
   inputMultiline: { minHeight: 92, textAlignVertical: 'top' },
   avatar: {
@@ -188,3 +123,12 @@ const styles = StyleSheet.create({
   },
   avatarLetter: { fontWeight: '900' },
 });
+
+/** A label in the primary colour over an input on the inset face. */
+export const FIELD: FieldLook = {
+  field: styles.labeled,
+  label: [styles.fieldLabel, { color: palette.primary }],
+  input: styles.input,
+  multiline: styles.inputMultiline,
+  placeholder: TEXT.low,
+};

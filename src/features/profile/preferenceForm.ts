@@ -3,6 +3,8 @@
 import { FORM_MSG } from '@common/formMessages';
 import { isWholeNumberIn, PREFERENCE_AGE } from '@common/limits';
 import { SPLIT_MODES, type SplitModeCode } from '@common/savings';
+import { shownTextRefusal } from '@common/shownText';
+import { readTypedNumber } from '@common/typedNumber';
 
 import type { TravelPreference, TravelPreferenceFields } from '@/data/personal/types';
 
@@ -83,11 +85,12 @@ export function fieldsToSave(
   values: PreferenceFormValues,
 ): { error: string } | { fields: TravelPreferenceFields } {
   if (values.travelStyles.length === 0) return { error: FORM_MSG.preferenceStylesRequired };
-  const ageText = values.age.trim();
-  let age: number | undefined;
-  if (ageText) {
-    age = Number(ageText);
-    if (!isWholeNumberIn(age, PREFERENCE_AGE)) return { error: FORM_MSG.preferenceAgeInvalid };
+  const unseen = shownTextRefusal([['常住城市', values.homeCity.trim()]]);
+  if (unseen) return { error: unseen };
+  // An empty age is none; full-width digits are digits.
+  const age = readTypedNumber(values.age) ?? undefined;
+  if (age !== undefined && !isWholeNumberIn(age, PREFERENCE_AGE)) {
+    return { error: FORM_MSG.preferenceAgeInvalid };
   }
   const text = (value: string) => value.trim() || null;
   return {

@@ -2,7 +2,18 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import {
+  DATE_TEXT_LENGTH,
+  digitsOf,
+  TEAM_BUDGET,
+  TEAM_CITY_MAX,
+  TEAM_DESTINATION_MAX,
+  TEAM_INVITE_NOTE_MAX,
+  TEAM_MEMBERS,
+  TEAM_NOTE_MAX,
+} from '@common/limits';
 import { formatMoney, SPLIT_MODES } from '@common/savings';
+import { shownTextRefusal } from '@common/shownText';
 import { CONTACT_CHANNELS, DEFAULT_CONTACT_CHANNEL, TEAM_PACES } from '@common/vocabulary';
 
 import { useKeyedCreate } from '@/data/accessorHooks';
@@ -18,15 +29,16 @@ import {
   SectionHeader,
   TagChip,
   TEXT,
+  TextField,
   useGoBack,
   useStillShown,
   WASH,
+  usePressGuard,
 } from '@/ui';
 
-import { ChoiceField, FormField, FormFoot, IntroCard, TeamPage } from './parts';
+import { ChoiceField, fieldStyles, FormFoot, IntroCard, TeamPage } from './parts';
 import { useTeamChanged } from './teamQueries';
 import { createTeamInput, formEstimate, headcountOf, percentOf, type TeamForm } from './teamModel';
-import { usePressGuard } from './usePressGuard';
 
 /** The four travel styles in this page's own order; the first is the default. */
 export const TEAM_STYLES = ['经典打卡', '深度体验', '自然探索', '度假放松'] as const;
@@ -79,13 +91,23 @@ export default function CreateTeamScreen() {
     }));
 
   const handleCreate = () =>
-    guard(async () => {
+    guard(async (holdShut) => {
       if (!isAuthenticated) {
         router.push('/login');
         return;
       }
       if (!form.destination.trim() || !form.city.trim() || !form.startDate.trim()) {
         setError('请至少填写目的地、集合城市和出发日期。');
+        return;
+      }
+      const unseen = shownTextRefusal([
+        ['目的地', form.destination.trim()],
+        ['集合城市', form.city.trim()],
+        ['队伍说明', form.note.trim()],
+        ['邀请备注', form.inviteNote.trim()],
+      ]);
+      if (unseen) {
+        setError(unseen);
         return;
       }
       setError(null);
@@ -100,6 +122,7 @@ export default function CreateTeamScreen() {
       void teamChanged();
       // Left before the answer came: the new team is in the lists, and the user stays put.
       if (id !== undefined && stillShown()) {
+        holdShut();
         router.replace({ pathname: '/team-detail', params: { teamId: String(id) } });
       }
     });
@@ -114,46 +137,52 @@ export default function CreateTeamScreen() {
 
       <GlassCard>
         <View style={styles.form}>
-          <FormField
+          <TextField
             label="目的地"
+            limit={TEAM_DESTINATION_MAX}
             value={form.destination}
             onChangeText={set('destination')}
             placeholder="例如：大阪、巴黎、曼谷"
           />
-          <FormField
+          <TextField
             label="集合城市"
+            limit={TEAM_CITY_MAX}
             value={form.city}
             onChangeText={set('city')}
             placeholder="例如：大阪"
           />
           <View style={styles.pair}>
-            <FormField
-              compact
+            <TextField
+              style={fieldStyles.compact}
               label="出发日期"
+              limit={DATE_TEXT_LENGTH}
               value={form.startDate}
               onChangeText={set('startDate')}
               placeholder="2026-10-01"
             />
-            <FormField
-              compact
+            <TextField
+              style={fieldStyles.compact}
               label="结束日期"
+              limit={DATE_TEXT_LENGTH}
               value={form.endDate}
               onChangeText={set('endDate')}
               placeholder="2026-10-05"
             />
           </View>
           <View style={styles.pair}>
-            <FormField
-              compact
+            <TextField
+              style={fieldStyles.compact}
               label="人均预算"
+              limit={digitsOf(TEAM_BUDGET)}
               value={form.budget}
               onChangeText={set('budget')}
               placeholder="3000"
               keyboardType="number-pad"
             />
-            <FormField
-              compact
+            <TextField
+              style={fieldStyles.compact}
               label="目标人数"
+              limit={digitsOf(TEAM_MEMBERS)}
               value={form.headcount}
               onChangeText={set('headcount')}
               placeholder="4"
@@ -249,16 +278,18 @@ export default function CreateTeamScreen() {
             onChoose={set('contactChannel')}
           />
 
-          <FormField
+          <TextField
             multiline
             label="队伍说明"
+            limit={TEAM_NOTE_MAX}
             value={form.note}
             onChangeText={set('note')}
             placeholder="写明你想找的旅伴类型、希望的玩法和预算规则。"
           />
-          <FormField
+          <TextField
             multiline
             label="邀请备注"
+            limit={TEAM_INVITE_NOTE_MAX}
             value={form.inviteNote}
             onChangeText={set('inviteNote')}
             placeholder="给好友一句邀请语，例如：一起去看演唱会和夜景。"

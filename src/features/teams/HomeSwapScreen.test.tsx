@@ -6,6 +6,7 @@ import type { ProcedureHandler } from '@/service/testing/procedureHarness';
 import { resetRouterMock, routerMock } from '@/testing/routerMock';
 
 import HomeSwapScreen from './HomeSwapScreen';
+import { localDateText } from './homeSwapModel';
 import { renderPage } from './testing/renderPage';
 
 jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
@@ -108,7 +109,9 @@ describe('the home exchange board signed in', () => {
     fireEvent.press(screen.getByRole('button', { name: '发布我的房源' }));
     expect(screen.getByLabelText('你的房源城市').props.value).toBe('');
     expect(screen.getByLabelText('房屋类型').props.value).toBe('一居公寓');
-    expect(screen.getByLabelText('可住开始').props.value).toBe('2026-07-01');
+    // The week from tomorrow again.
+    expect(screen.getByLabelText('可住开始').props.value).toBe(localDateText(Date.now(), 1));
+    expect(screen.getByLabelText('可住结束').props.value).toBe(localDateText(Date.now(), 8));
   });
 
   it('shows the service’s own reason when publishing fails, and keeps the form', async () => {

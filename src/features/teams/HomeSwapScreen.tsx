@@ -2,7 +2,13 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SWAP_INTRODUCTION_LENGTH } from '@common/limits';
+import {
+  DATE_TEXT_LENGTH,
+  SWAP_DESIRED_CITY_MAX,
+  SWAP_HOME_TYPE_MAX,
+  SWAP_HOST_CITY_MAX,
+  SWAP_INTRODUCTION_LENGTH,
+} from '@common/limits';
 
 import { toHomeSwapListing } from '@/data/homeSwap/toHomeSwapListing';
 import type { HomeSwapListing } from '@/data/homeSwap/types';
@@ -14,30 +20,50 @@ import { resolveMediaUrl } from '@/lib/mediaUrl';
 import { procedureClient } from '@/service/trpc';
 import { useAuth } from '@/service/useAuth';
 import {
+  ChoiceChips,
+  Colors,
+  FormNotice,
   GlassCard,
   LAYER,
+  PageBackButton,
+  PageIntro,
   PrimaryButton,
   RADIUS,
   TagChip,
+  TextField,
   useColors,
   useGoBack,
+  useNoticeBeside,
   TEXT,
   WASH,
+  usePressGuard,
+  type ChipLook,
+  type FormNoticeProps,
+  type StatusNotice,
 } from '@/ui';
 
 import {
-  canPublish,
   createListingInput,
-  INITIAL_SWAP_FORM,
+  localDateText,
+  newSwapForm,
   placeLine,
+  publishRefusal,
   roomsLine,
   swapRequestInput,
   type SwapForm,
 } from './homeSwapModel';
-import { FormField, TeamPage } from './parts';
-import { usePressGuard } from './usePressGuard';
+import { fieldStyles, TeamPage } from './parts';
 
 type Mode = 'discover' | 'publish';
+
+const MODE_OPTIONS: readonly { id: Mode; label: string }[] = [
+  { id: 'discover', label: '发现互换' },
+  { id: 'publish', label: '发布我的房源' },
+];
+
+/** Where a notice stands: over the board, under the publish button, or under a listing's. */
+type NoticePlace = 'board' | 'publish' | `listing:${string}`;
+const listingPlace = (listing: HomeSwapListing): NoticePlace => `listing:${String(listing.id)}`;
 
 const PUBLISH_FAILED = '房源发布暂未成功，请稍后再试。';
 const REQUEST_FAILED = '互换意向暂未发送成功，请稍后再试。';
@@ -45,10 +71,13 @@ const REQUEST_FAILED = '互换意向暂未发送成功，请稍后再试。';
 function ListingCard({
   listing,
   sending,
+  notice,
   onRequest,
 }: {
   listing: HomeSwapListing;
   sending: boolean;
+  /** The notice of a request for this listing. */
+  notice: StatusNotice | null;
   onRequest: () => void;
 }) {
   const colors = useColors();
@@ -107,6 +136,7 @@ function ListingCard({
               {sending ? '发送中…' : '发起互换意向  →'}
             </Text>
           </Pressable>
+          <FormNotice notice={notice} {...NOTICE} />
         </View>
       </View>
     </GlassCard>
@@ -135,8 +165,9 @@ export default function HomeSwapScreen() {
   const guardRequest = usePressGuard();
 
   const [mode, setMode] = useState<Mode>('discover');
-  const [notice, setNotice] = useState<string | null>(null);
-  const [form, setForm] = useState<SwapForm>(INITIAL_SWAP_FORM);
+  const notice = useNoticeBeside<NoticePlace>();
+  // The dates start from tomorrow as the page opens.
+  const [form, setForm] = useState<SwapForm>(() => newSwapForm(Date.now()));
   const set = (key: keyof SwapForm) => (value: string) =>
     setForm((current) => ({ ...current, [key]: value }));
 
@@ -152,21 +183,23 @@ export default function HomeSwapScreen() {
         router.push('/login');
         return;
       }
-      if (!canPublish(form)) {
-        setNotice(
-          `请补充房源城市、希望前往的城市，以及至少 ${SWAP_INTRODUCTION_LENGTH.min} 个字的住宿说明。`,
-        );
+      const refusal = publishRefusal(form, localDateText(Date.now()));
+      if (refusal) {
+        notice.show('publish', { kind: 'error', text: refusal });
         return;
       }
       try {
         await publish(createListingInput(form));
       } catch (failure) {
-        setNotice(failureText(failure, PUBLISH_FAILED));
+        notice.show('publish', { kind: 'error', text: failureText(failure, PUBLISH_FAILED) });
         return;
       }
-      setNotice('已发布互换房源。审核与双方确认前，不会公开你的精确地址。');
+      notice.show('board', {
+        kind: 'ok',
+        text: '已发布互换房源。审核与双方确认前，不会公开你的精确地址。',
+      });
       setMode('discover');
-      setForm(INITIAL_SWAP_FORM);
+      setForm(newSwapForm(Date.now()));
     });
 
   const handleSwapRequest = (listing: HomeSwapListing) =>
@@ -175,60 +208,52 @@ export default function HomeSwapScreen() {
         router.push('/login');
         return;
       }
+      const place = listingPlace(listing);
       if (typeof listing.id !== 'number') {
-        setNotice(
-          `已向 ${listing.hostName} 发送 Demo 互换意向。真实房源会在登录后保存到你的互换记录。`,
-        );
+        notice.show(place, {
+          kind: 'info',
+          text: `已向 ${listing.hostName} 发送 Demo 互换意向。真实房源会在登录后保存到你的互换记录。`,
+        });
         return;
       }
       try {
         await sendRequest(swapRequestInput({ ...listing, id: listing.id }));
-        setNotice('互换意向已发出。建议下一步在应用内确认日期、物品清单和居住规则。');
+        notice.show(place, {
+          kind: 'ok',
+          text: '互换意向已发出。建议下一步在应用内确认日期、物品清单和居住规则。',
+        });
       } catch (failure) {
-        setNotice(failureText(failure, REQUEST_FAILED));
+        notice.show(place, { kind: 'error', text: failureText(failure, REQUEST_FAILED) });
       }
     });
 
-  const modeButton = (value: Mode, label: string) => {
-    const active = mode === value;
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected: active }}
-        onPress={() => setMode(value)}
-        style={[
-          styles.modeButton,
-          active
-            ? { backgroundColor: colors.primary, borderColor: colors.primary }
-            : { borderColor: colors.border },
-        ]}
-      >
-        <Text style={[styles.modeText, { color: active ? colors.background : colors.foreground }]}>
-          {label}
-        </Text>
-      </Pressable>
-    );
-  };
+  // A notice stands beside the control that set it while that control is on the page, else
+  // over the board; switching modes keeps it.
+  const besideShown =
+    notice.place === 'publish'
+      ? mode === 'publish'
+      : mode === 'discover' && listings.some((listing) => listingPlace(listing) === notice.place);
+  const boardNotice = besideShown ? null : notice.notice;
 
   return (
     <TeamPage testID="home-swap">
       <View style={styles.top}>
-        <View style={styles.topText}>
-          <Text style={[styles.eyebrow, { color: colors.primary }]}>HOME EXCHANGE</Text>
-          <Text style={[styles.title, { color: colors.foreground }]}>互换 · 住进另一座城市</Text>
-          <Text style={[styles.subtitle, { color: colors.muted }]}>
-            与目的地住户互换住宿，把预算留给体验、路线和更长的旅行。
-          </Text>
-        </View>
-        <Pressable
-          accessibilityRole="button"
+        <PageIntro
+          eyebrow="HOME EXCHANGE"
+          title="互换 · 住进另一座城市"
+          subtitle="与目的地住户互换住宿，把预算留给体验、路线和更长的旅行。"
+          style={styles.topText}
+          eyebrowStyle={[styles.eyebrow, { color: colors.primary }]}
+          titleStyle={[styles.title, { color: colors.foreground }]}
+          subtitleStyle={[styles.subtitle, { color: colors.muted }]}
+        />
+        <PageBackButton
+          arrow={false}
+          label={translate('common.back')}
           onPress={goBack}
           style={[styles.backPill, { borderColor: colors.border }]}
-        >
-          <Text style={[styles.backText, { color: colors.foreground }]}>
-            {translate('common.back')}
-          </Text>
-        </Pressable>
+          textStyle={[styles.backText, { color: colors.foreground }]}
+        />
       </View>
 
       <GlassCard backgroundColor={LAYER.surface}>
@@ -249,16 +274,15 @@ export default function HomeSwapScreen() {
         </View>
       </GlassCard>
 
-      <View style={styles.modeRow}>
-        {modeButton('discover', '发现互换')}
-        {modeButton('publish', '发布我的房源')}
-      </View>
+      <ChoiceChips
+        options={MODE_OPTIONS}
+        chosen={mode}
+        onChoose={setMode}
+        style={styles.modeRow}
+        chipLook={MODE_CHIP}
+      />
 
-      {notice ? (
-        <View style={[styles.notice, { borderColor: colors.border }]}>
-          <Text style={[styles.noticeText, { color: colors.foreground }]}>{notice}</Text>
-        </View>
-      ) : null}
+      <FormNotice notice={boardNotice} {...NOTICE} />
 
       {mode === 'discover' ? (
         <View style={styles.section}>
@@ -276,6 +300,7 @@ export default function HomeSwapScreen() {
               key={String(listing.id)}
               listing={listing}
               sending={request.isPending}
+              notice={notice.at(listingPlace(listing))}
               onRequest={() => void handleSwapRequest(listing)}
             />
           ))}
@@ -287,36 +312,46 @@ export default function HomeSwapScreen() {
             <Text style={[styles.sectionHint, { color: colors.muted }]}>
               展示大致区域和住宿特点，具体地址仅在双方确认后私下沟通。
             </Text>
-            <FormField
+            <TextField
               label="你的房源城市"
+              limit={SWAP_HOST_CITY_MAX}
               value={form.hostCity}
               onChangeText={set('hostCity')}
               placeholder="例如：上海"
             />
-            <FormField
+            <TextField
               label="希望互换的城市"
+              limit={SWAP_DESIRED_CITY_MAX}
               value={form.desiredCity}
               onChangeText={set('desiredCity')}
               placeholder="例如：曼谷"
             />
             <View style={styles.pair}>
-              <FormField
-                compact
+              <TextField
+                style={fieldStyles.compact}
                 label="可住开始"
+                limit={DATE_TEXT_LENGTH}
                 value={form.availableFrom}
                 onChangeText={set('availableFrom')}
               />
-              <FormField
-                compact
+              <TextField
+                style={fieldStyles.compact}
                 label="可住结束"
+                limit={DATE_TEXT_LENGTH}
                 value={form.availableTo}
                 onChangeText={set('availableTo')}
               />
             </View>
-            <FormField label="房屋类型" value={form.homeType} onChangeText={set('homeType')} />
-            <FormField
+            <TextField
+              label="房屋类型"
+              limit={SWAP_HOME_TYPE_MAX}
+              value={form.homeType}
+              onChangeText={set('homeType')}
+            />
+            <TextField
               multiline
               label="住宿说明"
+              limit={SWAP_INTRODUCTION_LENGTH.max}
               value={form.introduction}
               onChangeText={set('introduction')}
               placeholder="写下空间特点、希望的互换方式与对入住者的期待。"
@@ -325,6 +360,7 @@ export default function HomeSwapScreen() {
               label={create.isPending ? '发布中…' : '发布互换房源'}
               onPress={() => void handlePublish()}
             />
+            <FormNotice notice={notice.at('publish')} {...NOTICE} />
           </View>
         </GlassCard>
       )}
@@ -354,10 +390,8 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 13.5, lineHeight: 20, marginTop: 6 },
   backPill: {
     minHeight: 38,
-    borderRadius: RADIUS.pill,
-    borderWidth: 1,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
+    paddingVertical: 0,
+    backgroundColor: 'transparent',
   },
   backText: { fontSize: 13, fontWeight: '800' },
   heroLabel: { fontSize: 12, lineHeight: 17, fontWeight: '800' },
@@ -366,18 +400,17 @@ const styles = StyleSheet.create({
   tile: { flex: 1, borderWidth: 1, borderRadius: RADIUS.sm, padding: 12 },
   tileLabel: { fontSize: 12, lineHeight: 17 },
   tileValue: { fontSize: 15, lineHeight: 21, fontWeight: '800', marginTop: 3 },
-  modeRow: { flexDirection: 'row', gap: 10 },
+  modeRow: { flexWrap: 'nowrap', gap: 10 },
   modeButton: {
     flex: 1,
     minHeight: 46,
-    borderRadius: RADIUS.pill,
-    borderWidth: 1,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
     alignItems: 'center',
-    justifyContent: 'center',
   },
-  modeText: { fontSize: 14.5, fontWeight: '800' },
-  notice: { borderWidth: 1, borderRadius: RADIUS.sm, paddingHorizontal: 14, paddingVertical: 11 },
-  noticeText: { fontSize: 13.5, lineHeight: 20 },
+  modeText: { fontSize: 14.5, lineHeight: 20, fontWeight: '800' },
+  notice: { backgroundColor: 'transparent' },
+  noticeText: { fontWeight: '400' },
   section: { gap: 14 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   sectionText: { flex: 1 },
@@ -442,3 +475,27 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 12, fontWeight: '900' },
   pointText: { flex: 1, fontSize: 13.5, lineHeight: 21 },
 });
+
+// Both colour schemes share one palette.
+const palette = Colors.dark;
+
+/** The two modes as equal pills: the current one filled with the primary colour. */
+const MODE_CHIP: ChipLook = {
+  chip: styles.modeButton,
+  active: { backgroundColor: palette.primary, borderColor: palette.primary },
+  idle: { backgroundColor: 'transparent', borderColor: palette.border },
+  text: [styles.modeText, { color: palette.foreground }],
+  activeText: { color: palette.background },
+};
+
+/** The board's notice: a plain bordered box in the text colour, whatever its kind. */
+const NOTICE: Omit<FormNoticeProps, 'notice'> = {
+  tints: {
+    refused: palette.foreground,
+    refusedEdge: palette.border,
+    done: palette.foreground,
+    doneEdge: palette.border,
+  },
+  style: styles.notice,
+  textStyle: styles.noticeText,
+};

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { INVITE_MESSAGE_MAX, INVITEE_CONTACT_MAX, INVITEE_NAME_MAX } from '@common/limits';
 import { CONTACT_CHANNELS, DEFAULT_CONTACT_CHANNEL, type ContactChannel } from '@common/vocabulary';
 
 import { useKeyedCreate } from '@/data/accessorHooks';
@@ -9,11 +10,20 @@ import { failureText } from '@/data/result';
 import { procedureClient, type RouterInputs } from '@/service/trpc';
 import { idParam } from '@/lib/routeParams';
 import { useAuth } from '@/service/useAuth';
-import { GlassCard, GOLD, LAYER, LINE, RADIUS, TEXT, useGoBack } from '@/ui';
+import {
+  GlassCard,
+  GOLD,
+  LAYER,
+  LINE,
+  RADIUS,
+  TEXT,
+  TextField,
+  useGoBack,
+  usePressGuard,
+} from '@/ui';
 
-import { ChoiceField, FormField, FormFoot, IntroCard, TeamPage } from './parts';
+import { ChoiceField, FormFoot, IntroCard, TeamPage } from './parts';
 import { useTeamChanged } from './teamQueries';
-import { usePressGuard } from './usePressGuard';
 
 export const DEFAULT_INVITE_MESSAGE = '一起加入这个 Corvanta 队伍，路线和预算我都先整理好了。';
 const INVITE_FAILED = '创建邀请失败，请稍后重试。';
@@ -92,23 +102,26 @@ export default function InviteFriendsScreen() {
             chosen={channel}
             onChoose={setChannel}
           />
-          <FormField
+          <TextField
             label="好友称呼"
+            limit={INVITEE_NAME_MAX}
             value={inviteeName}
             onChangeText={setInviteeName}
             placeholder="例如：小满"
           />
-          <FormField
+          <TextField
             label="联系方式"
+            limit={INVITEE_CONTACT_MAX}
             value={inviteeContact}
             onChangeText={setInviteeContact}
             placeholder="微信号、WhatsApp 号码或邮箱"
             autoCapitalize="none"
           />
-          <FormField
+          <TextField
             multiline
-            minHeight={120}
+            inputStyle={styles.message}
             label="邀请说明"
+            limit={INVITE_MESSAGE_MAX}
             value={message}
             onChangeText={setMessage}
             placeholder="写一句邀请好友加入的说明。"
@@ -154,4 +167,5 @@ const styles = StyleSheet.create({
   resultCode: { color: TEXT.hi, fontSize: 26, lineHeight: 34, fontWeight: '900', letterSpacing: 1 },
   resultHint: { color: TEXT.mid, fontSize: 12.5, lineHeight: 19 },
   buttons: { gap: 10 },
+  message: { minHeight: 120 },
 });

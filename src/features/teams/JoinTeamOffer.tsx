@@ -7,12 +7,11 @@ import { failureText } from '@/data/result';
 import type { TeamView } from '@/data/teams/types';
 import { useOpenTeams } from '@/data/teams/useOpenTeams';
 import { procedureClient } from '@/service/trpc';
-import { GlassCard, GOLD, MetricPill, TEXT } from '@/ui';
+import { GlassCard, GOLD, MetricPill, TEXT, usePressGuard } from '@/ui';
 
 import { InviteCodeTile } from './InviteCodeTile';
 import { FormFoot } from './parts';
 import { useTeamChanged } from './teamQueries';
-import { usePressGuard } from './usePressGuard';
 
 export const JOIN_FAILED = '加入队伍失败，请稍后重试。';
 

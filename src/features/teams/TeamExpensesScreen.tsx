@@ -1,15 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { EXPENSE_TITLE_MAX } from '@common/limits';
+import { shownTextRefusal } from '@common/shownText';
 import { EXPENSE_CATEGORIES, type ExpenseCategory } from '@common/vocabulary';
 
 import { failureText } from '@/data/result';
@@ -21,6 +15,7 @@ import { procedureClient } from '@/service/trpc';
 import { useAuth } from '@/service/useAuth';
 import {
   ALL_EDGES,
+  FIELD_LOOK,
   GlassCard,
   GlassCardPart,
   GOLD,
@@ -33,10 +28,13 @@ import {
   SectionHeader,
   TagChip,
   TEXT,
+  TextField,
   useGoBack,
+  useNoticeBeside,
   OUTCOME,
   ChoiceChips,
   choiceOptions,
+  usePressGuard,
 } from '@/ui';
 
 import {
@@ -46,13 +44,10 @@ import {
   participantOptions,
   yuanText,
 } from './ledgerModel';
-import { ConfirmDialog, NoticeCard, PLACEHOLDER_TINT, ResultLine, TeamPage } from './parts';
-import { usePressGuard } from './usePressGuard';
+import { ConfirmDialog, NoticeCard, ResultLine, TeamPage } from './parts';
 
 const INVALID_ENTRY = '请填写项目与金额，并至少选择一个分摊人。';
 const NOT_A_MEMBER = '你不是这个队伍的成员，不能查看或记录它的账单。请回到组队大厅加入队伍后再来。';
-
-type Notice = { kind: 'ok' | 'error'; text: string };
 
 const CATEGORY_OPTIONS = choiceOptions(EXPENSE_CATEGORIES);
 const BALANCE_TINT = { owed: OUTCOME.ok, owes: OUTCOME.error, even: TEXT.mid } as const;
@@ -119,7 +114,8 @@ export default function TeamExpensesScreen() {
     forKeys: '',
     chosen: new Set(),
   });
-  const [notice, setNotice] = useState<Notice | null>(null);
+  // One notice: under the add button for an add, under the list for a delete.
+  const notice = useNoticeBeside<'add' | 'list'>();
   const [confirming, setConfirming] = useState<TeamExpense | null>(null);
   // Every row is as high as the first one drawn, and the rows start under the blocks above
   // them: the list places each row from these two lengths, without measuring rows as they come
@@ -169,7 +165,7 @@ export default function TeamExpensesScreen() {
 
   const handleAdd = () =>
     guardAdd(async () => {
-      setNotice(null);
+      notice.clear();
       const amountYuan = amountOf(amount);
       const participants = chosenParticipants(options, chosen);
       if (
@@ -178,18 +174,24 @@ export default function TeamExpensesScreen() {
         amountYuan <= 0 ||
         !participants.length
       ) {
-        setNotice({ kind: 'error', text: INVALID_ENTRY });
+        notice.show('add', { kind: 'error', text: INVALID_ENTRY });
+        return;
+      }
+      const unseen = shownTextRefusal([['消费项目', title.trim()]]);
+      if (unseen) {
+        notice.show('add', { kind: 'error', text: unseen });
         return;
       }
       try {
         await ledger.addExpense({ title, category, amountYuan, participants });
       } catch (failure) {
-        setNotice({ kind: 'error', text: failureText(failure, '记账失败，请稍后重试。') });
+        const text = failureText(failure, '记账失败，请稍后重试。');
+        notice.show('add', { kind: 'error', text });
         return;
       }
       setTitle('');
       setAmount('');
-      setNotice({ kind: 'ok', text: '已记账，结算已更新。' });
+      notice.show('add', { kind: 'ok', text: '已记账，结算已更新。' });
     });
 
   const handleRemove = (expense: TeamExpense) => {
@@ -198,7 +200,10 @@ export default function TeamExpensesScreen() {
       try {
         await ledger.removeExpense(expense.id);
       } catch (failure) {
-        setNotice({ kind: 'error', text: failureText(failure, '删除失败，请稍后重试。') });
+        notice.show('list', {
+          kind: 'error',
+          text: failureText(failure, '删除失败，请稍后重试。'),
+        });
       }
     });
   };
@@ -346,24 +351,23 @@ export default function TeamExpensesScreen() {
       <GlassCard>
         <SectionHeader title="记一笔" subtitle="默认全员分摊，也可以只勾实际参与的人。" />
         <View style={styles.form}>
-          <TextInput
-            accessibilityLabel="消费项目"
+          <TextField
+            look={FIELD}
+            labelHidden
+            label="消费项目"
+            limit={EXPENSE_TITLE_MAX}
             value={title}
             onChangeText={setTitle}
             placeholder="消费项目，如 打车去机场"
-            placeholderTextColor={PLACEHOLDER_TINT}
-            selectionColor={GOLD.base}
-            style={styles.input}
           />
-          <TextInput
-            accessibilityLabel="金额（元）"
+          <TextField
+            look={FIELD}
+            labelHidden
+            label="金额（元）"
             value={amount}
             onChangeText={setAmount}
             placeholder="金额（元）"
-            placeholderTextColor={PLACEHOLDER_TINT}
-            selectionColor={GOLD.base}
             keyboardType="decimal-pad"
-            style={styles.input}
           />
           <Text style={styles.label}>分类</Text>
           <ChoiceChips options={CATEGORY_OPTIONS} chosen={category} onChoose={setCategory} />
@@ -373,6 +377,7 @@ export default function TeamExpensesScreen() {
             label={ledger.adding ? '记账中…' : '记一笔'}
             onPress={() => void handleAdd()}
           />
+          <ResultLine notice={notice.at('add')} />
         </View>
       </GlassCard>
 
@@ -396,10 +401,7 @@ export default function TeamExpensesScreen() {
   const footer = (
     <View style={styles.blocks}>
       <GlassCardPart part="bottom" />
-      <ResultLine
-        text={notice?.text ?? null}
-        color={notice?.kind === 'ok' ? OUTCOME.ok : OUTCOME.error}
-      />
+      <ResultLine notice={notice.at('list')} />
     </View>
   );
 
@@ -493,3 +495,6 @@ const styles = StyleSheet.create({
   amount: { color: GOLD.base, fontSize: 15, fontWeight: '900' },
   delete: { color: OUTCOME.error, fontSize: 13, fontWeight: '800' },
 });
+
+/** The entry's inputs name themselves by their placeholders. */
+const FIELD = { input: styles.input, placeholder: FIELD_LOOK.placeholder };

@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FORM_MSG } from '@common/formMessages';
+import { INVITE_CODE_MAX } from '@common/limits';
 
 import { errorMessage, failureText } from '@/data/result';
 import { useMatchFeed } from '@/data/matching/useMatchFeed';
@@ -24,14 +25,16 @@ import {
   SignalDot,
   TagChip,
   TEXT,
+  TextField,
   useGoBack,
   useStillShown,
-  OUTCOME,
+  usePressGuard,
+  FIELD_LOOK,
 } from '@/ui';
 
 import { GroupModeCard, OpenTeamCard, OwnTeamRow, ShadedPicture } from './hallParts';
 import { JOIN_FAILED } from './JoinTeamOffer';
-import { PLACEHOLDER_TINT, ResultLine, TeamPage } from './parts';
+import { refusalOf, ResultLine, TeamPage } from './parts';
 import { useOnReturn, useTeamChanged } from './teamQueries';
 import { presetAt, starMapCentre, starMapNodes } from './teamModel';
 
@@ -64,6 +67,7 @@ export default function TeamsScreen() {
 
   const [joinCode, setJoinCode] = useState('');
   const [joinError, setJoinError] = useState<string | null>(null);
+  const guardJoin = usePressGuard();
 
   const nodes = useMemo(() => starMapNodes(cards), [cards]);
   const centre = useMemo(() => starMapCentre(cards), [cards]);
@@ -81,34 +85,34 @@ export default function TeamsScreen() {
   const startTeam = signedIn(() => router.push('/create-team'));
 
   const stillShown = useStillShown();
-  const handleJoinByCode = async () => {
-    if (!isAuthenticated) {
-      router.push('/login');
-      return;
-    }
-    if (join.isPending) return;
-    const code = joinCode.trim();
-    if (!code) {
-      setJoinError(FORM_MSG.inviteCodeRequired);
-      return;
-    }
-    setJoinError(null);
-    let groupId: number | undefined;
-    try {
-      const answer = await join.mutateAsync({ inviteCode: code.toUpperCase() });
-      groupId = answer?.group?.id;
-    } catch (failure) {
-      setJoinError(failureText(failure, JOIN_FAILED));
-      return;
-    }
-    setJoinCode('');
-    // The joined team's numbers changed everywhere it is shown; the own teams are read before
-    // its detail opens.
-    await teamChanged(groupId);
-    if (groupId !== undefined && stillShown()) {
-      router.push({ pathname: '/team-detail', params: { teamId: String(groupId) } });
-    }
-  };
+  const handleJoinByCode = () =>
+    guardJoin(async () => {
+      if (!isAuthenticated) {
+        router.push('/login');
+        return;
+      }
+      const code = joinCode.trim();
+      if (!code) {
+        setJoinError(FORM_MSG.inviteCodeRequired);
+        return;
+      }
+      setJoinError(null);
+      let groupId: number | undefined;
+      try {
+        const answer = await join.mutateAsync({ inviteCode: code.toUpperCase() });
+        groupId = answer?.group?.id;
+      } catch (failure) {
+        setJoinError(failureText(failure, JOIN_FAILED));
+        return;
+      }
+      setJoinCode('');
+      // The joined team's numbers changed everywhere it is shown; the own teams are read before
+      // its detail opens.
+      await teamChanged(groupId);
+      if (groupId !== undefined && stillShown()) {
+        router.push({ pathname: '/team-detail', params: { teamId: String(groupId) } });
+      }
+    });
 
   return (
     <TeamPage testID="team-hall" gap={0}>
@@ -146,17 +150,17 @@ export default function TeamsScreen() {
           </View>
           <Text style={styles.help}>输入邀请码后即可进入同一份路线、成员和预算空间。</Text>
           <View style={styles.joinRow}>
-            <TextInput
-              accessibilityLabel="好友邀请码"
+            <TextField
+              look={JOIN_FIELD}
+              labelHidden
+              label="好友邀请码"
+              limit={INVITE_CODE_MAX}
               value={joinCode}
               onChangeText={setJoinCode}
               placeholder="例如：INVITE-7A2B3C"
-              placeholderTextColor={PLACEHOLDER_TINT}
-              selectionColor={GOLD.base}
               autoCapitalize="characters"
               autoCorrect={false}
               onSubmitEditing={() => void handleJoinByCode()}
-              style={styles.joinInput}
             />
             <Pressable
               accessibilityRole="button"
@@ -169,7 +173,7 @@ export default function TeamsScreen() {
             </Pressable>
           </View>
           <View style={styles.joinError}>
-            <ResultLine text={joinError} color={OUTCOME.error} />
+            <ResultLine notice={refusalOf(joinError)} />
           </View>
         </GlassCard>
 
@@ -197,7 +201,7 @@ export default function TeamsScreen() {
           <GlassCard>
             <SectionHeader title="我的队伍" subtitle="你的队伍没有读到，重新读取后再看。" />
             <View style={styles.readFailure}>
-              <ResultLine text={errorMessage(mine.error)} color={OUTCOME.error} />
+              <ResultLine notice={refusalOf(errorMessage(mine.error))} />
               <PrimaryButton
                 label={translate('common.refresh')}
                 secondary
@@ -252,7 +256,7 @@ export default function TeamsScreen() {
           />
           {openTeams.error && isAuthenticated ? (
             <View style={styles.readFailure}>
-              <ResultLine text={openTeams.error} color={OUTCOME.error} />
+              <ResultLine notice={refusalOf(openTeams.error)} />
               <PrimaryButton
                 label={translate('common.refresh')}
                 secondary
@@ -325,9 +329,8 @@ const styles = StyleSheet.create({
   cardTitle: { color: TEXT.hi, fontSize: 17, lineHeight: 24, fontWeight: '800' },
   help: { color: TEXT.mid, fontSize: 13, lineHeight: 19, marginTop: 6 },
   joinRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  joinField: { flex: 1, minWidth: 0 },
   joinInput: {
-    flex: 1,
-    minWidth: 0,
     minHeight: 46,
     borderRadius: RADIUS.sm,
     borderWidth: 1,
@@ -377,3 +380,10 @@ const styles = StyleSheet.create({
   },
   legalText: { color: TEXT.mid, fontSize: 12, lineHeight: 18 },
 });
+
+/** The code's input takes what its row leaves beside the button. */
+const JOIN_FIELD = {
+  field: styles.joinField,
+  input: styles.joinInput,
+  placeholder: FIELD_LOOK.placeholder,
+};

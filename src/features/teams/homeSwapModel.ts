@@ -1,5 +1,7 @@
 // The home exchange board's lines and its publish form.
-import { SWAP_INTRODUCTION_LENGTH } from '@common/limits';
+import { FORM_MSG } from '@common/formMessages';
+import { DATE_TEXT_PATTERN, SWAP_INTRODUCTION_LENGTH } from '@common/limits';
+import { shownTextRefusal } from '@common/shownText';
 
 import { sampleCoverUrl } from '@/data/homeSwap/toHomeSwapListing';
 import type { HomeSwapListing } from '@/data/homeSwap/types';
@@ -28,14 +30,34 @@ export type SwapForm = {
   introduction: string;
 };
 
-export const INITIAL_SWAP_FORM: SwapForm = {
-  hostCity: '',
-  desiredCity: '',
-  availableFrom: '2026-07-01',
-  availableTo: '2026-07-08',
-  homeType: '一居公寓',
-  introduction: '',
-};
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** "YYYY-MM-DD" of the calendar day `days` after the one `now` falls on, on this phone's clock. */
+export function localDateText(now: number, days = 0): string {
+  const at = new Date(now);
+  const day = new Date(at.getFullYear(), at.getMonth(), at.getDate() + days);
+  return `${String(day.getFullYear()).padStart(4, '0')}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** Days the home is offered for by default: a week. */
+export const SWAP_SPAN_DAYS = 7;
+
+/** A new listing: the week from tomorrow, where the user is, a one-bedroom flat. */
+export function newSwapForm(now: number): SwapForm {
+  return {
+    hostCity: '',
+    desiredCity: '',
+    availableFrom: localDateText(now, 1),
+    availableTo: localDateText(now, 1 + SWAP_SPAN_DAYS),
+    homeType: '一居公寓',
+    introduction: '',
+  };
+}
+
+export const SWAP_FORM_TEXT = {
+  required: `请补充房源城市、希望前往的城市，以及至少 ${SWAP_INTRODUCTION_LENGTH.min} 个字的住宿说明。`,
+  fromPast: FORM_MSG.swapFromPast,
+} as const;
 
 export function canPublish(form: SwapForm): boolean {
   return (
@@ -43,6 +65,23 @@ export function canPublish(form: SwapForm): boolean {
     form.desiredCity.trim() !== '' &&
     [...form.introduction.trim()].length >= SWAP_INTRODUCTION_LENGTH.min
   );
+}
+
+/**
+ * Why the form cannot be published, in order: what it needs, a first day already gone where
+ * the user is (`today` is "YYYY-MM-DD"), and a text others would see that shows nothing or
+ * turns the text around it. The service checks the date forms.
+ */
+export function publishRefusal(form: SwapForm, today: string): string | null {
+  if (!canPublish(form)) return SWAP_FORM_TEXT.required;
+  const from = form.availableFrom.trim();
+  if (DATE_TEXT_PATTERN.test(from) && from < today) return SWAP_FORM_TEXT.fromPast;
+  return shownTextRefusal([
+    ['房源城市', form.hostCity.trim()],
+    ['希望互换的城市', form.desiredCity.trim()],
+    ['房屋类型', form.homeType.trim()],
+    ['住宿说明', form.introduction.trim()],
+  ]);
 }
 
 /** Only what the user typed, as typed, and the sample cover; nothing the form does not ask. */

@@ -1,6 +1,7 @@
 // What the ledger derives: who can share an expense, the typed amount, and how figures read.
 import { balanceSide, settlementStatus, type BalanceSide } from '@common/balance';
 import { plainDecimal } from '@common/decimal';
+import { readTypedNumber } from '@common/typedNumber';
 
 import type { ExpenseParticipantInput } from '@/data/teams/types';
 
@@ -32,16 +33,13 @@ export function chosenParticipants(
     .map((option) => ({ userId: option.userId, name: option.name }));
 }
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
-
 /**
- * The typed amount in yuan: a plain decimal with a point, blanks around it ignored, empty as 0.
- * Anything else (a comma as the decimal mark, exponents, hex) is not a number.
+ * The typed amount in yuan: a plain decimal with a point, in ASCII or full-width digits, blanks
+ * around it ignored, empty as 0. Anything else (a comma as the decimal mark, exponents, hex) is
+ * not a number.
  */
 export function amountOf(text: string): number {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  return DECIMAL.test(trimmed) ? Number(trimmed) : Number.NaN;
+  return readTypedNumber(text) ?? 0;
 }
 
 /** A yuan figure as a plain decimal: no separators, no trailing zeros (234.5). */

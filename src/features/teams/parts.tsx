@@ -1,20 +1,11 @@
-// Pieces the team and home exchange pages share: labelled inputs, the in-page confirmation,
+// Pieces the team and home exchange pages share: the form's foot, the in-page confirmation,
 // busy rows and the way a page says why it has nothing to show.
 import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type TextInputProps,
-} from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   ChoiceChips,
+  FormNotice,
   GlassCard,
   GOLD,
   LAYER,
@@ -25,10 +16,10 @@ import {
   ScrollPage,
   TEXT,
   type ChoiceChipsProps,
+  type NoticeTints,
   type ScrollPageProps,
+  type StatusNotice,
 } from '@/ui';
-
-export const PLACEHOLDER_TINT = '#B39A60';
 
 /** The frame of a team page: one vertical scroll view inside all four safe-area edges. */
 export function TeamPage(props: ScrollPageProps & { testID: string }) {
@@ -67,15 +58,30 @@ export function ChoiceField<T extends string>({
   );
 }
 
-/** The one-line result of an action, announced when it appears. */
-export function ResultLine({ text, color }: { text: string | null; color: string }) {
-  if (!text) return null;
-  return (
-    <Text accessibilityRole="alert" style={[styles.result, { color }]}>
-      {text}
-    </Text>
-  );
+/** Notice colours by kind: green for done, red for a refusal. */
+export const OUTCOME_TINTS: NoticeTints = {
+  refused: OUTCOME.error,
+  refusedEdge: OUTCOME.errorEdge,
+  done: OUTCOME.ok,
+  doneEdge: OUTCOME.okEdge,
+};
+
+const SOFT_REFUSAL: NoticeTints = { ...OUTCOME_TINTS, refused: OUTCOME.errorSoft };
+
+/** The one-line result of an action as a line of text, announced when it appears. */
+export function ResultLine({
+  notice,
+  tints = OUTCOME_TINTS,
+}: {
+  notice: StatusNotice | null;
+  tints?: NoticeTints;
+}) {
+  return <FormNotice plain notice={notice} tints={tints} textStyle={styles.result} />;
 }
+
+/** A refusal as a notice, or none. */
+export const refusalOf = (text: string | null): StatusNotice | null =>
+  text ? { kind: 'error', text } : null;
 
 /**
  * The foot of a form: its refusal, the write's button (its label tells a running write) over the
@@ -102,7 +108,7 @@ export function FormFoot({
 }) {
   return (
     <>
-      <ResultLine text={error} color={OUTCOME.errorSoft} />
+      <ResultLine notice={refusalOf(error)} tints={SOFT_REFUSAL} />
       <View style={styles.footButtons}>
         <PrimaryButton label={busy ? busyLabel : label} onPress={onSubmit} />
         <PrimaryButton secondary label={backLabel} onPress={onBack} />
@@ -112,54 +118,10 @@ export function FormFoot({
   );
 }
 
-export type FormFieldProps = {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder?: string;
-  /** Takes an equal share of its row, and may shrink. */
-  compact?: boolean;
-  multiline?: boolean;
-  keyboardType?: KeyboardTypeOptions;
-  autoCapitalize?: TextInputProps['autoCapitalize'];
-  /** The input's least height, beyond the field's own. */
-  minHeight?: number;
-  testID?: string;
-};
-
-/** A label above a bordered input; the label names the input for screen readers too. */
-export function FormField({
-  label,
-  value,
-  onChangeText,
-  placeholder,
-  compact = false,
-  multiline = false,
-  keyboardType,
-  autoCapitalize,
-  minHeight,
-  testID,
-}: FormFieldProps) {
-  return (
-    <View style={[styles.field, compact && styles.fieldCompact]}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <TextInput
-        testID={testID}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER_TINT}
-        selectionColor={GOLD.base}
-        keyboardType={keyboardType}
-        autoCapitalize={autoCapitalize}
-        multiline={multiline}
-        textAlignVertical={multiline ? 'top' : 'center'}
-        style={[styles.input, multiline && styles.inputMultiline, minHeight ? { minHeight } : null]}
-      />
-    </View>
-  );
-}
+/** A field that takes an equal share of its row, and may shrink. */
+export const fieldStyles = StyleSheet.create({
+  compact: { flex: 1, flexShrink: 1, minWidth: 0 },
+});
 
 export function BusyRow({ label }: { label: string }) {
   return (
@@ -267,21 +229,7 @@ const styles = StyleSheet.create({
   choice: { gap: 8 },
   result: { fontSize: 13.5, lineHeight: 20 },
   footButtons: { gap: 10 },
-  field: { gap: 8 },
-  fieldCompact: { flex: 1, flexShrink: 1, minWidth: 0 },
   fieldLabel: { color: GOLD.base, fontSize: 12.5, lineHeight: 18, fontWeight: '800' },
-  input: {
-    minHeight: 48,
-    borderRadius: RADIUS.sm,
-    borderWidth: 1,
-    borderColor: LINE.base,
-    backgroundColor: LAYER.inset,
-    color: TEXT.hi,
-    fontSize: 15,
-    paddingHorizontal: 14,
-    paddingVertical: 11,
-  },
-  inputMultiline: { minHeight: 108 },
   busyRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   busyText: { color: TEXT.mid, fontSize: 13, lineHeight: 19, flexShrink: 1 },
   veil: {

@@ -2,6 +2,7 @@
 // savings, the date lines, the creation form's numbers and input.
 import { TEAM_MEMBERS } from '@common/limits';
 import { estimateTeamSavings, type SavingsEstimate } from '@common/savings';
+import { readTypedNumber } from '@common/typedNumber';
 import type { ContactChannel } from '@common/vocabulary';
 
 import type { MatchCardView } from '@/data/matching/types';
@@ -59,12 +60,10 @@ export function dateSpan(startDate: string, endDate: string | null | undefined):
   return endDate ? `${startDate} 至 ${endDate}` : `${startDate} 起`;
 }
 
-// The number written in a text: empty or unreadable gives none.
+// The number written in a text, full-width digits read as digits: empty or unreadable gives none.
 function writtenNumber(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
+  const value = readTypedNumber(text);
+  return value === null || Number.isNaN(value) ? null : value;
 }
 
 /** The target headcount: at least the fewest a team takes, and that for an empty, zero or unreadable text. */

@@ -1,6 +1,6 @@
 // The itinerary generator on the trip tab: destination, days, style, budget and activities,
 // checked in order and passed to the accessor's generation; one status line tells the outcome.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -21,14 +21,18 @@ import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
 import {
   ChoiceChips,
   choiceOptions,
+  FormNotice,
   GlassCard,
-  LAYER,
   NOTICE,
   PrimaryButton,
   RADIUS,
   SectionHeader,
+  TextField,
+  usePressGuard,
+  type NoticeTints,
+  type RuntimePalette,
+  type StatusNotice,
 } from '@/ui';
-import type { RuntimePalette } from '@/ui';
 
 import {
   DAY_TEXT_MAX_LENGTH,
@@ -38,7 +42,7 @@ import {
   toggleActivity,
   type GeneratorForm,
 } from './generatorRules';
-import { FieldInput } from './tripParts';
+import { FIELD } from './tripParts';
 
 const DAYS_LABEL = `天数（${GENERATOR_DAYS.min} - ${GENERATOR_DAYS.max}）`;
 
@@ -61,10 +65,10 @@ export function GeneratePlanCard({
 }: GeneratePlanCardProps) {
   const { translate } = useCorvantaLanguage();
   const [form, setForm] = useState<GeneratorForm>(INITIAL_GENERATOR_FORM);
-  const [status, setStatus] = useState<string | null>(null);
-  // Set at once on a press, before `busy` can reach the card: a second press while a
+  const [status, setStatus] = useState<StatusNotice | null>(null);
+  // Shut at once on a press, before `busy` can reach the card: a second press while a
   // generation runs does nothing at all.
-  const pending = useRef(false);
+  const guard = usePressGuard();
 
   const change = (patch: Partial<GeneratorForm>) =>
     setForm((current) => ({ ...current, ...patch }));
@@ -74,28 +78,28 @@ export function GeneratePlanCard({
       activities: toggleActivity(current.activities, activity),
     }));
 
-  const submit = async () => {
-    if (pending.current) return;
-    setStatus(null);
-    const check = checkGeneration(form, isAuthenticated);
-    if (!check.ok) {
-      setStatus(check.message);
-      return;
-    }
-    pending.current = true;
-    try {
-      await onGenerate(check.request);
-      setStatus(GENERATOR_TEXT.generated);
-      setForm((current) => ({ ...current, destination: '' }));
-    } catch (failure) {
-      setStatus(failureText(failure, GENERATOR_TEXT.failed));
-    } finally {
-      pending.current = false;
-    }
-  };
+  const submit = () =>
+    guard(async () => {
+      setStatus(null);
+      const check = checkGeneration(form, isAuthenticated);
+      if (!check.ok) {
+        setStatus({ kind: 'error', text: check.message });
+        return;
+      }
+      try {
+        await onGenerate(check.request);
+        setStatus({ kind: 'ok', text: GENERATOR_TEXT.generated });
+        setForm((current) => ({ ...current, destination: '' }));
+      } catch (failure) {
+        setStatus({ kind: 'error', text: failureText(failure, GENERATOR_TEXT.failed) });
+      }
+    });
 
-  const shown = status ?? error;
-  const fieldLabel = [styles.label, { color: colors.primary }];
+  // The card's own outcome in the primary colour, else the accessor's failure in red.
+  const shown: StatusNotice | null = status ?? (error ? { kind: 'error', text: error } : null);
+  const tint = status ? colors.primary : NOTICE.error;
+  const tints: NoticeTints = { refused: tint, refusedEdge: tint, done: tint, doneEdge: tint };
+  const look = { ...FIELD, label: [styles.label, { color: colors.primary }] };
 
   return (
     <GlassCard style={styles.card}>
@@ -109,57 +113,49 @@ export function GeneratePlanCard({
         </Text>
       ) : null}
 
-      <Text style={fieldLabel}>目的地</Text>
-      <FieldInput
+      <TextField
+        look={look}
         testID="generator-destination"
         label="目的地"
+        limit={GENERATOR_DESTINATION_MAX}
         value={form.destination}
         onChangeText={(destination) => change({ destination })}
         placeholder="例如：清迈"
-        maxLength={GENERATOR_DESTINATION_MAX}
       />
 
-      <Text style={fieldLabel}>{DAYS_LABEL}</Text>
-      <FieldInput
+      <TextField
+        look={look}
         testID="generator-days"
         label={DAYS_LABEL}
+        limit={DAY_TEXT_MAX_LENGTH}
         value={form.dayText}
         onChangeText={(dayText) => change({ dayText })}
         placeholder="5"
         keyboardType="number-pad"
-        maxLength={DAY_TEXT_MAX_LENGTH}
       />
 
-      <Text style={fieldLabel}>旅行风格</Text>
+      <Text style={look.label}>旅行风格</Text>
       <ChoiceChips
         options={choiceOptions(TRAVEL_STYLES)}
         chosen={form.travelStyle}
         onChoose={(travelStyle) => change({ travelStyle })}
       />
 
-      <Text style={fieldLabel}>预算档位</Text>
+      <Text style={look.label}>预算档位</Text>
       <ChoiceChips
         options={choiceOptions(BUDGET_TIERS)}
         chosen={form.budget}
         onChoose={(budget) => change({ budget })}
       />
 
-      <Text style={fieldLabel}>{`活动偏好（最多 ${GENERATOR_ACTIVITIES_MAX} 项）`}</Text>
+      <Text style={look.label}>{`活动偏好（最多 ${GENERATOR_ACTIVITIES_MAX} 项）`}</Text>
       <ChoiceChips
         options={choiceOptions(ACTIVITY_OPTIONS)}
         isActive={(activity) => form.activities.includes(activity)}
         onChoose={toggle}
       />
 
-      {shown ? (
-        <View testID="generator-status" aria-live="polite" style={styles.status}>
-          <Text
-            style={[styles.statusText, { color: status === null ? NOTICE.error : colors.primary }]}
-          >
-            {shown}
-          </Text>
-        </View>
-      ) : null}
+      <FormNotice testID="generator-status" notice={shown} tints={tints} style={styles.status} />
 
       <View style={styles.button}>
         <PrimaryButton
@@ -176,14 +172,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 30 },
   count: { fontSize: 13, lineHeight: 20, fontWeight: '600', marginTop: 12 },
   label: { fontSize: 12.5, lineHeight: 18, fontWeight: '800', marginTop: 16, marginBottom: 8 },
-  status: {
-    marginTop: 16,
-    backgroundColor: LAYER.inset,
-    borderRadius: RADIUS.md,
-    paddingHorizontal: 14,
-    paddingVertical: 11,
-  },
-  statusText: { fontSize: 13.5, lineHeight: 20, fontWeight: '700' },
+  status: { marginTop: 16, borderWidth: 0, borderRadius: RADIUS.md },
   button: { marginTop: 18 },
   notice: { fontSize: 11.5, lineHeight: 17, fontWeight: '500', marginTop: 12 },
 });

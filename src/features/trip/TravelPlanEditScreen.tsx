@@ -1,7 +1,7 @@
 // The travel window form: a new window, or an existing one by `planId`, filled once from the
 // user's list. A live savings estimate follows the budget, group size, modes and dates.
 import { useLocalSearchParams } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -24,18 +24,20 @@ import { useAuth } from '@/service/useAuth';
 import {
   ChoiceChips,
   choiceOptions,
+  FormNotice,
   GlassCard,
   LAYER,
   LINE,
-  NOTICE,
-  NoticeBox,
   PageBackButton,
   PrimaryButton,
   RADIUS,
   SectionHeader,
   TEXT,
+  TextField,
   useColors,
   useGoBack,
+  useNoticeBeside,
+  usePressGuard,
   useStillShown,
 } from '@/ui';
 
@@ -57,7 +59,7 @@ import {
   toggleCapped,
   type PlanForm,
 } from './planForm';
-import { CardTitle, FieldInput, PageIntro, SignInCard, TripPage, tripStyles } from './tripParts';
+import { CardTitle, FIELD, PageIntro, SignInCard, TripPage, tripStyles } from './tripParts';
 
 const DATE_FIELDS = [
   { key: 'startDate', label: '出发日期', placeholder: '2026-12-20', testID: 'plan-start' },
@@ -114,10 +116,11 @@ function PlanFormBody({
   const [filled, setFilled] = useState(false);
   // The version of the window the form was filled from, which a save names.
   const [basedOn, setBasedOn] = useState<number | undefined>(undefined);
-  const [notice, setNotice] = useState<string | null>(null);
-  // Set on the press that starts a write and kept after its success: the page leaves once,
+  // A chip's refusal stands under its chips; the save's beside the button.
+  const notice = useNoticeBeside<'interests' | 'modes' | 'save'>();
+  // Shut on the press that starts a write and held after its success: the page leaves once,
   // and no second press writes while the first is on its way.
-  const writing = useRef(false);
+  const guard = usePressGuard();
   const stillShown = useStillShown();
 
   const row = planId === null ? undefined : plans.data.find((plan) => plan.id === planId);
@@ -139,39 +142,42 @@ function PlanFormBody({
   const savings = planSavings(form, days);
   const change = (patch: Partial<PlanForm>) => setForm((current) => ({ ...current, ...patch }));
 
+  const refuse = (place: 'interests' | 'modes' | 'save', text: string) =>
+    notice.show(place, { kind: 'error', text });
   const toggleInterest = (interest: string) => {
     const next = toggleCapped(form.interests, interest, PLAN_INTERESTS_MAX);
-    if (next.refused) setNotice(PLAN_FORM_TEXT.capReached(PLAN_INTERESTS_MAX));
+    if (next.refused) refuse('interests', PLAN_FORM_TEXT.capReached(PLAN_INTERESTS_MAX));
     else change({ interests: next.list });
   };
   const toggleMode = (code: SplitModeCode) => {
     const next = toggleCapped(form.splitModes, code, SPLIT_MODES_MAX);
-    if (next.refused) setNotice(PLAN_FORM_TEXT.capReached(SPLIT_MODES_MAX));
+    if (next.refused) refuse('modes', PLAN_FORM_TEXT.capReached(SPLIT_MODES_MAX));
     else change({ splitModes: next.list });
   };
 
-  const save = async () => {
-    if (writing.current) return;
-    setNotice(null);
-    const check = checkPlanSave(form, loadState);
-    if (!check.ok) {
-      setNotice(check.message);
-      return;
-    }
-    writing.current = true;
-    try {
-      if (loadState === 'ready' && planId !== null) {
-        await plans.update(planId, check.fields, basedOn);
-      } else await plans.create(check.fields);
+  const save = () =>
+    guard(async (holdShut) => {
+      notice.clear();
+      const check = checkPlanSave(form, loadState);
+      if (!check.ok) {
+        refuse('save', check.message);
+        return;
+      }
+      try {
+        if (loadState === 'ready' && planId !== null) {
+          await plans.update(planId, check.fields, basedOn);
+        } else await plans.create(check.fields);
+      } catch (failure) {
+        // Saved elsewhere meanwhile: the form now shows the stored window, to check and save.
+        if (isStaleSave<TravelPlan | undefined>(failure) && failure.latest)
+          fillFrom(failure.latest);
+        refuse('save', failureText(failure, translate('common.saveFailed')));
+        return;
+      }
+      holdShut();
       // A save that lands after the user went back has nowhere to take them.
       if (stillShown()) onSaved();
-    } catch (failure) {
-      writing.current = false;
-      // Saved elsewhere meanwhile: the form now shows the stored window, to check and save.
-      if (isStaleSave<TravelPlan | undefined>(failure) && failure.latest) fillFrom(failure.latest);
-      setNotice(failureText(failure, translate('common.saveFailed')));
-    }
-  };
+    });
 
   const buttonLabel =
     loadState === 'loading'
@@ -182,6 +188,7 @@ function PlanFormBody({
           ? '保存修改'
           : '发布窗口';
   const label = [styles.label, { color: colors.primary }];
+  const look = { ...FIELD, label, input: [FIELD.input, styles.input] };
   const money = (amount: number) => formatMoney(amount);
 
   // Nothing to edit: said as soon as it is known, not after the form has been filled in.
@@ -207,14 +214,15 @@ function PlanFormBody({
     <>
       <GlassCard style={tripStyles.card}>
         <SectionHeader title="去哪" subtitle="目的地一致是匹配里权重第二高的一项。" />
-        <FieldInput
+        <TextField
+          look={look}
+          labelHidden
           testID="plan-destination"
           label="目的地"
+          limit={PLAN_DESTINATION_MAX}
           value={form.destination}
           onChangeText={(destination) => change({ destination })}
           placeholder="例如：北海道"
-          maxLength={PLAN_DESTINATION_MAX}
-          style={styles.input}
         />
       </GlassCard>
 
@@ -224,18 +232,16 @@ function PlanFormBody({
           subtitle="时间窗重叠是权重最高的一项。给一点弹性，命中率会明显上升。"
         />
         {DATE_FIELDS.map((field) => (
-          <View key={field.key}>
-            <Text style={label}>{field.label}</Text>
-            <FieldInput
-              testID={field.testID}
-              label={field.label}
-              value={form[field.key]}
-              onChangeText={(text) => change({ [field.key]: text })}
-              placeholder={field.placeholder}
-              maxLength={DATE_TEXT_LENGTH}
-              style={styles.input}
-            />
-          </View>
+          <TextField
+            key={field.key}
+            look={look}
+            testID={field.testID}
+            label={field.label}
+            limit={DATE_TEXT_LENGTH}
+            value={form[field.key]}
+            onChangeText={(text) => change({ [field.key]: text })}
+            placeholder={field.placeholder}
+          />
         ))}
         <Text style={label}>日期弹性</Text>
         <ChoiceChips
@@ -260,6 +266,11 @@ function PlanFormBody({
         <Text style={[styles.hint, { color: colors.muted }]}>
           {`已选 ${form.interests.length} 项 · 最多 ${PLAN_INTERESTS_MAX} 项`}
         </Text>
+        <FormNotice
+          testID="plan-notice"
+          notice={notice.at('interests')}
+          style={[tripStyles.notice, styles.gapTop]}
+        />
       </GlassCard>
 
       <GlassCard style={tripStyles.card}>
@@ -274,6 +285,11 @@ function PlanFormBody({
             onChoose={toggleMode}
           />
         </View>
+        <FormNotice
+          testID="plan-notice"
+          notice={notice.at('modes')}
+          style={[tripStyles.notice, styles.gapTop]}
+        />
         <Text style={label}>人均每日预算</Text>
         <ChoiceChips
           options={choiceOptions(PLAN_BUDGET_CHOICES, budgetLabel)}
@@ -312,27 +328,21 @@ function PlanFormBody({
 
       <GlassCard style={tripStyles.card}>
         <SectionHeader title="备注（选填）" subtitle="会显示在匹配卡片上，写清楚更容易被选中。" />
-        <FieldInput
+        <TextField
+          look={look}
+          labelHidden
           testID="plan-note"
           label="备注（选填）"
+          limit={PLAN_NOTE_MAX}
           value={form.note}
           onChangeText={(note) => change({ note })}
           placeholder="例如：想找会开车的旅伴，可以轮流驾驶"
-          maxLength={PLAN_NOTE_MAX}
           multiline
-          style={[styles.input, styles.note]}
+          inputStyle={styles.note}
         />
       </GlassCard>
 
-      {notice ? (
-        <NoticeBox
-          testID="plan-notice"
-          text={notice}
-          color={NOTICE.error}
-          borderColor={NOTICE.errorEdge}
-          style={tripStyles.notice}
-        />
-      ) : null}
+      <FormNotice testID="plan-notice" notice={notice.at('save')} style={tripStyles.notice} />
       {loadState === 'loading' ? (
         <Text style={[styles.hint, { color: colors.muted }]}>正在读取原窗口内容…</Text>
       ) : null}

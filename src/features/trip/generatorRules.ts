@@ -7,6 +7,7 @@ import {
   GENERATOR_DAYS,
   isWholeNumberIn,
 } from '@common/limits';
+import { readTypedNumber } from '@common/typedNumber';
 import type { ActivityOption, BudgetTier, TravelStyle } from '@common/vocabulary';
 
 import type { GenerationFields } from '@/data/itinerary/types';
@@ -47,15 +48,9 @@ export function toggleActivity(
   return [...chosen, activity];
 }
 
-// Plain decimal notation only: a sign, digits and at most one point. `Number()` alone would also
-// take "0x0E", "1e1" and "Infinity".
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
-
-/** The day text read as a decimal number: empty gives 0, anything else not a number NaN. */
+/** The day text read as a typed number: empty gives 0, anything else not a number NaN. */
 export function parseDayCount(text: string): number {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  return DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
+  return readTypedNumber(text) ?? 0;
 }
 
 export type GenerationCheck =

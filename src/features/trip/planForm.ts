@@ -3,6 +3,7 @@
 import { FORM_MSG } from '@common/formMessages';
 import { DATE_TEXT_PATTERN } from '@common/limits';
 import { estimateSavings, type SavingsEstimate, type SplitModeCode } from '@common/savings';
+import { shownTextRefusal } from '@common/shownText';
 
 import type { TravelPlan, TravelPlanFields } from '@/data/travelPlans/types';
 
@@ -142,6 +143,12 @@ export function checkPlanSave(form: PlanForm, state: LoadState): SaveCheck {
   }
   if (form.endDate < form.startDate) return { ok: false, message: PLAN_FORM_TEXT.endBeforeStart };
   if (form.interests.length === 0) return { ok: false, message: PLAN_FORM_TEXT.interests };
+  const note = form.note.trim();
+  const unseen = shownTextRefusal([
+    ['目的地', destination],
+    ['备注', note],
+  ]);
+  if (unseen) return { ok: false, message: unseen };
   const fields: TravelPlanFields = {
     destination,
     startDate: form.startDate,
@@ -155,7 +162,6 @@ export function checkPlanSave(form: PlanForm, state: LoadState): SaveCheck {
     splitModes: [...form.splitModes],
     groupSizeTarget: form.groupSizeTarget,
   };
-  const note = form.note.trim();
   if (note) fields.note = note;
   return { ok: true, fields };
 }

@@ -1,17 +1,8 @@
-// Pieces the trip pages share: the scrolling page column, the intro, the sign-in card, labels
-// and the photos that only decorate.
+// Pieces the trip pages share: the scrolling page column, the intro, the sign-in card, labels,
+// the look of their fields and the photos that only decorate.
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useCorvantaLanguage } from '@/i18n/LanguageProvider';
 import {
@@ -26,15 +17,13 @@ import {
   TagChip,
   TEXT,
   useColors,
+  type FieldLook,
   type PageIntroProps,
   type ScrollPageProps,
 } from '@/ui';
 
 /** A layer over the whole of its parent. */
 export const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
-
-/** Placeholders of the text fields. */
-export const PLACEHOLDER = '#6F6650';
 
 /** The trip pages' frame: the kit's centred scroll column, a little lower and a little shorter. */
 export function TripPage(props: ScrollPageProps) {
@@ -133,22 +122,6 @@ export function DecorativePhoto({
     >
       <Image source={{ uri }} resizeMode="cover" style={styles.photo} />
     </View>
-  );
-}
-
-/** A one-line (or multi-line) text field on the inset face, named by its label. */
-export function FieldInput({
-  label,
-  style,
-  ...input
-}: Omit<TextInputProps, 'accessibilityLabel' | 'placeholderTextColor'> & { label: string }) {
-  return (
-    <TextInput
-      accessibilityLabel={label}
-      placeholderTextColor={PLACEHOLDER}
-      style={[styles.input, style]}
-      {...input}
-    />
   );
 }
 
@@ -251,3 +224,6 @@ const styles = StyleSheet.create({
     lineHeight: 21,
   },
 });
+
+/** A text field on the inset face; each page gives it its label's style. */
+export const FIELD: FieldLook = { input: styles.input, placeholder: '#6F6650' };

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   StyleSheet,
   Text,
@@ -19,6 +20,7 @@ export type NoticeBoxProps = {
   testID?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  ref?: Ref<View>;
 };
 
 /** A bordered inset box holding a page's notice; screen readers hear it when it changes. */
@@ -30,9 +32,11 @@ export function NoticeBox({
   testID,
   style,
   textStyle,
+  ref,
 }: NoticeBoxProps) {
   return (
     <View
+      ref={ref}
       testID={testID}
       accessibilityLiveRegion="polite"
       style={[styles.box, { borderColor }, style]}

@@ -4,11 +4,21 @@ import {
   TouchableOpacity,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { GOLD, LAYER, LINE, RADIUS, TEXT } from '../tokens';
 import { InteractiveSurface } from './surfaces';
+
+/** A page's own chip look, laid over the kit's: the face, and the face and text by state. */
+export type ChipLook = {
+  chip?: StyleProp<ViewStyle>;
+  active?: StyleProp<ViewStyle>;
+  idle?: StyleProp<ViewStyle>;
+  text?: StyleProp<TextStyle>;
+  activeText?: StyleProp<TextStyle>;
+};
 
 export type TagChipProps = {
   label: string;
@@ -16,13 +26,34 @@ export type TagChipProps = {
   onPress?: () => void;
   /** The pressable chip's name when its label alone does not say what it does. */
   accessibilityLabel?: string;
+  look?: ChipLook;
 };
 
 /** Look only: the caller owns the choice and passes `active`. */
-export function TagChip({ label, active = false, onPress, accessibilityLabel }: TagChipProps) {
-  const face = [styles.chip, active ? styles.chipActive : styles.chipIdle];
+export function TagChip({
+  label,
+  active = false,
+  onPress,
+  accessibilityLabel,
+  look,
+}: TagChipProps) {
+  const face = [
+    styles.chip,
+    active ? styles.chipActive : styles.chipIdle,
+    look?.chip,
+    active ? look?.active : look?.idle,
+  ];
   const text = (
-    <Text style={[styles.chipText, { color: active ? GOLD.ink : TEXT.mid }]}>{label}</Text>
+    <Text
+      style={[
+        styles.chipText,
+        { color: active ? GOLD.ink : TEXT.mid },
+        look?.text,
+        active ? look?.activeText : null,
+      ]}
+    >
+      {label}
+    </Text>
   );
   if (!onPress) return <View style={face}>{text}</View>;
   return (
@@ -57,6 +88,7 @@ export type ChoiceChipsProps<Id extends string | number> = {
   isActive?: (id: Id) => boolean;
   onChoose: (id: Id) => void;
   style?: StyleProp<ViewStyle>;
+  chipLook?: ChipLook;
 };
 
 /** A wrapping row of chips, one an option; a press chooses, the caller keeps the choice. */
@@ -66,6 +98,7 @@ export function ChoiceChips<Id extends string | number>({
   isActive = (id) => id === chosen,
   onChoose,
   style,
+  chipLook,
 }: ChoiceChipsProps<Id>) {
   return (
     <View style={[styles.chipRow, style]}>
@@ -75,6 +108,7 @@ export function ChoiceChips<Id extends string | number>({
           label={option.label}
           active={isActive(option.id)}
           onPress={() => onChoose(option.id)}
+          look={chipLook}
         />
       ))}
     </View>

@@ -1,4 +1,12 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { GOLD, LAYER, LINE, RADIUS, TEXT } from '../tokens';
 
@@ -31,13 +39,23 @@ export const DEFAULT_BACK_LABEL = '返回';
 export type PageBackButtonProps = {
   label?: string;
   onPress?: () => void;
+  /** False leaves the arrow out, for a pill that stands beside a page's intro. */
+  arrow?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
 };
 
 /** Does not navigate by itself: the page passes its back action. */
-export function PageBackButton({ label = DEFAULT_BACK_LABEL, onPress }: PageBackButtonProps) {
+export function PageBackButton({
+  label = DEFAULT_BACK_LABEL,
+  onPress,
+  arrow = true,
+  style,
+  textStyle,
+}: PageBackButtonProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.back}>
-      <Text style={styles.backText}>{`← ${label}`}</Text>
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={[styles.back, style]}>
+      <Text style={[styles.backText, textStyle]}>{arrow ? `← ${label}` : label}</Text>
     </TouchableOpacity>
   );
 }

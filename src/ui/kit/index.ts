@@ -14,6 +14,7 @@ export {
   MetricPill,
   PrimaryButton,
   Divider,
+  type ChipLook,
   type ChoiceOption,
   type ChoiceChipsProps,
 } from './controls';
@@ -25,6 +26,18 @@ export {
   type PageIntroProps,
 } from './page';
 export { NoticeBox, type NoticeBoxProps } from './NoticeBox';
+export {
+  FormNotice,
+  GOLD_NOTICE,
+  useNoticeBeside,
+  type FormNoticeProps,
+  type NoticeBeside,
+  type NoticeTints,
+  type StatusNotice,
+} from './FormNotice';
+export { FIELD_LOOK, TextField, type FieldLook, type TextFieldProps } from './TextField';
+export { usePressGuard, type HoldShut, type PressGuard } from './usePressGuard';
+export { useRevealWhenShown } from './useReveal';
 export { useGoBack } from './useGoBack';
 export { useStillShown } from './useStillShown';
 export { SignalDot } from './SignalDot';

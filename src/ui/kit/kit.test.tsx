@@ -268,6 +268,14 @@ describe('PageBackButton', () => {
     fireEvent.press(screen.getByText('← Back'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('leaves the arrow out when asked and takes the page’s own face', () => {
+    render(
+      <PageBackButton label="返回" arrow={false} style={{ backgroundColor: 'transparent' }} />,
+    );
+    const button = screen.getByRole('button', { name: '返回' });
+    expect(flat(button)).toMatchObject({ backgroundColor: 'transparent', minHeight: 40 });
+  });
 });
 
 describe('TagChip', () => {
@@ -321,6 +329,28 @@ describe('ChoiceChips', () => {
     );
     expect(selected()).toHaveLength(2);
     expect(screen.getByRole('button', { name: '徒步', selected: false })).toBeTruthy();
+  });
+
+  it('lays a page’s own look over the kit’s, by state', () => {
+    const look = {
+      chip: { minHeight: 46 },
+      active: { backgroundColor: '#E9C96F' },
+      idle: { backgroundColor: 'transparent' },
+      activeText: { color: '#0B0B0C' },
+    };
+    render(
+      <ChoiceChips
+        options={choiceOptions(['发现', '发布'])}
+        chosen="发现"
+        onChoose={() => {}}
+        chipLook={look}
+      />,
+    );
+    const [chosen, other] = screen.getAllByRole('button');
+    expect(flat(chosen!)).toMatchObject({ minHeight: 46, backgroundColor: '#E9C96F' });
+    expect(flat(other!)).toMatchObject({ minHeight: 46, backgroundColor: 'transparent' });
+    expect(flat(screen.getByText('发现')).color).toBe('#0B0B0C');
+    expect(flat(screen.getByText('发布')).color).toBe(TEXT.mid);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -13,6 +13,7 @@ import type { Edge } from 'react-native-safe-area-context';
 
 import { ScreenContainer } from '../ScreenContainer';
 import { GOLD, TEXT } from '../tokens';
+import { RevealContext, type Reveal } from './revealContext';
 
 export const ALL_EDGES: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
 
@@ -30,7 +31,30 @@ export type ScrollPageProps = Omit<ScrollViewProps, 'children'> & {
   bottomSpace?: number;
 };
 
-/** A page frame holding one vertical scroll view. */
+/** Room kept above or below a view the page scrolls to. */
+export const REVEAL_MARGIN = 24;
+
+type Band = { top: number; height: number };
+
+/**
+ * Where a scroll view at `offset` scrolls so the target is in sight, both measured in the
+ * window: the least move that brings it in with the margin; null when it is already in sight.
+ */
+export function revealOffset(viewport: Band, target: Band, offset: number): number | null {
+  const bottom = viewport.top + viewport.height;
+  if (viewport.height === 0) return null;
+  if (target.top >= viewport.top && target.top + target.height <= bottom) return null;
+  const by =
+    target.top < viewport.top
+      ? target.top - viewport.top - REVEAL_MARGIN
+      : target.top + target.height - bottom + REVEAL_MARGIN;
+  return Math.max(0, offset + by);
+}
+
+/**
+ * A page frame holding one vertical scroll view. A notice or an error line inside it that
+ * appears out of sight is scrolled to (`useRevealWhenShown`).
+ */
 export function ScrollPage({
   children,
   edges = ALL_EDGES,
@@ -38,20 +62,47 @@ export function ScrollPage({
   gap = 14,
   topSpace = 12,
   bottomSpace = 48,
+  onScroll,
+  scrollEventThrottle = 32,
   ...scroll
 }: ScrollPageProps) {
   const space = { paddingTop: topSpace, paddingBottom: bottomSpace };
+  const scrollRef = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const reveal = useCallback<Reveal>((target) => {
+    const view = scrollRef.current;
+    const frame = view?.getNativeScrollRef?.();
+    if (!view || !frame) return;
+    frame.measureInWindow((_x, top, _width, height) => {
+      target.measureInWindow((_tx, targetTop, _tw, targetHeight) => {
+        const to = revealOffset(
+          { top, height },
+          { top: targetTop, height: targetHeight },
+          offset.current,
+        );
+        if (to !== null) view.scrollTo({ y: to, animated: true });
+      });
+    });
+  }, []);
   return (
     <ScreenContainer edges={edges}>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={
-          column ? [styles.scroll, styles.centred, space] : [styles.scroll, space, { gap }]
-        }
-        {...scroll}
-      >
-        {column ? <View style={[styles.column, { gap }]}>{children}</View> : children}
-      </ScrollView>
+      <RevealContext.Provider value={reveal}>
+        <ScrollView
+          ref={scrollRef}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={
+            column ? [styles.scroll, styles.centred, space] : [styles.scroll, space, { gap }]
+          }
+          scrollEventThrottle={scrollEventThrottle}
+          onScroll={(event) => {
+            offset.current = event.nativeEvent.contentOffset.y;
+            onScroll?.(event);
+          }}
+          {...scroll}
+        >
+          {column ? <View style={[styles.column, { gap }]}>{children}</View> : children}
+        </ScrollView>
+      </RevealContext.Provider>
     </ScreenContainer>
   );
 }
