@@ -13,6 +13,37 @@ config.resolver.blockList = blocked.map(
   (folder) => new RegExp(`^${escape(path.join(__dirname, folder))}[\\\\/].*`),
 );
 
+// Modules that libraries' entries import and the app never runs. Metro keeps every module that
+// is imported, used or not, so these resolve to an empty module in the app's bundles, and ESLint
+// refuses the names they would give (eslint.config.js, `DROPPED_FROM_BUNDLE`). Chunks are matched
+// by the name they are built from, before their content hash.
+const UNUSED_MODULES = [
+  // tRPC's client entry re-exports every link: the one the app sends with comes from its own
+  // entry, `@trpc/client/links/httpBatchLink`.
+  {
+    origin: /[\\/]@trpc[\\/]client[\\/]dist[\\/]index\.[cm]?js$/,
+    request: /^\.\/(?:(?:wsLink|httpLink|httpBatchLink)-[\w-]+|links\/loggerLink)\.[cm]?js$/,
+  },
+  // The server package's core, which the client takes its helpers from, re-exports the server's
+  // request handling and router building; the service runs under Node, without Metro.
+  {
+    origin: /[\\/]@trpc[\\/]server[\\/]dist[\\/][^\\/]+$/,
+    request:
+      /^\.\/(?:resolveResponse|initTRPC|contentTypeParsers|parseTRPCMessage)-[\w-]+\.[cm]?js$/,
+  },
+  // Query hydration is for pages rendered on a server; the app renders in the browser or phone.
+  {
+    origin: /[\\/]@tanstack[\\/](?:query-core|react-query)[\\/]build[\\/]modern[\\/]index\.js$/,
+    request: /^\.\/(?:hydration|HydrationBoundary)\.js$/,
+  },
+];
+config.resolver.resolveRequest = (context, request, platform) =>
+  UNUSED_MODULES.some(
+    (rule) => rule.origin.test(context.originModulePath) && rule.request.test(request),
+  )
+    ? { type: 'empty' }
+    : context.resolveRequest(context, request, platform);
+
 // Inline requires: a module is evaluated when its value is first used, not when the file that
 // names it is loaded, so start-up runs only the code the first screen draws with. Page bodies
 // keep their imports eager: a page fetched ahead of its first showing (the tab pages) is then

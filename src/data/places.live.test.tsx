@@ -5,7 +5,8 @@ import { SESSION_TOKEN_KEY, USER_INFO_KEY } from '@/service/config';
 import { liveHarnessPerTest } from '@/service/testing/liveHarness';
 import { secureValues } from '@/testing/secureStoreMock';
 
-import { useFootprintSummary, useMyFootprints, useTripRoutes } from './footprints/useFootprints';
+import { useMyFootprints, useTripRoutes } from './footprints/useFootprints';
+import { useFootprintSummary } from './footprints/useFootprintSummary';
 import { useItineraries } from './itinerary/useItineraries';
 import { usePublicPins, useSavedPins } from './places/usePins';
 import { useCreateReview, usePlaceReviews } from './places/useReviews';

@@ -1,24 +1,30 @@
 // The app's procedure client: one link to the service, carrying the stored session. Kept apart
 // from the typed binding so that the types of the wire records need no session store.
 import { getApiBaseUrl } from './config';
-import { createProcedureLink } from './procedureLink';
+import { deferredLink } from './deferredLink';
 import { serviceReached } from './serviceReached';
 import { resetSessionCache } from './sessionCache';
 import { endRefusedSession, onSessionEnded } from './sessionEnded';
-import { getSessionToken } from './sessionStore';
+import { getSessionToken, hasStoredSession } from './sessionStore';
 import { createQueryClient, PROCEDURE_PATH, procedureClient } from './trpc';
 
 export function createProcedureClient() {
-  return procedureClient.createClient({
-    links: [
-      createProcedureLink({
-        url: `${getApiBaseUrl()}${PROCEDURE_PATH}`,
-        getToken: getSessionToken,
-        onReached: serviceReached,
-        onSessionRefused: (sent) => void endRefusedSession(sent),
-      }),
-    ],
+  // The link and its wire encoding load with the first call: a first screen signed out makes
+  // none. Signed in, it calls at once, so the link is fetched as the run starts.
+  const link = deferredLink(async () => {
+    const { createProcedureLink } = await import('./procedureLink');
+    return createProcedureLink({
+      url: `${getApiBaseUrl()}${PROCEDURE_PATH}`,
+      getToken: getSessionToken,
+      onReached: serviceReached,
+      onSessionRefused: (sent) => void endRefusedSession(sent),
+    });
   });
+  hasStoredSession().then(
+    (signedIn) => signedIn && link.preload(),
+    () => undefined,
+  );
+  return procedureClient.createClient({ links: [link] });
 }
 
 type RunClients = {

@@ -1,7 +1,8 @@
 // The one link of the procedure client, kept free of platform imports so that the same link
 // is exercised against the real service in the node tests.
 import type { AppRouter } from '@server/routers';
-import { httpBatchLink, type TRPCLink } from '@trpc/client';
+import type { TRPCLink } from '@trpc/client';
+import { httpBatchLink } from '@trpc/client/links/httpBatchLink';
 import superjson from 'superjson';
 
 import { sessionHeader } from './sessionHeader';

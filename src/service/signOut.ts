@@ -2,7 +2,6 @@
 // but the session is remembered as unended: it is asked again a few times, and again after
 // the next request to the service that succeeds, until the service has ended it.
 import { getApiBaseUrl } from './config';
-import { logout as logoutRequest, plainSend } from './http';
 import { onServiceReached } from './serviceReached';
 import { sessionHeader } from './sessionHeader';
 import { getSessionToken } from './sessionStore';
@@ -16,6 +15,8 @@ let timers: ReturnType<typeof setTimeout>[] = [];
 
 async function sendEnd(token: string | null): Promise<boolean> {
   try {
+    // The plain HTTP calls load with the first that is made, not with the app's start.
+    const { plainSend } = await import('./http');
     // With a token, only that token speaks: no cookie of a later session goes along.
     const { response } = await plainSend(`${getApiBaseUrl()}/api/auth/logout`, {
       method: 'POST',
@@ -64,7 +65,8 @@ onServiceReached(retrySoon);
 export async function endServiceSession(): Promise<boolean> {
   const token = await getSessionToken();
   try {
-    await logoutRequest();
+    const { logout } = await import('./http');
+    await logout();
     return true;
   } catch (failure) {
     console.error('[Auth] Logout API call failed:', failure);

@@ -9,7 +9,8 @@ import {
   type ProcedureHandler,
 } from '@/service/testing/procedureHarness';
 
-import { toFootprintPoint, useFootprintSummary, useMyFootprints, useTripRoutes } from './useFootprints';
+import { toFootprintPoint, useMyFootprints, useTripRoutes } from './useFootprints';
+import { useFootprintSummary } from './useFootprintSummary';
 
 jest.mock('expo-secure-store', () => require('@/testing/secureStoreMock').secureStoreMock);
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { useFootprintSummary } from '@/data/footprints/useFootprints';
+import { useFootprintSummary } from '@/data/footprints/useFootprintSummary';
 import { useItineraries } from '@/data/itinerary/useItineraries';
 import { liveCard, sampleCards } from '@/data/matching/testing/matchCardFixture';
 import { useMatchFeed } from '@/data/matching/useMatchFeed';
@@ -15,7 +15,7 @@ import { interestTally, starNodes } from './homeModel';
 
 jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
 jest.mock('@/data/matching/useMatchFeed', () => ({ useMatchFeed: jest.fn() }));
-jest.mock('@/data/footprints/useFootprints', () => ({ useFootprintSummary: jest.fn() }));
+jest.mock('@/data/footprints/useFootprintSummary', () => ({ useFootprintSummary: jest.fn() }));
 jest.mock('@/data/itinerary/useItineraries', () => ({ useItineraries: jest.fn() }));
 // Most cases look at the page after its first paint; one below watches the paint itself.
 jest.mock('@/features/shell/afterFirstPaint', () => ({ useAfterFirstPaint: jest.fn(() => true) }));

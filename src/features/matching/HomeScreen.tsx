@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useFootprintSummary } from '@/data/footprints/useFootprints';
+import { useFootprintSummary } from '@/data/footprints/useFootprintSummary';
 import { useItineraries } from '@/data/itinerary/useItineraries';
 import type { MatchCardView } from '@/data/matching/types';
 import { useMatchFeed } from '@/data/matching/useMatchFeed';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { useFootprintSummary } from '@/data/footprints/useFootprints';
+import { useFootprintSummary } from '@/data/footprints/useFootprintSummary';
 import { useItineraries } from '@/data/itinerary/useItineraries';
 import { sampleCards } from '@/data/matching/testing/matchCardFixture';
 import { useMatchFeed } from '@/data/matching/useMatchFeed';
@@ -19,7 +19,7 @@ import LandingScreen, { landingLayout } from './LandingScreen';
 
 jest.mock('expo-router', () => require('@/testing/routerMock').expoRouterMock);
 jest.mock('@/data/matching/useMatchFeed', () => ({ useMatchFeed: jest.fn() }));
-jest.mock('@/data/footprints/useFootprints', () => ({ useFootprintSummary: jest.fn() }));
+jest.mock('@/data/footprints/useFootprintSummary', () => ({ useFootprintSummary: jest.fn() }));
 jest.mock('@/data/itinerary/useItineraries', () => ({ useItineraries: jest.fn() }));
 
 function setWindow(width: number, height = 900) {

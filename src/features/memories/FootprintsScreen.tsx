@@ -2,11 +2,8 @@
 // them, the trip video card, the manual check-in and the badge list.
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  useFootprintSummary,
-  useMyFootprints,
-  useTripRoutes,
-} from '@/data/footprints/useFootprints';
+import { useMyFootprints, useTripRoutes } from '@/data/footprints/useFootprints';
+import { useFootprintSummary } from '@/data/footprints/useFootprintSummary';
 import { readStateOf, type ReadState } from '@/data/result';
 import { useAuth } from '@/service/useAuth';
 import {

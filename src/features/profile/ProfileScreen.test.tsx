@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { useFootprintSummary } from '@/data/footprints/useFootprints';
+import { useFootprintSummary } from '@/data/footprints/useFootprintSummary';
 import type { FootprintSummary } from '@/data/footprints/types';
 import type { TravelPreference } from '@/data/personal/types';
 import { useTravelPreference } from '@/data/personal/useTravelPreference';
@@ -26,7 +26,7 @@ jest.mock('expo-router', () => {
 });
 jest.mock('@/service/useAuth', () => ({ useAuth: jest.fn() }));
 jest.mock('@/data/xp/useXpOverview', () => ({ useXpOverview: jest.fn() }));
-jest.mock('@/data/footprints/useFootprints', () => ({ useFootprintSummary: jest.fn() }));
+jest.mock('@/data/footprints/useFootprintSummary', () => ({ useFootprintSummary: jest.fn() }));
 jest.mock('@/data/personal/useTravelPreference', () => ({ useTravelPreference: jest.fn() }));
 jest.mock('@/data/personal/useUserProfile', () => ({ useUserProfile: jest.fn() }));
 

@@ -2,7 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useFootprintSummary } from '@/data/footprints/useFootprints';
+import { useFootprintSummary } from '@/data/footprints/useFootprintSummary';
 import { useTravelPreference } from '@/data/personal/useTravelPreference';
 import { useUserProfile } from '@/data/personal/useUserProfile';
 import { readStateOf } from '@/data/result';
