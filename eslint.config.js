@@ -82,6 +82,50 @@ const APP_LAYERS = [
   pagesBelowRoutes,
 ];
 
+// Names whose modules metro.config.js resolves to an empty module in the app's bundles: in jest
+// they work, in what ships they would be undefined.
+const TRPC_DROPPED_LINKS = [
+  'httpLink',
+  'httpBatchLink',
+  'httpBatchStreamLink',
+  'unstable_httpBatchStreamLink',
+  'httpSubscriptionLink',
+  'unstable_httpSubscriptionLink',
+  'wsLink',
+  'createWSClient',
+  'jsonEncoder',
+  'loggerLink',
+  'localLink',
+  'unstable_localLink',
+  'experimental_localLink',
+  'isOctetType',
+  'isFormData',
+  'isNonJsonSerializable',
+];
+const DROPPED_FROM_BUNDLE = [
+  ...['@trpc/client', '@trpc/react-query'].map((name) => ({
+    name,
+    importNames: TRPC_DROPPED_LINKS,
+    message:
+      "Dropped from the app's bundles (metro.config.js): import the link from its own entry, `@trpc/client/links/<name>`.",
+  })),
+  ...['@trpc/server/unstable-core-do-not-import', '@trpc/server/http'].map((name) => ({
+    name,
+    message: "tRPC's server side is dropped from the app's bundles (metro.config.js).",
+  })),
+  {
+    name: '@tanstack/react-query',
+    importNames: [
+      'hydrate',
+      'dehydrate',
+      'HydrationBoundary',
+      'defaultShouldDehydrateQuery',
+      'defaultShouldDehydrateMutation',
+    ],
+    message: "Query hydration is dropped from the app's bundles (metro.config.js).",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -168,6 +212,13 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: APP_TESTS,
+    rules: {
+      'no-restricted-imports': ['error', { paths: DROPPED_FROM_BUNDLE }],
     },
   },
   {

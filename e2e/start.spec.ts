@@ -3,6 +3,8 @@
 // empty page, the cut icon font, the press feedback and pulse drawn by CSS, and the texts of a
 // stored language.
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -41,6 +43,15 @@ async function scripts(page: Page, { beforePaint = false } = {}): Promise<string
           .replace(/-[0-9a-f]{32}\.js$/, ''),
       );
   }, beforePaint);
+}
+
+/** A file of the repository by its path, where a `*` in its name stands for a content hash. */
+function readPattern(pattern: string): string {
+  const folder = join(__dirname, '..', dirname(pattern));
+  const name = new RegExp(`^${basename(pattern).replace(/\./g, '\\.').replace('*', '[\\w-]+')}$`);
+  const found = readdirSync(folder).find((file) => name.test(file));
+  assert.ok(found, `no ${pattern}`);
+  return readFileSync(join(folder, found), 'utf8');
 }
 
 /** Counts, frame by frame, the frames that show a page still waiting for its code. */
@@ -90,6 +101,49 @@ describe('what the first screen loads', () => {
     await page.getByTestId('match-card-top').waitFor();
     assert.ok((await scripts(page)).includes('MatchScreen'));
     await page.close();
+  });
+
+  it('leaves out of the start scripts what the first screen never runs', async () => {
+    // What it is, the file it comes from, and a text of that file that minifying keeps.
+    const marks = [
+      [
+        "tRPC's websocket link",
+        'node_modules/@trpc/client/dist/wsLink-*.mjs',
+        'jsonEncoder received',
+      ],
+      ["tRPC's logger link", 'node_modules/@trpc/client/dist/links/loggerLink.mjs', '30;46m'],
+      [
+        "tRPC's request handling",
+        'node_modules/@trpc/server/dist/resolveResponse-*.mjs',
+        'Not JSON-parsable',
+      ],
+      [
+        "tRPC's router building",
+        'node_modules/@trpc/server/dist/initTRPC-*.mjs',
+        'Could not find a validator',
+      ],
+      ['superjson', 'node_modules/superjson/dist/accessDeep.js', 'is not allowed as a property'],
+      [
+        'query hydration',
+        'node_modules/@tanstack/query-core/build/modern/hydration.js',
+        'shouldRedactErrors',
+      ],
+      ['the sample places', 'src/data/samples/places.ts', 'demo-bkk'],
+      ['the plain HTTP calls', 'src/service/http.ts', '/api/oauth/mobile'],
+    ] as const;
+    const html = await (await fetch(`${app.baseUrl}/`)).text();
+    const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((found) => found[1]!);
+    assert.ok(
+      sources.some((source) => source.includes('/entry-')),
+      html,
+    );
+    const texts = await Promise.all(sources.map((source) => fetch(app.baseUrl + source)));
+    const start = (await Promise.all(texts.map((answer) => answer.text()))).join('\n');
+    for (const [what, file, mark] of marks) {
+      // The mark must stand for its module, or its absence would prove nothing.
+      assert.ok(readPattern(file).includes(mark), `"${mark}" is not in ${file}`);
+      assert.ok(!start.includes(mark), `${what} is in the start scripts`);
+    }
   });
 
   it('fetches the tab pages once the first screen is drawn', async () => {
