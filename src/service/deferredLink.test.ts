@@ -46,6 +46,20 @@ describe('deferredLink', () => {
     expect(paths).toEqual(['auth.wechatStatus', 'users.publicProfile', 'auth.wechatStatus']);
   });
 
+  it('fetches the link when told to ahead of the first call, which then loads nothing more', async () => {
+    const paths: string[] = [];
+    const { load, release } = heldLoad(answeringLink(paths));
+    const link = deferredLink(load);
+    const client = createTRPCClient<AppRouter>({ links: [link] });
+
+    link.preload();
+    link.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    release();
+    await expect(client.auth.wechatStatus.query()).resolves.toEqual({ enabled: true });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('fails the calls of a load that failed with its message, and loads again for the next', async () => {
     const paths: string[] = [];
     const load = jest

@@ -5,25 +5,38 @@ import { observable, type Unsubscribable } from '@trpc/server/observable';
 
 import type { AppRouter } from './trpc';
 
-export function deferredLink(load: () => Promise<TRPCLink<AppRouter>>): TRPCLink<AppRouter> {
-  return (runtime) => {
-    let loaded: Promise<OperationLink<AppRouter>> | null = null;
+export type DeferredLink = TRPCLink<AppRouter> & {
+  /** Fetches the link now, ahead of the first call. */
+  preload: () => void;
+};
+
+export function deferredLink(load: () => Promise<TRPCLink<AppRouter>>): DeferredLink {
+  let loading: Promise<TRPCLink<AppRouter>> | null = null;
+  const fetchLink = () => {
+    loading ??= load().catch((cause: unknown) => {
+      // A load that failed (the network, most likely) is tried again by the next call.
+      loading = null;
+      throw cause;
+    });
+    return loading;
+  };
+
+  const link: TRPCLink<AppRouter> = (runtime) => {
+    let operationLink: OperationLink<AppRouter> | null = null;
     return (chain) =>
       observable((observer) => {
         let inner: Unsubscribable | null = null;
         let stopped = false;
         // Calls made while it loads all wait for it, then go out together, batched as ever.
-        loaded ??= load().then((link) => link(runtime));
-        loaded.then(
-          (operationLink) => {
-            if (!stopped) inner = operationLink(chain).subscribe(observer);
+        fetchLink().then(
+          (loaded) => {
+            if (stopped) return;
+            operationLink ??= loaded(runtime);
+            inner = operationLink(chain).subscribe(observer);
           },
           (cause: unknown) => {
-            // A load that failed (the network, most likely) is tried again by the next call.
-            loaded = null;
-            observer.error(
-              TRPCClientError.from(cause instanceof Error ? cause : new Error(String(cause))),
-            );
+            const error = cause instanceof Error ? cause : new Error(String(cause));
+            observer.error(TRPCClientError.from(error));
           },
         );
         return () => {
@@ -32,4 +45,5 @@ export function deferredLink(load: () => Promise<TRPCLink<AppRouter>>): TRPCLink
         };
       });
   };
+  return Object.assign(link, { preload: () => void fetchLink().catch(() => undefined) });
 }

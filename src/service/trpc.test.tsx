@@ -6,6 +6,7 @@ import { serialize } from 'superjson';
 import { resetSecureStore, secureValues } from '@/testing/secureStoreMock';
 
 import { createProcedureClient } from './createProcedureClient';
+import * as procedureLink from './procedureLink';
 import { onSessionEnded } from './sessionEnded';
 import { TransportFailure } from './transport';
 import { createQueryClient } from './trpc';
@@ -123,6 +124,21 @@ function cacheWrapper() {
   );
   return { queryClient, wrapper };
 }
+
+describe('the procedure link of a new client', () => {
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+
+  it.each([
+    ['is fetched as the run starts with a stored session', 'tok-1', 1],
+    ['waits for the first call without one', '', 0],
+  ])('%s', async (_case, token, built) => {
+    const create = jest.spyOn(procedureLink, 'createProcedureLink');
+    secureValues.set('app_session_token', token);
+    createProcedureClient();
+    await settle();
+    expect(create).toHaveBeenCalledTimes(built);
+  });
+});
 
 describe('createQueryClient', () => {
   it.each([
