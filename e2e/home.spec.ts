@@ -51,6 +51,8 @@ describe('home tab', () => {
     const page = await app.newPage({ width: 390, height: 844 });
     await openHome(page);
     await page.getByText('找到同频旅伴，出发得更轻松。').waitFor();
+    // The sections below the first screen arrive with their code once it is drawn.
+    await page.getByText('组队方式', { exact: true }).waitFor();
     for (const text of [
       '示例旅行轨迹',
       '旅友星图',

@@ -9,7 +9,7 @@ import { useAfterFirstPaint } from '@/features/shell/afterFirstPaint';
 import { resetRouterMock, routerMock } from '@/testing/routerMock';
 import { ThemeProvider } from '@/ui';
 
-import HomeScreen from './HomeScreen';
+import HomeScreen, { HomeSections } from './HomeScreen';
 import { feedResult, footprintResult, itineraryResult } from './testing/homeFixtures';
 import { interestTally, starNodes } from './homeModel';
 
@@ -55,6 +55,8 @@ function textsInOrder(): string[] {
   });
 }
 
+// As in a run, the code of the sections below the first screen is fetched once.
+beforeAll(() => HomeSections.load());
 beforeEach(() => resetRouterMock());
 
 describe('HomeScreen first paint', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { pageLoader } from './pageLoader';
+import { pageLoader, partLoader } from './pageLoader';
 import { tabListeners, type TabPages } from './tabPages';
 
 function Body() {
@@ -67,6 +67,31 @@ describe('pageLoader', () => {
     await act(async () => module.fail(new Error('offline')));
     expect(screen.getByText('页面没有加载成功，请检查网络后重试。')).toBeOnTheScreen();
     expect(Page.isLoaded()).toBe(false);
+
+    fireEvent.press(screen.getByText('重试'));
+    expect(module.load).toHaveBeenCalledTimes(2);
+    await act(async () => module.arrive());
+    expect(screen.getByText('页面正文')).toBeOnTheScreen();
+  });
+});
+
+describe('partLoader', () => {
+  it('draws nothing in its place until its code arrives, then the part', async () => {
+    const module = deferredModule();
+    const Part = partLoader(module.load);
+    render(<Part />);
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => module.arrive());
+    expect(screen.getByText('页面正文')).toBeOnTheScreen();
+    expect(Part.isLoaded()).toBe(true);
+  });
+
+  it('offers "重试" in its place when its code cannot be fetched, and fetches again', async () => {
+    const module = deferredModule();
+    const Part = partLoader(module.load);
+    render(<Part />);
+    await act(async () => module.fail(new Error('offline')));
+    expect(screen.queryByTestId('page-loading')).toBeNull();
 
     fireEvent.press(screen.getByText('重试'));
     expect(module.load).toHaveBeenCalledTimes(2);
