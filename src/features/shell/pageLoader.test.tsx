@@ -60,19 +60,25 @@ describe('pageLoader', () => {
     expect(module.load).toHaveBeenCalledTimes(1);
   });
 
-  it('says so when the body cannot be fetched, and fetches again on "重试"', async () => {
-    const module = deferredModule();
-    const Page = pageLoader(module.load);
-    render(<Page />);
-    await act(async () => module.fail(new Error('offline')));
-    expect(screen.getByText('页面没有加载成功，请检查网络后重试。')).toBeOnTheScreen();
-    expect(Page.isLoaded()).toBe(false);
+  it.each([
+    ['a page', pageLoader],
+    ['a part', partLoader],
+  ])(
+    'says so for %s whose code cannot be fetched, and fetches again on "重试"',
+    async (_what, loader) => {
+      const module = deferredModule();
+      const Loaded = loader(module.load);
+      render(<Loaded />);
+      await act(async () => module.fail(new Error('offline')));
+      expect(screen.getByText('页面没有加载成功，请检查网络后重试。')).toBeOnTheScreen();
+      expect(Loaded.isLoaded()).toBe(false);
 
-    fireEvent.press(screen.getByText('重试'));
-    expect(module.load).toHaveBeenCalledTimes(2);
-    await act(async () => module.arrive());
-    expect(screen.getByText('页面正文')).toBeOnTheScreen();
-  });
+      fireEvent.press(screen.getByText('重试'));
+      expect(module.load).toHaveBeenCalledTimes(2);
+      await act(async () => module.arrive());
+      expect(screen.getByText('页面正文')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('partLoader', () => {
@@ -84,19 +90,6 @@ describe('partLoader', () => {
     await act(async () => module.arrive());
     expect(screen.getByText('页面正文')).toBeOnTheScreen();
     expect(Part.isLoaded()).toBe(true);
-  });
-
-  it('offers "重试" in its place when its code cannot be fetched, and fetches again', async () => {
-    const module = deferredModule();
-    const Part = partLoader(module.load);
-    render(<Part />);
-    await act(async () => module.fail(new Error('offline')));
-    expect(screen.queryByTestId('page-loading')).toBeNull();
-
-    fireEvent.press(screen.getByText('重试'));
-    expect(module.load).toHaveBeenCalledTimes(2);
-    await act(async () => module.arrive());
-    expect(screen.getByText('页面正文')).toBeOnTheScreen();
   });
 });
 
