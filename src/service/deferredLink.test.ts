@@ -2,6 +2,7 @@ import { createTRPCClient, TRPCClientError, type Operation, type TRPCLink } from
 import { observable } from '@trpc/server/observable';
 
 import { deferredLink } from './deferredLink';
+import { TRANSPORT_TEXT, transportFailureOf } from './transport';
 import type { AppRouter } from './trpc';
 
 /** A terminating link that answers every call at once and records its path. */
@@ -60,17 +61,18 @@ describe('deferredLink', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('fails the calls of a load that failed with its message, and loads again for the next', async () => {
+  it('fails the calls of a load that failed as the service not reached, and loads again for the next', async () => {
     const paths: string[] = [];
     const load = jest
       .fn<Promise<TRPCLink<AppRouter>>, []>()
-      .mockRejectedValueOnce(new Error('网络不可用'))
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
       .mockResolvedValue(answeringLink(paths));
     const client = createTRPCClient<AppRouter>({ links: [deferredLink(load)] });
 
     const failure = await client.auth.wechatStatus.query().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(TRPCClientError);
-    expect((failure as Error).message).toBe('网络不可用');
+    expect((failure as Error).message).toBe(TRANSPORT_TEXT.network);
+    expect(transportFailureOf(failure)?.kind).toBe('network');
 
     await expect(client.auth.wechatStatus.query()).resolves.toEqual({ enabled: true });
     expect(load).toHaveBeenCalledTimes(2);

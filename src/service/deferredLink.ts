@@ -3,6 +3,7 @@
 import { TRPCClientError, type OperationLink, type TRPCLink } from '@trpc/client';
 import { observable, type Unsubscribable } from '@trpc/server/observable';
 
+import { TransportFailure } from './transport';
 import type { AppRouter } from './trpc';
 
 export type DeferredLink = TRPCLink<AppRouter> & {
@@ -34,9 +35,10 @@ export function deferredLink(load: () => Promise<TRPCLink<AppRouter>>): Deferred
             operationLink ??= loaded(runtime);
             inner = operationLink(chain).subscribe(observer);
           },
-          (cause: unknown) => {
-            const error = cause instanceof Error ? cause : new Error(String(cause));
-            observer.error(TRPCClientError.from(error));
+          // The link's code did not arrive: to the user, the service could not be reached.
+          () => {
+            const failure = new TransportFailure('network', chain.op.type === 'mutation');
+            observer.error(TRPCClientError.from(failure));
           },
         );
         return () => {
