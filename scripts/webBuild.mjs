@@ -53,18 +53,49 @@ const APP_CONFIG = ['app.json', 'app.config.js'];
 
 const SHARED_CHUNK = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
+// The end of each module in a chunk: `},<id>,[<ids of the modules it requires>]);`.
+const MODULE_END = /\},(\d+),\[([\d,]*)\]\);/g;
+
+function modulesIn(code) {
+  const defined = new Set();
+  const required = new Set();
+  for (const [, id, deps] of code.matchAll(MODULE_END)) {
+    defined.add(id);
+    for (const dep of deps.split(',')) if (dep) required.add(dep);
+  }
+  return { defined, required };
+}
+
+/**
+ * The chunks loaded on demand that require none of the shared chunk's modules. A chunk whose
+ * modules cannot be read counts as requiring it.
+ */
+function chunksWithoutShared(outDir, html, sharedSrc) {
+  const folder = sharedSrc.slice(0, sharedSrc.lastIndexOf('/') + 1);
+  const atStart = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src));
+  const shared = modulesIn(readFileSync(join(outDir, sharedSrc), 'utf8')).defined;
+  return readdirSync(join(outDir, folder))
+    .filter((name) => name.endsWith('.js') && !atStart.has(folder + name))
+    .filter((name) => {
+      const { defined, required } = modulesIn(readFileSync(join(outDir, folder, name), 'utf8'));
+      return defined.size > 0 && ![...required].some((id) => shared.has(id));
+    })
+    .map((name) => folder + name);
+}
+
 /**
  * The export puts the code that two or more pages share in one chunk and loads it with the first
  * screen, so the start would grow with every page that shares something. The page names it in a
- * meta tag instead; the app fetches it before the first page that is loaded on demand
- * (src/features/shell/startup.web.ts).
+ * meta tag instead, with the chunks that need none of it; the app fetches it before the first
+ * other chunk loaded on demand (src/features/shell/startup.web.ts).
  */
 export function deferSharedChunk(outDir) {
   const file = join(outDir, 'index.html');
   const html = readFileSync(file, 'utf8');
   const found = html.match(SHARED_CHUNK);
   if (!found) return false;
-  const meta = `<meta name="corvanta-shared-chunk" content="${found[1]}">`;
+  const apart = chunksWithoutShared(outDir, html, found[1]).join(' ');
+  const meta = `<meta name="corvanta-shared-chunk" content="${found[1]}" data-not-needed-by="${apart}">`;
   writeFileSync(file, html.replace(SHARED_CHUNK, '').replace('</head>', `${meta}</head>`));
   return true;
 }
