@@ -5,6 +5,16 @@ const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
 
+// The shell benchmark's blank app keeps a transform cache of its own: files transformed with
+// its router config would otherwise be taken from the cache by the app's next build (one that
+// does not clear it, as `npm test`'s), which then showed the blank's route sitemap.
+if (process.env.CORVANTA_BENCH_BLANK === '1') {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [
+    new FileStore({ root: path.join(__dirname, 'bench/out/metro-cache-blank') }),
+  ];
+}
+
 // The service and the test folders live beside the app; the bundle must never pull them in.
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const blocked =
