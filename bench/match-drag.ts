@@ -84,6 +84,37 @@ function frameIntervals(events: TraceEvent[], from: number, to: number) {
   return { frames: frames.length, intervals };
 }
 
+/**
+ * Each drawn frame belongs to the last begin-frame (the compositor's vsync tick) before it. The
+ * draw time alone wanders inside its tick: a frame that needs layout and raster, as the one that
+ * deals the next card, is drawn some ms later than the compositor's animation frames, so two draws
+ * can lie over 20 ms apart although no tick went by without a new frame. Here: the longest span
+ * between the ticks of consecutive drawn frames (16.7 ms when none was missed), and the longest
+ * wait from a tick to its draw.
+ */
+function frameTicks(events: TraceEvent[], from: number, to: number) {
+  const ticks = events
+    .filter((event) => event.name === 'BeginFrame' && event.ts <= to)
+    .map((event) => event.ts)
+    .sort((a, b) => a - b);
+  const draws = events
+    .filter((event) => event.name === 'DrawFrame' && event.ts >= from && event.ts <= to)
+    .map((event) => event.ts)
+    .sort((a, b) => a - b);
+  const tickOf = (draw: number) => ticks.filter((tick) => tick <= draw).at(-1);
+  let maxTickSpanMs = 0;
+  let maxTickToDrawMs = 0;
+  let previous: number | undefined;
+  for (const draw of draws) {
+    const tick = tickOf(draw);
+    if (tick === undefined) continue;
+    maxTickToDrawMs = Math.max(maxTickToDrawMs, (draw - tick) / 1000);
+    if (previous !== undefined) maxTickSpanMs = Math.max(maxTickSpanMs, (tick - previous) / 1000);
+    previous = tick;
+  }
+  return { maxTickSpanMs, maxTickToDrawMs };
+}
+
 /** Longest main-thread task (ms) of the renderer inside [from, to]. */
 function longestTask(events: TraceEvent[], from: number, to: number, rendererMain: number) {
   let longest = 0;
@@ -106,6 +137,8 @@ type Measured = {
   frames: number;
   maxFrameMs: number;
   over20: number;
+  maxTickSpanMs: number;
+  maxTickToDrawMs: number;
   longestTaskMs: number;
 };
 
@@ -117,6 +150,7 @@ function measureWindow(events: TraceEvent[], release: number, windowMs: number):
     frames,
     maxFrameMs: intervals.length ? Math.max(...intervals) : NaN,
     over20: intervals.filter((ms) => ms > 20).length,
+    ...frameTicks(events, release, to),
     longestTaskMs: longestTask(events, release, to, rendererMainThread(events)),
   };
 }
@@ -209,7 +243,10 @@ function report(label: string, phase: Phase) {
     `  ${name}: max frame interval ${runs.map((r) => r.maxFrameMs.toFixed(1)).join(' / ')} ms ` +
     `(median ${median(runs.map((r) => r.maxFrameMs)).toFixed(1)}), frames over 20 ms ` +
     `${runs.map((r) => r.over20).join(' / ')}, longest main-thread task ` +
-    `${runs.map((r) => r.longestTaskMs.toFixed(1)).join(' / ')} ms, frames ${runs.map((r) => r.frames).join(' / ')}`;
+    `${runs.map((r) => r.longestTaskMs.toFixed(1)).join(' / ')} ms, frames ${runs.map((r) => r.frames).join(' / ')}` +
+    `\n    by vsync tick: longest span between the ticks of drawn frames ` +
+    `${runs.map((r) => r.maxTickSpanMs.toFixed(1)).join(' / ')} ms, longest tick to draw ` +
+    `${runs.map((r) => r.maxTickToDrawMs.toFixed(1)).join(' / ')} ms`;
   console.log(`${label}`);
   console.log(
     `  match screen renders between grant and release: ${phase.grantToRelease.join(', ')}`,
